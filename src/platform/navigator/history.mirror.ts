@@ -1,0 +1,60 @@
+// Mirrors the screen stack into the browser history, so the back button pops and the address names the top route.
+import type { NavigatorState, StackChange } from './navigator';
+
+interface MirrorState {
+  readonly navDepth: number;
+}
+
+function depthOf(state: unknown): number {
+  const depth = (state as Partial<MirrorState> | null)?.navDepth;
+  return typeof depth === 'number' && depth >= 1 ? depth : 1;
+}
+
+/** The route name that the address asks for ("#/AnasayfaWebPage" → "/AnasayfaWebPage"), if any. */
+export function routeFromHash(hash: string): string | null {
+  if (!hash.startsWith('#/') || hash.length < 3) return null;
+  return decodeURIComponent(hash.slice(1));
+}
+
+export function bindHistory(navigator: NavigatorState, win: Window = window): () => void {
+  const history = win.history;
+  // history.back() answers with a popstate later; those are our own and must not pop again.
+  let ownPops = 0;
+  let lastHash = win.location.hash;
+
+  history.replaceState({ navDepth: navigator.depth } satisfies MirrorState, '');
+
+  const onChange = (change: StackChange): void => {
+    if (change.type === 'push') {
+      if (change.entry.name) lastHash = '#' + change.entry.name;
+      history.pushState({ navDepth: navigator.depth } satisfies MirrorState, '', lastHash || undefined);
+    } else if (!change.fromHistory) {
+      ownPops += 1;
+      history.back();
+    }
+  };
+
+  const onPopState = (event: PopStateEvent): void => {
+    if (ownPops > 0) {
+      ownPops -= 1;
+      return;
+    }
+    const target = depthOf(event.state);
+    if (target > navigator.depth) {
+      // Forward history cannot be rebuilt: step back to where the stack stands.
+      ownPops += 1;
+      history.go(navigator.depth - target);
+      return;
+    }
+    while (navigator.depth > target && navigator.canPop()) {
+      navigator.remove(navigator.top.id, null, true);
+    }
+  };
+
+  const unsubscribe = navigator.onStackChange(onChange);
+  win.addEventListener('popstate', onPopState);
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+  };
+}

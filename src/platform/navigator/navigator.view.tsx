@@ -1,0 +1,56 @@
+// Draws the screen stack: covered pages stay mounted but hidden; dialogs draw themselves over the page below.
+import { createContext, useContext, useMemo, type ReactElement } from 'react';
+import { useChangeNotifier } from '../use.notifier';
+import type { BuildContext, NavEntry, NavigatorState } from './navigator';
+
+export interface EntryHandle extends BuildContext {
+  readonly entry: NavEntry;
+  /** Closes this entry (wherever it stands in the stack) with a value. */
+  close(value?: unknown): void;
+}
+
+const EntryContext = createContext<EntryHandle | null>(null);
+
+export function useNavEntry(): EntryHandle {
+  const handle = useContext(EntryContext);
+  if (!handle) throw new Error('useNavEntry outside a navigator entry');
+  return handle;
+}
+
+export function useBuildContext(): BuildContext {
+  return useNavEntry();
+}
+
+function EntryView({ navigator, entry, hidden }: { navigator: NavigatorState; entry: NavEntry; hidden: boolean }): ReactElement {
+  const handle = useMemo<EntryHandle>(
+    () => ({ navigator, entry, close: (value: unknown = null) => navigator.remove(entry.id, value) }),
+    [navigator, entry],
+  );
+  const body = <EntryContext.Provider value={handle}>{entry.element}</EntryContext.Provider>;
+  if (entry.kind === 'dialog') return body;
+  return (
+    <div
+      data-route={entry.name ?? undefined}
+      aria-hidden={hidden || undefined}
+      style={{ display: hidden ? 'none' : 'block', position: 'absolute', inset: 0, overflow: 'auto' }}
+    >
+      {body}
+    </div>
+  );
+}
+
+export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactElement {
+  useChangeNotifier(navigator);
+  const entries = navigator.entries;
+  let lastPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') lastPage = i;
+  });
+  return (
+    <>
+      {entries.map((entry, i) => (
+        <EntryView key={entry.id} navigator={navigator} entry={entry} hidden={entry.kind === 'page' && i !== lastPage} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,2 @@
+// Node test set-up: an in-memory IndexedDB for the protected store.
+import 'fake-indexeddb/auto';

@@ -1,0 +1,29 @@
+// Unit tests run in Node; component tests (*.test.tsx) run in jsdom. Browser journeys live in e2e/ under Playwright.
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+          setupFiles: ['src/test/setup.node.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'component',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test/setup.dom.ts'],
+        },
+      },
+    ],
+  },
+});
