@@ -1,5 +1,6 @@
 // Process-wide state: tenant configuration, theme colour, language texts, settings, the logged-in customer and the two notifiers.
 import { ValueNotifier } from '../../platform/notifier';
+import { peltoAyarVarsayilanlari } from './pelto.ayar';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -59,7 +60,7 @@ export class Static {
   static renk = '1E88E5';
   static langData: JsonMap | undefined;
   static firmaBilgisi: JsonMap = {};
-  static peltoAyar: Record<string, JsonMap> = {};
+  static peltoAyar: Record<string, JsonMap> = peltoAyarVarsayilanlari();
   static aktifCari: JsonMap = {};
   static yerelDovizTipi = 160;
   static raporDovizTipi = 1;

@@ -20,9 +20,10 @@ export function bindHistory(navigator: NavigatorState, win: Window = window): ()
   const history = win.history;
   // history.back() answers with a popstate later; those are our own and must not pop again.
   let ownPops = 0;
-  let lastHash = win.location.hash;
+  let lastHash = '';
 
-  history.replaceState({ navDepth: navigator.depth } satisfies MirrorState, '');
+  // The first screen has no route name of its own; a route asked for in the address is pushed over it.
+  history.replaceState({ navDepth: navigator.depth } satisfies MirrorState, '', win.location.pathname + win.location.search);
 
   const onChange = (change: StackChange): void => {
     if (change.type === 'push') {

@@ -1,0 +1,46 @@
+// The application frame: the theme in the tenant's colour, the screen stack and the snack-bar host, redrawn on rebuild.
+import type { ReactElement } from 'react';
+import { Box, CssBaseline, ThemeProvider, createTheme, type Theme } from '@mui/material';
+import { AppBuilder } from './platform/app.builder';
+import { NavigatorState, type RouteBuilder } from './platform/navigator/navigator';
+import { NavigatorView } from './platform/navigator/navigator.view';
+import { Static } from './lumo-lib/classes/static';
+import { SnackBarHost } from './lumo-lib/ui/kv.snack.host';
+import { WelcomePage } from './pages/welcome/welcome.page';
+import { routeTable } from './routes';
+
+const THEME_CHANGE = '200ms';
+
+export function temaOlustur(): Theme {
+  const colour = Static.renkGetir().hex;
+  const fade = { transition: `background-color ${THEME_CHANGE}, color ${THEME_CHANGE}, border-color ${THEME_CHANGE}` };
+  return createTheme({
+    palette: { primary: { main: colour } },
+    components: {
+      MuiAppBar: { styleOverrides: { root: fade } },
+      MuiButton: { styleOverrides: { root: fade } },
+      MuiSvgIcon: { styleOverrides: { root: fade } },
+    },
+  });
+}
+
+export function createNavigator(extraRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = []): NavigatorState {
+  const routes = extraRoutes.length ? new Map([...routeTable, ...extraRoutes]) : routeTable;
+  return new NavigatorState(routes, <WelcomePage />, '/');
+}
+
+export function MyApp({ navigator }: { readonly navigator: NavigatorState }): ReactElement {
+  return (
+    <AppBuilder
+      builder={() => (
+        <ThemeProvider theme={temaOlustur()}>
+          <CssBaseline />
+          <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+            <NavigatorView navigator={navigator} />
+          </Box>
+          <SnackBarHost />
+        </ThemeProvider>
+      )}
+    />
+  );
+}
