@@ -2,5 +2,6 @@
 import type { Routes } from './service';
 import { registerToken } from './routes/token';
 import { registerFirma } from './routes/firma';
+import { registerDizin } from './routes/dizin';
 
-export const routeModules: ReadonlyArray<(routes: Routes) => void> = [registerToken, registerFirma];
+export const routeModules: ReadonlyArray<(routes: Routes) => void> = [registerDizin, registerToken, registerFirma];

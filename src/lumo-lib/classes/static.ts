@@ -1,6 +1,7 @@
 // Process-wide state: tenant configuration, theme colour, language texts, settings, the logged-in customer and the two notifiers.
 import { ValueNotifier } from '../../platform/notifier';
 import { peltoAyarVarsayilanlari } from './pelto.ayar';
+import { R_CURRENCY_TYPE } from '../models/r_currency_type/r_currency_type';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -65,6 +66,8 @@ export class Static {
   static yerelDovizTipi = 160;
   static raporDovizTipi = 1;
   static dovizListesi: JsonMap[] = [];
+  /** The local entry of the currency list; the defaults until the list is built. */
+  static yerelParaBirimiDovizObje = new R_CURRENCY_TYPE();
   static sepetNotifier = new ValueNotifier<unknown>(new Set(['1']));
   static urunFiltreNotifier = new ValueNotifier<UrunFiltre>(ilkFiltre());
 

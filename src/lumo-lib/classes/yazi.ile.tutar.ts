@@ -1,5 +1,5 @@
 // Writes an amount of money in Turkish words, lira and kuruş, for the grand total of the printed order document.
-import { paraYuvarla } from './para.yuvarla';
+import { roundHalfAwayFromZero } from '../models/money.round';
 
 // Row n holds the words for the digits 1 to 9 at the place value 10^n; there is no row for the millions.
 const KELIMELER: readonly (readonly string[])[] = [
@@ -39,7 +39,7 @@ function parcaYazisi(parca: number): string {
  * finite is written as zero, as the money formatter shows it, so the figure and the words still agree.
  */
 export function genelToplamYazi(tutar: number): string {
-  const yuvarlak = Number.isFinite(tutar) ? paraYuvarla(tutar) : 0;
+  const yuvarlak = Number.isFinite(tutar) ? roundHalfAwayFromZero(tutar, 2) : 0;
   const lira = Math.trunc(yuvarlak);
   const kurus = Math.sign(yuvarlak) * Math.round(Math.abs(yuvarlak - lira) * 100);
   const kurusYazisi = kurus !== 0 ? parcaYazisi(kurus) + ' KR' : 'Sıfır KR';

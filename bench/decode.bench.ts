@@ -1,0 +1,130 @@
+// Decoding a 5 MB service answer: inline decode against JSON.parse alone, and in Chromium the UI thread's block with the worker against inline.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { isoIslemSonucu } from '../src/lumo-lib/classes/lumo.http.cevap';
+import { islemSonucuFromWire } from '../src/lumo-lib/models/islem_sonucu/islem_sonucu';
+import { Rastgele } from '../standin/prng';
+import type { SayfaSonucu } from './decode.page';
+
+const HEDEF_BAYT = 5 * 1024 * 1024;
+const RUNS = 9;
+
+const ADLAR = ['Propan Tüp 12 kg', 'Bütan Tüp 2 kg', 'Endüstriyel Tüp 45 kg', 'Regülatör Çift Kademe', 'Hortum 1,5 m', 'Şamandıra Vanası'];
+const BIRIMLER = ['ADET', 'KG', 'LT', 'KOLİ'];
+
+/** A stock-search answer of at least 5 MB: rows with the ERP's columns, Turkish texts and prices. */
+function cevapGovdesi(): Uint8Array {
+  const random = new Rastgele(20260101);
+  const rows: Record<string, unknown>[] = [];
+  let size = 0;
+  while (size < HEDEF_BAYT) {
+    const row = {
+      LOGICALREF: rows.length + 1,
+      CODE: 'STK' + String(random.tam(1, 999_999)).padStart(6, '0'),
+      NAME: random.sec(ADLAR) + ' ' + String(random.tam(1, 99)),
+      SPECODE: random.sec(['A', 'B', 'C', '']),
+      UNIT: random.sec(BIRIMLER),
+      PRICE: random.para(1, 25_000),
+      VAT: random.sec([1, 10, 20]),
+      ONHAND: random.tam(-5, 5000),
+      CURRENCY: random.sec([0, 1, 20, 160]),
+      IMAGE_LIST: random.sayi() < 0.3 ? null : ['1.jpg', '2.jpg'],
+    };
+    size += JSON.stringify(row).length + 1;
+    rows.push(row);
+  }
+  return new TextEncoder().encode(JSON.stringify({ Sonuc: 1, SonucMesaji: '', SonucJSON: rows, SonucEx: null, SonucJSON2: null }));
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function measure(timed: () => unknown): number {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS + 2; i++) {
+    const started = performance.now();
+    timed();
+    if (i >= 2) times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+const fmt = (ms: number) => ms.toFixed(1).padStart(7) + ' ms';
+
+function chromiumPath(): string | null {
+  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    if (candidate && existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
+const TURLER: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
+
+async function tarayicida(body: Uint8Array, executablePath: string): Promise<SayfaSonucu> {
+  const { build } = await import('vite');
+  const { chromium } = await import('playwright-core');
+  const outDir = mkdtempSync(join(tmpdir(), 'decode-bench-'));
+  const benchDir = import.meta.dirname;
+  try {
+    await build({
+      configFile: false,
+      logLevel: 'error',
+      root: benchDir,
+      base: './',
+      mode: 'production',
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(benchDir, 'decode.html') } },
+    });
+    const server = createServer((request, response) => {
+      const path = (request.url ?? '/').split('?')[0];
+      if (path === '/body.json') {
+        response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' }).end(body);
+        return;
+      }
+      const file = join(outDir, path === '/' ? 'decode.html' : path);
+      if (!file.startsWith(outDir) || !existsSync(file)) {
+        response.writeHead(404).end();
+        return;
+      }
+      response.writeHead(200, { 'content-type': TURLER[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const browser = await chromium.launch({ executablePath, headless: true });
+    try {
+      const page = await browser.newPage();
+      await page.goto(`http://127.0.0.1:${port}/decode.html`);
+      await page.waitForFunction(() => 'decodeBench' in window);
+      return await page.evaluate((url) => (window as unknown as { decodeBench: (u: string) => Promise<SayfaSonucu> }).decodeBench(url), `http://127.0.0.1:${port}/body.json`);
+    } finally {
+      await browser.close();
+      server.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+const body = cevapGovdesi();
+const text = new TextDecoder().decode(body);
+const mb = (body.length / 1024 / 1024).toFixed(1);
+
+const parseAlone = measure(() => JSON.parse(text));
+const inline = measure(() => islemSonucuFromWire(isoIslemSonucu({ status: 200, headers: {}, body: body.slice().buffer })));
+console.log(`answer of ${mb} MB, ${(JSON.parse(text) as { SonucJSON: unknown[] }).SonucJSON.length} rows`);
+console.log(`  baseline JSON.parse alone      ${fmt(parseAlone)}`);
+console.log(`  inline decode (Node)           ${fmt(inline)}   ratio to JSON.parse ${(inline / parseAlone).toFixed(2)}`);
+
+const executablePath = chromiumPath();
+if (!executablePath) {
+  console.log('  Chromium not found (set CHROMIUM_PATH): the UI-thread figure is skipped');
+} else {
+  const sonuc = await tarayicida(body, executablePath);
+  console.log(`  Chromium, UI thread blocked:`);
+  console.log(`    inline decode                ${fmt(sonuc.inlineBlokMs)}`);
+  console.log(`    answer worker                ${fmt(sonuc.workerBlokMs)}   ratio to inline ${(sonuc.workerBlokMs / sonuc.inlineBlokMs).toFixed(2)}   (worker wall time ${fmt(sonuc.workerSureMs).trim()})`);
+}

@@ -1,0 +1,71 @@
+// Browser side of the answer-decoding benchmark: how long the UI thread is blocked while one large answer is decoded.
+import { LumoHttp } from '../src/lumo-lib/classes/lumo.http';
+import { isoIslemSonucu } from '../src/lumo-lib/classes/lumo.http.cevap';
+import { islemSonucuFromWire } from '../src/lumo-lib/models/islem_sonucu/islem_sonucu';
+
+export interface SayfaSonucu {
+  /** Median of the longest UI-thread block while the answer worker decodes, in ms. */
+  readonly workerBlokMs: number;
+  /** Median wall time of the worker decode, in ms. */
+  readonly workerSureMs: number;
+  /** Median UI-thread block of the same decode inline, in ms. */
+  readonly inlineBlokMs: number;
+  readonly satir: number;
+}
+
+const RUNS = 11;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The longest gap between ticks of a message-port loop while `work` runs: the UI thread's longest block. */
+async function longestBlock(work: () => Promise<unknown>): Promise<number> {
+  const channel = new MessageChannel();
+  let last = performance.now();
+  let longest = 0;
+  let running = true;
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) channel.port2.postMessage(0);
+  };
+  channel.port2.postMessage(0);
+  await work();
+  running = false;
+  longest = Math.max(longest, performance.now() - last);
+  channel.port1.close();
+  return longest;
+}
+
+async function olc(url: string): Promise<SayfaSonucu> {
+  const body = await (await fetch(url)).arrayBuffer();
+  const http = new LumoHttp();
+  const worker: number[] = [];
+  const workerSure: number[] = [];
+  const inline: number[] = [];
+  let satir = 0;
+  for (let i = 0; i < RUNS + 2; i++) {
+    const copy = new Uint8Array(body.slice(0));
+    const started = performance.now();
+    const block = await longestBlock(async () => {
+      const answer = await http.isoGetIslemSonucu({ status: 200, headers: {}, body: copy });
+      satir = (answer.SonucJSON as unknown[]).length;
+    });
+    // The first runs pay for starting the worker and warming the JIT.
+    if (i >= 2) {
+      worker.push(block);
+      workerSure.push(performance.now() - started);
+    }
+  }
+  for (let i = 0; i < RUNS + 2; i++) {
+    const copy = body.slice(0);
+    const block = await longestBlock(() => Promise.resolve(islemSonucuFromWire(isoIslemSonucu({ status: 200, headers: {}, body: copy }))));
+    if (i >= 2) inline.push(block);
+  }
+  return { workerBlokMs: median(worker), workerSureMs: median(workerSure), inlineBlokMs: median(inline), satir };
+}
+
+(window as unknown as { decodeBench: typeof olc }).decodeBench = olc;

@@ -1,0 +1,114 @@
+// The campaign engine's three evaluations: a row's condition, a discount row's percent for one line and a promotion's quantity and percent.
+import { ifadeHesapla, type IfadeSonucu } from './kampanya.ifade';
+import { divKurali, kosulIslecleri, yerTutuculariDoldur } from './kampanya.metin';
+import { cariBakiyeMetni, sepetToplamlari, type HesapSatiri, type SatirFiyatHesabi } from './kampanya.toplamlar';
+import type { LumoJs } from './lumo.js.js';
+import { ondalikMetni, ondalikOku } from './sayi.metni';
+import { Static } from './static';
+
+export interface PromosyonFormulu {
+  /** The promotion's quantity; null when neither evaluator gives a finite number. */
+  readonly FORMULA: number | null;
+  readonly YUZDELIK: number;
+}
+
+export interface KosulSecenekleri {
+  /** The line whose codes and quantity fill "P114", "P118" to "P121" and "KG"; absent for promotion rows. */
+  readonly siparisDetayX?: HesapSatiri;
+}
+
+const SATIRSIZ: HesapSatiri = { AMOUNT: 0 };
+const VARSAYILAN_YUZDELIK = 100;
+const DEGERSIZ_INDIRIM_FORMULU = 1;
+
+/** A result read as a decimal: a finite number, or a text that reads as one. NaN and infinities count as no number. */
+function sayiDegeri(sonuc: IfadeSonucu): number | null {
+  if ('hata' in sonuc) return null;
+  if (typeof sonuc.deger === 'number') return Number.isFinite(sonuc.deger) ? sonuc.deger : null;
+  if (typeof sonuc.deger === 'string') return ondalikOku(sonuc.deger);
+  return null;
+}
+
+function varsaNull(deger: number | null | undefined): string {
+  return deger === null || deger === undefined ? 'null' : ondalikMetni(deger);
+}
+
+export class KampanyaHesabi {
+  constructor(
+    private readonly lumoJs: LumoJs,
+    private readonly fiyatHesapla: SatirFiyatHesabi,
+  ) {}
+
+  /** True only when the condition evaluates to true; any text that does not parse or evaluate is false. */
+  replaceConditions(kosul: string, satirlar: readonly HesapSatiri[], { siparisDetayX }: KosulSecenekleri = {}): boolean {
+    const toplam = sepetToplamlari(satirlar, this.fiyatHesapla);
+    const satir = siparisDetayX ?? SATIRSIZ;
+    const net = ondalikMetni(toplam.net);
+    const brut = ondalikMetni(toplam.brut);
+    const miktar = ondalikMetni(toplam.miktar);
+    const ifade = yerTutuculariDoldur(kosulIslecleri(divKurali(kosul)), [
+      ['P114', `'${satir.STOCK_SPECODE ?? ''}'`],
+      ['P102', "''"],
+      ['P118', satir.STOCK_SPECODE2 ?? ''],
+      ['P119', satir.STOCK_SPECODE3 ?? ''],
+      ['P120', satir.STOCK_SPECODE4 ?? ''],
+      ['P121', satir.STOCK_SPECODE5 ?? ''],
+      ['P1', net],
+      ['P82', net],
+      ['P46', cariBakiyeMetni(Static.aktifCari)],
+      ['P4', miktar],
+      ['P5', miktar],
+      ['P75', brut],
+      ['P76', brut],
+      ['DIV', 'parseInt'],
+      ['KG', ondalikMetni(satir.AMOUNT ?? 0)],
+    ]).trim();
+    const sonuc = ifadeHesapla(ifade);
+    return 'deger' in sonuc && sonuc.deger === true;
+  }
+
+  /** The formula's value as a percent of the line's PRICE × AMOUNT; 0 for a line without price or quantity. */
+  satirIndirimiHesapla(formul: string, satir: HesapSatiri): number {
+    const fiyat = satir.PRICE ?? 0;
+    const brut = fiyat * (satir.AMOUNT ?? 0);
+    const brutMetni = ondalikMetni(brut);
+    const ifade = yerTutuculariDoldur(divKurali(formul), [
+      ['P1', brutMetni],
+      ['P82', brutMetni],
+      ['P4', varsaNull(satir.AMOUNT)],
+      ['P5', varsaNull(satir.AMOUNT)],
+      ['P75', varsaNull(satir.PRICE)],
+      ['P76', varsaNull(satir.PRICE)],
+      ['P3', brutMetni],
+      ['DIV', 'double.parse'],
+    ]).trim();
+    const deger = sayiDegeri(ifadeHesapla(ifade)) ?? DEGERSIZ_INDIRIM_FORMULU;
+    console.log('hesap ' + ondalikMetni(deger));
+    // Without a quantity the percent would be infinite or NaN and would corrupt the line it is written into.
+    const oran = fiyat > 0 ? (deger / brut) * 100 : 0;
+    const yuzde = Number.isFinite(oran) ? oran : 0;
+    console.log('result ' + ondalikMetni(yuzde));
+    return yuzde;
+  }
+
+  /** "formula#percent": the formula through the JavaScript engine first, then through the expression evaluator. */
+  replaceFormulas(formul: string, satirlar: readonly HesapSatiri[]): PromosyonFormulu {
+    const toplam = sepetToplamlari(satirlar, this.fiyatHesapla);
+    const parcalar = formul.split('#');
+    const yuzdelik = parcalar.length > 1 ? (ondalikOku(parcalar[1]) ?? VARSAYILAN_YUZDELIK) : VARSAYILAN_YUZDELIK;
+    const net = ondalikMetni(toplam.net);
+    const brut = ondalikMetni(toplam.brut);
+    const miktar = ondalikMetni(toplam.miktar);
+    const ifade = yerTutuculariDoldur(divKurali(parcalar[0]), [
+      ['P1', net],
+      ['P82', net],
+      ['P4', miktar],
+      ['P5', miktar],
+      ['P75', brut],
+      ['P76', brut],
+      ['DIV', 'double.parse'],
+    ]);
+    const deger = ondalikOku(this.lumoJs.evalJS(ifade)) ?? sayiDegeri(ifadeHesapla(ifade.trim()));
+    return { FORMULA: deger, YUZDELIK: yuzdelik };
+  }
+}

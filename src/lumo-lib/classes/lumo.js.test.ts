@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LumoJs } from './lumo.js.js';
+import { ondalikOku } from './sayi.metni';
+
+let js: LumoJs;
+beforeEach(() => {
+  js = new LumoJs();
+});
+afterEach(() => {
+  js.dispose();
+});
+
+const derinParantez = '('.repeat(50_000) + '1' + ')'.repeat(50_000);
+
+describe('LumoJs.evalJS results', () => {
+  it.each([
+    ['100*0.15', 15],
+    ['(2+3)*4', 20],
+    ['0.1+0.2', 0.1 + 0.2],
+    ['1e21*10', 1e22],
+    ['  7  ', 7],
+  ])('%s gives a text that reads as %s', (code, value) => {
+    expect(ondalikOku(js.evalJS(code))).toBe(value);
+  });
+
+  it.each([
+    ['undefined', 'null'],
+    ['null', 'null'],
+    ['1<2', 'true'],
+    ['1>2', 'false'],
+    ["'metin'", 'metin'],
+    ['[1,2]', '1,2'],
+    ['10n', '10'],
+    ['1/0', 'Infinity'],
+    ['var x', 'null'],
+  ])('%s gives %j', (code, text) => {
+    expect(js.evalJS(code)).toBe(text);
+  });
+
+  it('shares the global scope between evaluations of one runtime, and nothing between runtimes', () => {
+    expect(js.evalJS('kota = 40')).toBe('40');
+    expect(js.evalJS('kota + 2')).toBe('42');
+    const other = new LumoJs();
+    try {
+      expect(other.evalJS('typeof kota')).toBe('undefined');
+    } finally {
+      other.dispose();
+    }
+  });
+
+  it('reads results with the original String, whatever a formula put in its place', () => {
+    js.evalJS('String = function () { return "5"; }; Error = null;');
+    expect(js.evalJS('true')).toBe('true');
+    expect(js.evalJS('null.x')).toMatch(/^TypeError: /);
+  });
+});
+
+describe('LumoJs.evalJS failures are texts that never read as a number', () => {
+  it.each([
+    ['a syntax error', '1+', /^SyntaxError: /],
+    ['an unknown name', 'double.parse(3)', /^ReferenceError: /],
+    ['a thrown number', 'throw 5', /^Error: 5$/],
+    ['a thrown numeric text', "throw '12'", /^Error: 12$/],
+    ['a thrown error', 'throw new RangeError("r")', /^RangeError: r$/],
+    ['a value whose text throws', '({ toString() { throw 7; } })', /^Error: 7$/],
+    ['module syntax', 'import x from "fs"', /^SyntaxError: /],
+  ])('%s', (_case, code, text) => {
+    const result = js.evalJS(code);
+    expect(result).toMatch(text);
+    expect(ondalikOku(result)).toBeNull();
+  });
+});
+
+describe('LumoJs runtime bounds', () => {
+  it.each([
+    ['an endless loop', 'while (true) {}', 'InternalError: interrupted'],
+    ['an endless loop in a result that is read as text', '({ toString() { for (;;) {} } })', 'InternalError: interrupted'],
+    ['memory that grows past the limit', 'parts = []; for (;;) parts.push(new Float64Array(1e5))', 'InternalError: out of memory'],
+    ['one allocation past the limit', 'new ArrayBuffer(1e8)', 'InternalError: out of memory'],
+    ['endless recursion', 'function f() { return f(); } f()', 'InternalError: stack overflow'],
+    ['nesting deeper than the parser may go', derinParantez, 'SyntaxError: stack overflow'],
+    ['eval of deeply nested code', `eval("(".repeat(50000) + "1" + ")".repeat(50000))`, 'SyntaxError: stack overflow'],
+    ['Function of deeply nested code', `Function("(".repeat(50000) + "1" + ")".repeat(50000))`, 'SyntaxError: stack overflow'],
+  ])('%s ends as an error text and the runtime goes on', (_case, code, text) => {
+    expect(js.evalJS(code)).toBe(text);
+    expect(js.evalJS('parts = null; 1+1')).toBe('2');
+  });
+});
+
+describe('LumoJs offers the language only', () => {
+  it.each([
+    'fetch',
+    'XMLHttpRequest',
+    'WebSocket',
+    'Request',
+    'require',
+    'process',
+    'module',
+    'importScripts',
+    'navigator',
+    'window',
+    'document',
+    'console',
+    'setTimeout',
+    'std',
+    'os',
+    'WebAssembly',
+  ])('%s is not defined', (name) => {
+    expect(js.evalJS(`typeof ${name}`)).toBe('undefined');
+    expect(js.evalJS(`${name}.x`)).toMatch(/^ReferenceError: /);
+  });
+
+  it('a call of fetch fails with an error text', () => {
+    expect(js.evalJS('fetch("http://127.0.0.1/")')).toMatch(/^ReferenceError: /);
+  });
+});
+
+describe('LumoJs.dispose', () => {
+  it('is safe twice; an evaluation after it is a programming error', () => {
+    const own = new LumoJs();
+    own.dispose();
+    own.dispose();
+    expect(() => own.evalJS('1')).toThrow(/after dispose/);
+  });
+});

@@ -1,0 +1,179 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { localStorageFile, MemoryFile } from '../../platform/storage/file.store';
+import { indexedDbProtected } from '../../platform/storage/protected.store';
+import { SplitStore } from '../../platform/storage/split.store';
+import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
+import { R_USER } from '../models/r_user/r_user';
+import { LumoLocalStorage } from './lumo.local.storage';
+import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from './pelto.store';
+import { Static } from './static';
+
+let sayac = 0;
+let file: MemoryFile;
+
+function yeniDepo(text: string | null = null): SplitStore {
+  file = new MemoryFile(text);
+  const store = new SplitStore({ file, secure: indexedDbProtected(`lls-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined });
+  usePeltoStoreForTests(store);
+  return store;
+}
+
+function satir(stockRef: number, amount: number): R_ORDER_LINE {
+  const line = new R_ORDER_LINE();
+  line.STOCKREF = stockRef;
+  line.AMOUNT = amount;
+  return line;
+}
+
+beforeEach(() => {
+  yeniDepo();
+});
+
+describe('local store, empty', () => {
+  it('gives the first-run defaults', async () => {
+    const storage = new LumoLocalStorage();
+    await storage.storageHazir();
+    expect(storage.getLocalStorage('culture')).toBe('');
+    expect(storage.storagePersonelGetirMapped()).toEqual({ ID: -1 });
+    const user = storage.storagePersonelGetir;
+    expect([user.ID, user.SLSMAN_USERNAME, user.CLIENT_NAME]).toEqual([-1, null, null]);
+    expect(storage.storageServisBilgisiGetir().Adres).toBeNull();
+    expect(storage.detaylarStorage()).toEqual([]);
+    expect(() => storage.storageServisBilgisiGetirMapped()).toThrow();
+  });
+
+  it('shares one store among all its objects', async () => {
+    await new LumoLocalStorage().setLocalStorageString('culture', 'tr');
+    expect(new LumoLocalStorage().getLocalStorage('culture')).toBe('tr');
+  });
+});
+
+describe('back-office row', () => {
+  it('stores the row as JSON text after the store has opened, and reads it back as R_USER', async () => {
+    const storage = new LumoLocalStorage();
+    const user = new R_USER();
+    user.SLSMAN_USERNAME = 'ruvan';
+    user.SLSMAN_PASSWORD = 'gizli';
+    await storage.storagePersonelEkle(user.toJson());
+    expect(storage.storagePersonelGetir.SLSMAN_USERNAME).toBe('ruvan');
+    await storage.storagePersonelEkle({ ID: 7, OZELLIK_JSON: '{"YETKI_ROOT":{"MALZEME_YETKI":{"SIPARISTE_NEGATIF_SEVIYE_KONTROLU":1}}}' });
+    expect(storage.storagePersonelGetir.ID).toBe(7);
+    expect(storage.storagePersonelOzellikleriGetir).toEqual({ YETKI_ROOT: { MALZEME_YETKI: { SIPARISTE_NEGATIF_SEVIYE_KONTROLU: 1 } } });
+  });
+
+  it.each([
+    ['not JSON', 'nope'],
+    ['a JSON list', '[1]'],
+    ['an ID that is text', '{"ID":"7"}'],
+  ])('fails reading a stored row that is %s', async (_case, text) => {
+    const storage = new LumoLocalStorage();
+    await storage.setLocalStorageString('personel', text);
+    expect(() => storage.storagePersonelGetir).toThrow();
+  });
+
+  it.each([
+    ['empty', ''],
+    ['not JSON', '{YETKI'],
+    ['absent', null],
+  ])('fails reading the permissions when OZELLIK_JSON is %s', async (_case, ozellik) => {
+    const storage = new LumoLocalStorage();
+    await storage.storagePersonelEkle({ ID: 1, OZELLIK_JSON: ozellik });
+    expect(() => storage.storagePersonelOzellikleriGetir).toThrow();
+  });
+});
+
+describe('service record', () => {
+  it('reads the stored address, and falls back to a record without one when the value is damaged', async () => {
+    const storage = new LumoLocalStorage();
+    await storage.storageServisBilgisiEkle({ Adres: 'https://erp.example.com' });
+    expect(storage.storageServisBilgisiGetir().Adres).toBe('https://erp.example.com');
+    for (const damaged of ['{', '[]', '{"Adres":5}']) {
+      await storage.setLocalStorageString('servisBilgisi', damaged);
+      expect(storage.storageServisBilgisiGetir().Adres).toBeNull();
+    }
+  });
+});
+
+describe('basket', () => {
+  it('saves an empty basket as "[]" and wakes the basket listeners with it', async () => {
+    const storage = new LumoLocalStorage();
+    const heard = vi.fn();
+    const stop = Static.sepetNotifier.addListener(heard);
+    await storage.setStorageSiparisDetaylari([]);
+    stop();
+    expect(storage.getLocalStorage('siparisDetaylari')).toBe('[]');
+    expect(Static.sepetNotifier.value).toBe('[]');
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives back the lines in order with every key, and a second equal save rewrites the file but wakes nobody', async () => {
+    const storage = new LumoLocalStorage();
+    const lines = [satir(11, 2), satir(12, 1.5)];
+    await storage.setStorageSiparisDetaylari(lines);
+    const heard = vi.fn();
+    const stop = Static.sepetNotifier.addListener(heard);
+    const writes = file.writes.length;
+    await storage.setStorageSiparisDetaylari(lines);
+    stop();
+    expect(file.writes.length).toBe(writes + 1);
+    expect(heard).not.toHaveBeenCalled();
+    const back = storage.detaylarStorage();
+    expect(back.map((l) => [l.STOCKREF, l.AMOUNT])).toEqual([
+      [11, 2],
+      [12, 1.5],
+    ]);
+    expect(back[0].toJson()).toEqual(lines[0].toJson());
+  });
+
+  it('still wakes the basket listeners when the file write fails, and reports the failure', async () => {
+    const storage = new LumoLocalStorage();
+    await storage.storageHazir();
+    file.failWrites = true;
+    await expect(storage.setStorageSiparisDetaylari([satir(5, 1)])).rejects.toThrow();
+    expect(Static.sepetNotifier.value).toBe(storage.getLocalStorage('siparisDetaylari'));
+    expect(storage.detaylarStorage()).toHaveLength(1);
+  });
+
+  it.each([
+    ['not JSON', '[{'],
+    ['a JSON object', '{}'],
+    ['a list of texts', '["a"]'],
+  ])('fails reading a basket that is %s', async (_case, text) => {
+    const storage = new LumoLocalStorage();
+    await storage.setLocalStorageString('siparisDetaylari', text);
+    expect(() => storage.detaylarStorage()).toThrow();
+  });
+});
+
+describe('remembered login', () => {
+  it('removes "kb" and nothing else; removing it again fails nothing', async () => {
+    const storage = new LumoLocalStorage();
+    await storage.setLocalStorageString('kb', '{"kullaniciAdi":"u","sifre":"s"}');
+    await storage.setLocalStorageString('culture', 'tr');
+    await storage.delteLocalStorage();
+    await storage.delteLocalStorage();
+    expect([storage.getLocalStorage('kb'), storage.getLocalStorage('culture')]).toEqual(['', 'tr']);
+  });
+});
+
+describe('credentials in the browser', () => {
+  it('never puts token, back-office row or remembered login into the localStorage item', async () => {
+    const items = new Map<string, string>();
+    const fakeStorage = {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+    } as Storage;
+    usePeltoStoreForTests(
+      new SplitStore({ file: localStorageFile('Pelto', fakeStorage, new EventTarget()), secure: indexedDbProtected(`lls-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR }),
+    );
+    const storage = new LumoLocalStorage();
+    await storage.storagePersonelEkle({ ID: 3, SLSMAN_USERNAME: 'ruvan.servis', SLSMAN_PASSWORD: 'Ruvan-2026!' });
+    await storage.setLocalStorageString('token', 'eyJ-token');
+    await storage.setLocalStorageString('kb', '{"kullaniciAdi":"bayi","sifre":"Bayi-Sifre"}');
+    await storage.setLocalStorageString('culture', 'tr');
+    const raw = items.get('Pelto') ?? '';
+    expect(JSON.parse(raw)).toEqual({ culture: 'tr' });
+    expect([...items.values()].join()).not.toMatch(/Ruvan|eyJ-token|Bayi-Sifre|ruvan\.servis/);
+    expect(storage.storagePersonelGetir.SLSMAN_PASSWORD).toBe('Ruvan-2026!');
+  });
+});

@@ -1,0 +1,82 @@
+// JSON values, a parser that reports failure as a value, and the JSON writer that keeps our records' decimal form.
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+/** An object that writes its own JSON text; records do, so that a whole decimal keeps its ".0" inside any structure. */
+export interface JsonWritable {
+  toJsonText(): string;
+}
+
+export type JsonParse = { readonly ok: true; readonly value: JsonValue } | { readonly ok: false; readonly error: Error };
+
+export function parseJson(text: string): JsonParse {
+  try {
+    return { ok: true, value: JSON.parse(text) as JsonValue };
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
+  }
+}
+
+/** A decoded JSON object: a map, not a list nor null. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isJsonWritable(value: object): value is JsonWritable {
+  return typeof (value as Partial<JsonWritable>).toJsonText === 'function';
+}
+
+function isPlainObject(value: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** A number as JSON writes it; NaN and the infinities have no JSON form and are refused rather than written as null. */
+export function jsonNumber(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`${value} has no JSON form`);
+  return JSON.stringify(value);
+}
+
+/** A decimal as JSON text: a whole value keeps ".0" (5 → "5.0"), so the reader on the other side sees a decimal. */
+export function jsonDecimal(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`${value} has no JSON form`);
+  if (Object.is(value, -0)) return '-0.0';
+  const text = JSON.stringify(value);
+  return Number.isInteger(value) && /^-?\d+$/.test(text) ? text + '.0' : text;
+}
+
+/**
+ * Writes a value as JSON text. Objects that write themselves (records) are written through their own writer;
+ * dates and other objects with a toJSON form are written as that form; any other class instance is refused,
+ * as are NaN and the infinities.
+ */
+export function writeJson(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  switch (typeof value) {
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'number':
+      return jsonNumber(value);
+    case 'string':
+      return JSON.stringify(value);
+    case 'object':
+      return writeObject(value);
+    default:
+      throw new TypeError(`a ${typeof value} has no JSON form`);
+  }
+}
+
+function writeObject(value: object): string {
+  if (Array.isArray(value)) return '[' + value.map((item: unknown) => writeJson(item)).join(',') + ']';
+  if (isJsonWritable(value)) return value.toJsonText();
+  const toJSON = (value as { toJSON?: unknown }).toJSON;
+  if (typeof toJSON === 'function') return writeJson((toJSON as () => unknown).call(value));
+  if (!isPlainObject(value)) throw new TypeError(`a ${value.constructor?.name ?? 'object'} has no JSON form`);
+  const parts: string[] = [];
+  for (const [key, item] of Object.entries(value)) {
+    if (item === undefined) continue;
+    parts.push(JSON.stringify(key) + ':' + writeJson(item));
+  }
+  return '{' + parts.join(',') + '}';
+}

@@ -1,0 +1,189 @@
+// Records described once as a table of fields (key, kind, default), from which their type, reader and writers follow.
+import { IsoDateTime, formatIsoDateTime, parseIsoDateTime } from './iso.date';
+import { isJsonObject, jsonDecimal, jsonNumber, parseJson, writeJson, type JsonValue } from './json.text';
+
+/**
+ * int: a whole number; dec: a double (JSON keeps no difference on reading, the writer adds ".0");
+ * text; bool; date: ISO-8601 text in JSON; json: any decoded value, carried as it came;
+ * unset: a column the app never fills, always null.
+ */
+export type FieldKind = 'int' | 'dec' | 'text' | 'bool' | 'date' | 'json' | 'unset';
+
+/** Default of a date field: the moment of construction, taken anew for each field of each record. */
+export const NOW = Symbol('now');
+
+export type FieldDefault = number | string | boolean | typeof NOW;
+
+export type FieldDef = readonly [key: string, kind: FieldKind, byDefault?: FieldDefault];
+
+export type FieldTable = readonly FieldDef[];
+
+type KindValue<K extends FieldKind> = K extends 'int' | 'dec'
+  ? number
+  : K extends 'text'
+    ? string
+    : K extends 'bool'
+      ? boolean
+      : K extends 'date'
+        ? IsoDateTime
+        : K extends 'json'
+          ? unknown
+          : never;
+
+/** The fields of a table as properties; every one may be empty (null). */
+export type RecordFields<T extends FieldTable> = {
+  -readonly [F in T[number] as F[0]]: KindValue<F[1]> | null;
+};
+
+export interface RecordMethods {
+  /** The JSON map: every key in table order, empty as null, dates as ISO text. */
+  toJson(): Record<string, JsonValue>;
+  /** The JSON text: as the map, with whole decimals written as "5.0". */
+  toJsonText(): string;
+}
+
+export type RecordOf<T extends FieldTable> = RecordFields<T> & RecordMethods;
+
+/** Why a read failed: a value of another kind than the field's ('type'), or a date text that is not ISO-8601 ('format'). */
+export class RecordReadError extends Error {
+  constructor(
+    readonly key: string,
+    readonly reason: 'type' | 'format',
+    detail: string,
+  ) {
+    super(`${key}: ${detail}`);
+    this.name = 'RecordReadError';
+  }
+}
+
+export type ReadResult<R> = { readonly ok: true; readonly value: R } | { readonly ok: false; readonly error: RecordReadError };
+
+type FieldBag = Record<string, unknown>;
+
+function initialValue(def: FieldDef): unknown {
+  const byDefault = def[2];
+  if (byDefault === undefined) return null;
+  if (byDefault === NOW) return IsoDateTime.now();
+  return byDefault;
+}
+
+/** Puts every field of the table on the target, in table order, with its default or null. */
+function assignDefaults(table: FieldTable, target: object): void {
+  const bag = target as FieldBag;
+  for (const def of table) bag[def[0]] = initialValue(def);
+}
+
+/** The base class of a record: its constructor sets the table's defaults, its methods write it. */
+export function recordBase<T extends FieldTable>(table: T): new () => RecordOf<T> {
+  class TableRecord {
+    constructor() {
+      assignDefaults(table, this);
+    }
+    toJson(): Record<string, JsonValue> {
+      return recordToMap(table, this);
+    }
+    toJsonText(): string {
+      return recordToText(table, this);
+    }
+  }
+  return TableRecord as unknown as new () => RecordOf<T>;
+}
+
+// Names the kind only, never the value: a row may carry a password.
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a decimal';
+  if (typeof value === 'string') return 'a text';
+  return typeof value === 'object' ? 'a map' : `a ${typeof value}`;
+}
+
+type FieldRead = { ok: true; value: unknown } | { ok: false; error: RecordReadError };
+
+function readField(key: string, kind: FieldKind, raw: unknown): FieldRead {
+  if (raw === null || raw === undefined) return { ok: true, value: null };
+  const wrongKind = (expected: string): FieldRead => ({
+    ok: false,
+    error: new RecordReadError(key, 'type', `expected ${expected}, found ${describe(raw)}`),
+  });
+  switch (kind) {
+    case 'int':
+      return typeof raw === 'number' && Number.isInteger(raw) ? { ok: true, value: raw } : wrongKind('an integer');
+    case 'dec':
+      return typeof raw === 'number' ? { ok: true, value: raw } : wrongKind('a number');
+    case 'text':
+      return typeof raw === 'string' ? { ok: true, value: raw } : wrongKind('a text');
+    case 'bool':
+      return typeof raw === 'boolean' ? { ok: true, value: raw } : wrongKind('a boolean');
+    case 'date': {
+      if (typeof raw !== 'string') return wrongKind('an ISO-8601 text');
+      const date = parseIsoDateTime(raw);
+      if (date) return { ok: true, value: date };
+      return { ok: false, error: new RecordReadError(key, 'format', 'the text is not an ISO-8601 date') };
+    }
+    case 'json':
+      return { ok: true, value: raw };
+    case 'unset':
+      return wrongKind('null');
+  }
+}
+
+/**
+ * Reads a decoded JSON map into a new record. Every field takes the map's value: a missing key or null leaves the
+ * field empty, even where the constructor set a default. Keys outside the table are ignored. A value of another
+ * kind fails the whole read.
+ */
+export function readRecord<T extends FieldTable, R extends RecordFields<T>>(table: T, create: () => R, map: unknown): ReadResult<R> {
+  if (!isJsonObject(map)) {
+    return { ok: false, error: new RecordReadError('', 'type', `expected a map, found ${describe(map)}`) };
+  }
+  const record = create();
+  const bag = record as FieldBag;
+  for (const [key, kind] of table) {
+    const field = readField(key, kind, Object.hasOwn(map, key) ? map[key] : null);
+    if (!field.ok) return field;
+    bag[key] = field.value;
+  }
+  return { ok: true, value: record };
+}
+
+/** Reads JSON text into a new record as readRecord does; text that is not JSON fails with a format error. */
+export function readRecordText<T extends FieldTable, R extends RecordFields<T>>(table: T, create: () => R, text: string): ReadResult<R> {
+  const parsed = parseJson(text);
+  // The parser's own message quotes the text, which may hold a password.
+  if (!parsed.ok) return { ok: false, error: new RecordReadError('', 'format', 'the text is not JSON') };
+  return readRecord(table, create, parsed.value);
+}
+
+function mapValue(kind: FieldKind, value: unknown): JsonValue {
+  if (value === null || value === undefined) return null;
+  if (kind === 'date') return formatIsoDateTime(value as IsoDateTime);
+  return value as JsonValue;
+}
+
+/** The JSON map of a record: every key in table order, empty as null, dates as ISO text. Never fails. */
+export function recordToMap<T extends FieldTable>(table: T, record: object): Record<string, JsonValue> {
+  const bag = record as FieldBag;
+  const map: Record<string, JsonValue> = {};
+  for (const [key, kind] of table) map[key] = mapValue(kind, bag[key]);
+  return map;
+}
+
+function textValue(kind: FieldKind, value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  switch (kind) {
+    case 'int':
+      return jsonNumber(value as number);
+    case 'dec':
+      return jsonDecimal(value as number);
+    case 'date':
+      return JSON.stringify(formatIsoDateTime(value as IsoDateTime));
+    default:
+      return writeJson(value);
+  }
+}
+
+/** The JSON text of a record, keys in table order; whole decimals as "5.0". Refuses NaN and the infinities. */
+export function recordToText<T extends FieldTable>(table: T, record: object): string {
+  const bag = record as FieldBag;
+  return '{' + table.map(([key, kind]) => JSON.stringify(key) + ':' + textValue(kind, bag[key])).join(',') + '}';
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { groupRows, sortRowsInPlace, textForm, type KvRow } from './kv.row.values';
+
+const keysOf = (rows: KvRow[], key = 'k'): unknown[] => rows.map((row) => row[key]);
+
+describe('textForm', () => {
+  it.each([
+    [undefined, 'null'],
+    [null, 'null'],
+    [1234.5, '1234.5'],
+    [12, '12'],
+    ['İzmir', 'İzmir'],
+    [true, 'true'],
+    ['2023-05-01T00:00:00', '2023-05-01T00:00:00'],
+  ])('%s reads as %s', (value, text) => {
+    expect(textForm(value)).toBe(text);
+  });
+});
+
+describe('sortRowsInPlace', () => {
+  it.each([
+    ['numbers', [3, 10, 2], [2, 3, 10]],
+    ['texts by code units', ['b', 'Z', 'a', 'Ç'], ['Z', 'a', 'b', 'Ç']],
+    ['ISO dates by date and time', ['2023-05-02T00:00:00', '2023-05-01T14:30:00', '2023-05-01T09:00:00'], ['2023-05-01T09:00:00', '2023-05-01T14:30:00', '2023-05-02T00:00:00']],
+    ['missing values as 0', [5, undefined, -1], [-1, undefined, 5]],
+    ['numbers before texts', ['x', 2, 'a', 1], [1, 2, 'a', 'x']],
+  ])('ascending: %s', (_name, values, sorted) => {
+    const rows: KvRow[] = values.map((k) => (k === undefined ? {} : { k }));
+    sortRowsInPlace(rows, 'k', true);
+    expect(keysOf(rows)).toEqual(sorted);
+    sortRowsInPlace(rows, 'k', false);
+    expect(keysOf(rows)).toEqual([...sorted].reverse());
+  });
+
+  it('reorders the given list itself and keeps the row objects', () => {
+    const a = { k: 2 };
+    const b = { k: 1 };
+    const rows = [a, b];
+    sortRowsInPlace(rows, 'k', true);
+    expect(rows[0]).toBe(b);
+    expect(rows[1]).toBe(a);
+  });
+
+  it('keeps equal values in their previous order in both directions', () => {
+    const rows = [{ k: 1, n: 1 }, { k: 0, n: 2 }, { k: 1, n: 3 }, { k: 0, n: 4 }];
+    sortRowsInPlace(rows, 'k', false);
+    expect(keysOf(rows, 'n')).toEqual([1, 3, 2, 4]);
+  });
+});
+
+describe('groupRows', () => {
+  it('groups by raw value in first-row order, missing and null together, 1 apart from "1"', () => {
+    const rows: KvRow[] = [{ k: 'b' }, { k: 1 }, {}, { k: 'b' }, { k: '1' }, { k: null }];
+    const groups = groupRows(rows, 'k');
+    expect(groups.map((group) => group.value)).toEqual(['b', 1, null, '1']);
+    expect(groups.map((group) => group.rows.length)).toEqual([2, 1, 2, 1]);
+    expect(groups[0].rows).toEqual([rows[0], rows[3]]);
+  });
+});

@@ -1,0 +1,20 @@
+// Types for the parts of pdfmake's browser build and its font file system that the app uses.
+
+declare module 'pdfmake/build/pdfmake.js' {
+  export interface PdfOutput {
+    getBuffer(): Promise<Uint8Array>;
+  }
+  export interface PdfMakeBrowser {
+    localAccessPolicy: ((path: string) => boolean) | undefined;
+    addVirtualFileSystem(vfs: Record<string, string>): void;
+    setUrlAccessPolicy(callback: (url: string) => boolean): void;
+    createPdf(docDefinition: Record<string, unknown>): PdfOutput;
+  }
+  const pdfMake: PdfMakeBrowser;
+  export default pdfMake;
+}
+
+declare module 'pdfmake/build/vfs_fonts.js' {
+  const vfs: Record<string, string>;
+  export default vfs;
+}

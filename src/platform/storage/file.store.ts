@@ -1,0 +1,87 @@
+// The store's "file": one localStorage item holding the plain keys as compact JSON, rewritten whole.
+
+export interface FileBackend {
+  /** The whole text, or null when there is none yet; throws when the storage cannot be read at all. */
+  read(): Promise<string | null>;
+  /** Replaces the whole text. */
+  write(text: string): Promise<void>;
+  /** Another tab changed the text (null: removed); returns the unsubscribe function. */
+  subscribe(onChange: (text: string | null) => void): () => void;
+}
+
+interface StorageEventLike extends Event {
+  readonly key: string | null;
+  readonly newValue: string | null;
+  readonly storageArea: Storage | null;
+}
+
+/** `storage` and `events` are the page's localStorage and window unless a test hands others. */
+export function localStorageFile(name: string, storage: Storage = localStorage, events: EventTarget = window): FileBackend {
+  return {
+    read: () => Promise.resolve().then(() => storage.getItem(name)),
+    write: (text) => Promise.resolve().then(() => storage.setItem(name, text)),
+    subscribe(onChange) {
+      const listener = (event: Event) => {
+        const change = event as StorageEventLike;
+        if (change.storageArea !== storage) return;
+        // key null: the other tab cleared the whole storage.
+        if (change.key === null) onChange(null);
+        else if (change.key === name) onChange(change.newValue);
+      };
+      events.addEventListener('storage', listener);
+      return () => events.removeEventListener('storage', listener);
+    },
+  };
+}
+
+/** A file held in memory, for Node and tests: it records every write and can be made to fail. */
+export class MemoryFile implements FileBackend {
+  readonly writes: string[] = [];
+  failWrites = false;
+  private readonly listeners = new Set<(text: string | null) => void>();
+
+  constructor(public text: string | null = null) {}
+
+  read(): Promise<string | null> {
+    return Promise.resolve(this.text);
+  }
+
+  write(text: string): Promise<void> {
+    if (this.failWrites) return Promise.reject(new Error('the file cannot be written'));
+    this.text = text;
+    this.writes.push(text);
+    return Promise.resolve();
+  }
+
+  subscribe(onChange: (text: string | null) => void): () => void {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  }
+
+  /** What another tab's write looks like from here. */
+  changeElsewhere(text: string | null): void {
+    this.text = text;
+    for (const listener of [...this.listeners]) listener(text);
+  }
+}
+
+/** A file that cannot be reached: reading throws and writing fails, with the browser's own reason. */
+function unreachableFile(reason: unknown): FileBackend {
+  const error = reason instanceof Error ? reason : new Error(String(reason));
+  return {
+    read: () => Promise.reject(error),
+    write: () => Promise.reject(error),
+    subscribe: () => () => undefined,
+  };
+}
+
+/** The page's localStorage item in a browser, a file in memory where there is no page (Node). */
+export function peltoFile(name: string): FileBackend {
+  if (typeof window === 'undefined') return new MemoryFile();
+  try {
+    // Reading window.localStorage throws where the user blocked site data.
+    return localStorageFile(name, window.localStorage, window);
+  } catch (error) {
+    return unreachableFile(error);
+  }
+}

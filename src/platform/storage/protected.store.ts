@@ -1,0 +1,155 @@
+// The protected store for credentials: IndexedDB records encrypted with AES-GCM under a non-extractable WebCrypto key.
+
+export interface ProtectedBackend {
+  /** Every record that can still be decrypted; records that cannot are left out. */
+  readAll(): Promise<Map<string, string>>;
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Another tab wrote or removed a key; returns the unsubscribe function. */
+  subscribe(onChange: (key: string) => void): () => void;
+}
+
+const KAYITLAR = 'kayitlar';
+const ANAHTARLAR = 'anahtarlar';
+const ANAHTAR_ADI = 'kayit-anahtari';
+
+interface SifreliKayit {
+  readonly iv: Uint8Array<ArrayBuffer>;
+  readonly veri: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function completion(tx: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+function openDatabase(name: string, factory: IDBFactory): Promise<IDBDatabase> {
+  const open = factory.open(name, 1);
+  open.onupgradeneeded = () => {
+    open.result.createObjectStore(KAYITLAR);
+    open.result.createObjectStore(ANAHTARLAR);
+  };
+  return request(open);
+}
+
+/** The database's key; made here the first time. Two tabs that race keep the key that reached the database first. */
+async function recordKey(db: IDBDatabase): Promise<CryptoKey> {
+  const existing = await request<unknown>(db.transaction(ANAHTARLAR).objectStore(ANAHTARLAR).get(ANAHTAR_ADI));
+  if (existing instanceof CryptoKey) return existing;
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const tx = db.transaction(ANAHTARLAR, 'readwrite');
+  const store = tx.objectStore(ANAHTARLAR);
+  const raced = await request<unknown>(store.get(ANAHTAR_ADI));
+  if (raced instanceof CryptoKey) return raced;
+  store.put(fresh, ANAHTAR_ADI);
+  await completion(tx);
+  return fresh;
+}
+
+function isSifreliKayit(value: unknown): value is SifreliKayit {
+  const kayit = value as Partial<SifreliKayit> | null;
+  return typeof kayit === 'object' && kayit !== null && kayit.iv instanceof Uint8Array && kayit.veri instanceof ArrayBuffer;
+}
+
+export interface ProtectedOptions {
+  readonly factory?: IDBFactory;
+  /** The channel's name for telling other tabs; the database name when absent. */
+  readonly channel?: string;
+}
+
+export function indexedDbProtected(name: string, options: ProtectedOptions = {}): ProtectedBackend {
+  let opened: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
+  const open = () => {
+    opened ??= (async () => {
+      const db = await openDatabase(name, options.factory ?? indexedDB);
+      return { db, key: await recordKey(db) };
+    })();
+    // A failed opening is tried again at the next use instead of failing for good.
+    opened.catch(() => {
+      opened = null;
+    });
+    return opened;
+  };
+  const encoder = new TextEncoder();
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  // The key name is bound into each record, so a record moved under another name does not decrypt.
+  const aad = (key: string) => encoder.encode(key);
+
+  async function decrypt(cryptoKey: CryptoKey, key: string, value: unknown): Promise<string | undefined> {
+    if (!isSifreliKayit(value)) return undefined;
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: value.iv, additionalData: aad(key) }, cryptoKey, value.veri);
+      return decoder.decode(plain);
+    } catch {
+      // A record from a lost key or a damaged one reads as absent; the next write replaces it.
+      return undefined;
+    }
+  }
+
+  // One channel both tells and listens: a channel never hears its own messages, so only other tabs' writes arrive.
+  const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(options.channel ?? name) : null;
+  // In Node an open channel would keep the process alive.
+  (channel as { unref?: () => void } | null)?.unref?.();
+  const tell = (key: string) => channel?.postMessage({ key });
+
+  return {
+    async readAll() {
+      const { db, key } = await open();
+      const tx = db.transaction(KAYITLAR);
+      const store = tx.objectStore(KAYITLAR);
+      const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+      const result = new Map<string, string>();
+      for (let i = 0; i < keys.length; i++) {
+        const name = keys[i];
+        if (typeof name !== 'string') continue;
+        const plain = await decrypt(key, name, values[i]);
+        if (plain !== undefined) result.set(name, plain);
+      }
+      return result;
+    },
+
+    async read(name) {
+      const { db, key } = await open();
+      const value = await request<unknown>(db.transaction(KAYITLAR).objectStore(KAYITLAR).get(name));
+      return decrypt(key, name, value);
+    },
+
+    async write(name, value) {
+      const { db, key } = await open();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const veri = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: aad(name) }, key, encoder.encode(value));
+      const tx = db.transaction(KAYITLAR, 'readwrite');
+      tx.objectStore(KAYITLAR).put({ iv, veri } satisfies SifreliKayit, name);
+      await completion(tx);
+      tell(name);
+    },
+
+    async remove(name) {
+      const { db } = await open();
+      const tx = db.transaction(KAYITLAR, 'readwrite');
+      tx.objectStore(KAYITLAR).delete(name);
+      await completion(tx);
+      tell(name);
+    },
+
+    subscribe(onChange) {
+      if (!channel) return () => undefined;
+      const listener = (event: MessageEvent<{ key?: unknown }>) => {
+        if (typeof event.data?.key === 'string') onChange(event.data.key);
+      };
+      channel.addEventListener('message', listener);
+      return () => channel.removeEventListener('message', listener);
+    },
+  };
+}

@@ -1,0 +1,234 @@
+import { describe, expect, it, vi } from 'vitest';
+import { localStorageFile, MemoryFile, type FileBackend } from './file.store';
+import { indexedDbProtected, type ProtectedBackend } from './protected.store';
+import { SplitStore } from './split.store';
+
+const KORUNAN = ['token', 'personel', 'kb'];
+let dbSayaci = 0;
+
+function yeniDepo(file: FileBackend = new MemoryFile(), secure: ProtectedBackend = indexedDbProtected(`split-${++dbSayaci}`)) {
+  const warn = vi.fn<(message: string) => void>();
+  return { store: new SplitStore({ file, secure, protectedKeys: KORUNAN, warn }), warn, secure };
+}
+
+/** A localStorage as two tabs of one origin share it: a write in one tab raises `storage` in the others. */
+class SharedStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  readonly tabs: Array<{ storage: Storage; window: EventTarget }> = [];
+
+  get length(): number {
+    return this.items.size;
+  }
+  clear(): void {
+    this.items.clear();
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+
+  tab(): { storage: Storage; window: EventTarget } {
+    const window = new EventTarget();
+    // Each tab has its own Storage object for the one area; an event names the receiving tab's object.
+    const storage: Storage = Object.assign(Object.create(this) as Storage, {
+      setItem: (key: string, value: string) => {
+        this.setItem(key, value);
+        for (const other of this.tabs) {
+          if (other.window !== window) other.window.dispatchEvent(Object.assign(new Event('storage'), { key, newValue: value, storageArea: other.storage }));
+        }
+      },
+    });
+    const tab = { storage, window };
+    this.tabs.push(tab);
+    return tab;
+  }
+}
+
+describe('store held in memory over two backings', () => {
+  it('answers a write from memory at once, before it has been persisted', async () => {
+    const { store } = yeniDepo();
+    await store.ready;
+    const persisted = store.set('culture', 'tr');
+    expect(store.get('culture')).toBe('tr');
+    await persisted;
+  });
+
+  it('keeps credential keys out of the file and the plain keys in it, compact', async () => {
+    const file = new MemoryFile();
+    const { store, secure } = yeniDepo(file);
+    await Promise.all([store.set('token', 'gizli-token'), store.set('personel', '{"SLSMAN_PASSWORD":"p"}'), store.set('kb', '{"sifre":"s"}'), store.set('culture', 'tr')]);
+    expect(file.text).toBe('{"culture":"tr"}');
+    expect(file.writes.join('\n')).not.toMatch(/gizli|SLSMAN|sifre/);
+    expect(await secure.read('token')).toBe('gizli-token');
+  });
+
+  it('persists writes started without waiting in order, so the file ends with the latest of every key', async () => {
+    const file = new MemoryFile('{}');
+    const { store } = yeniDepo(file);
+    await store.ready;
+    const writes = [store.set('servisBilgisi', '{"Adres":"https://a"}'), store.set('culture', 'en'), store.set('culture', 'tr')];
+    expect(store.get('servisBilgisi')).toBe('{"Adres":"https://a"}');
+    await Promise.all(writes);
+    expect(JSON.parse(file.text ?? '')).toEqual({ servisBilgisi: '{"Adres":"https://a"}', culture: 'tr' });
+    expect(file.writes).toHaveLength(3);
+  });
+
+  it('reads stored values back in a later run', async () => {
+    const file = new MemoryFile();
+    const secure = indexedDbProtected(`split-${++dbSayaci}`);
+    const first = yeniDepo(file, secure).store;
+    await Promise.all([first.set('culture', 'tr'), first.set('token', 't1')]);
+    const later = yeniDepo(file, secure).store;
+    await later.ready;
+    expect([later.get('culture'), later.get('token')]).toEqual(['tr', 't1']);
+  });
+
+  it('writes "{}" into a new empty file', async () => {
+    const file = new MemoryFile('');
+    const { store } = yeniDepo(file);
+    await store.ready;
+    await vi.waitFor(() => expect(file.text).toBe('{}'));
+  });
+
+  it('does not wipe the stored values with a write made before the opening finished', async () => {
+    const file = new MemoryFile('{"culture":"tr","siparisDetaylari":"[]"}');
+    const { store } = yeniDepo(file);
+    const early = store.set('servisBilgisi', '{}');
+    expect(store.get('culture')).toBeUndefined();
+    await early;
+    expect(JSON.parse(file.text ?? '')).toEqual({ culture: 'tr', siparisDetaylari: '[]', servisBilgisi: '{}' });
+  });
+
+  it('lets a value written before the opening win over the stored one', async () => {
+    const { store } = yeniDepo(new MemoryFile('{"culture":"tr"}'));
+    void store.set('culture', 'en');
+    await store.ready;
+    expect(store.get('culture')).toBe('en');
+  });
+
+  it('fails a write that cannot be persisted and keeps the new value in memory; later writes still go through', async () => {
+    const file = new MemoryFile('{}');
+    const { store } = yeniDepo(file);
+    await store.ready;
+    file.failWrites = true;
+    await expect(store.set('culture', 'tr')).rejects.toThrow();
+    expect(store.get('culture')).toBe('tr');
+    file.failWrites = false;
+    await store.set('siparisDetaylari', '[]');
+    expect(JSON.parse(file.text ?? '')).toEqual({ culture: 'tr', siparisDetaylari: '[]' });
+  });
+
+  it('removes a key that is not there without touching the others', async () => {
+    const { store } = yeniDepo(new MemoryFile('{"culture":"tr"}'));
+    await store.set('token', 't');
+    await store.remove('kb');
+    expect([store.get('kb'), store.get('culture'), store.get('token')]).toEqual([undefined, 'tr', 't']);
+  });
+});
+
+describe('a damaged or unreadable store', () => {
+  it.each([
+    ['text that is not JSON', '{"culture":"tr",', {}],
+    ['a JSON list', '["tr"]', {}],
+    ['JSON null', 'null', {}],
+    ['entries that are not text beside ones that are', '{"culture":"tr","siparisDetaylari":[1],"x":null,"servisBilgisi":"{}"}', { culture: 'tr', servisBilgisi: '{}' }],
+  ])('opens with what can be read from %s, and says so without values', async (_case, text, expected) => {
+    const { store, warn } = yeniDepo(new MemoryFile(text));
+    await store.ready;
+    expect(Object.fromEntries(['culture', 'siparisDetaylari', 'x', 'servisBilgisi'].flatMap((k) => (store.get(k) === undefined ? [] : [[k, store.get(k)]])))).toEqual(expected);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).not.toContain('tr');
+  });
+
+  it('ignores credentials found in the file, and the next write drops them from it', async () => {
+    const file = new MemoryFile('{"token":"eski","culture":"tr"}');
+    const { store } = yeniDepo(file);
+    await store.ready;
+    expect(store.get('token')).toBeUndefined();
+    await store.set('culture', 'en');
+    expect(file.text).toBe('{"culture":"en"}');
+  });
+
+  it('opens empty when the file cannot be read, and does not overwrite it on opening', async () => {
+    const file: FileBackend = { read: () => Promise.reject(new Error('SecurityError')), write: vi.fn(() => Promise.resolve()), subscribe: () => () => undefined };
+    const { store, warn } = yeniDepo(file);
+    await store.ready;
+    expect(store.get('culture')).toBeUndefined();
+    expect(file.write).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('opens with the file alone when the protected store cannot be opened, and fails credential writes', async () => {
+    const broken: ProtectedBackend = {
+      readAll: () => Promise.reject(new Error('no IndexedDB')),
+      read: () => Promise.reject(new Error('no IndexedDB')),
+      write: () => Promise.reject(new Error('no IndexedDB')),
+      remove: () => Promise.reject(new Error('no IndexedDB')),
+      subscribe: () => () => undefined,
+    };
+    const { store } = yeniDepo(new MemoryFile('{"culture":"tr"}'), broken);
+    await store.ready;
+    expect(store.get('culture')).toBe('tr');
+    await expect(store.set('token', 't')).rejects.toThrow('no IndexedDB');
+    expect(store.get('token')).toBe('t');
+  });
+});
+
+describe('two tabs', () => {
+  it('sees a plain value written in the other tab through the storage event', async () => {
+    const shared = new SharedStorage();
+    const a = shared.tab();
+    const b = shared.tab();
+    const dbName = `split-${++dbSayaci}`;
+    const storeA = yeniDepo(localStorageFile('Pelto', a.storage, a.window), indexedDbProtected(dbName)).store;
+    const storeB = yeniDepo(localStorageFile('Pelto', b.storage, b.window), indexedDbProtected(dbName)).store;
+    await Promise.all([storeA.ready, storeB.ready]);
+    const heard = vi.fn();
+    storeB.onChangeElsewhere(heard);
+    await storeA.set('siparisDetaylari', '[{"STOCKREF":1}]');
+    await vi.waitFor(() => expect(storeB.get('siparisDetaylari')).toBe('[{"STOCKREF":1}]'));
+    expect(heard).toHaveBeenCalledWith(['siparisDetaylari']);
+    await storeB.set('culture', 'tr');
+    expect(JSON.parse(shared.getItem('Pelto') ?? '')).toEqual({ siparisDetaylari: '[{"STOCKREF":1}]', culture: 'tr' });
+  });
+
+  it('keeps its own write still being persisted when the other tab changes the file meanwhile', async () => {
+    const file = new MemoryFile('{}');
+    const { store } = yeniDepo(file);
+    await store.ready;
+    let release: () => void = () => undefined;
+    file.write = (text) =>
+      new Promise<void>((resolve) => {
+        release = () => {
+          file.text = text;
+          resolve();
+        };
+      });
+    const mine = store.set('culture', 'tr');
+    await Promise.resolve();
+    file.changeElsewhere('{"culture":"de","siparisDetaylari":"[]"}');
+    await vi.waitFor(() => expect(store.get('siparisDetaylari')).toBe('[]'));
+    expect(store.get('culture')).toBe('tr');
+    release();
+    await mine;
+  });
+
+  it('sees a credential written in the other tab, read afresh from the protected store', async () => {
+    const dbName = `split-${++dbSayaci}`;
+    const storeA = yeniDepo(new MemoryFile(), indexedDbProtected(dbName)).store;
+    const storeB = yeniDepo(new MemoryFile(), indexedDbProtected(dbName)).store;
+    await Promise.all([storeA.ready, storeB.ready]);
+    await storeA.set('token', 'yeni');
+    await vi.waitFor(() => expect(storeB.get('token')).toBe('yeni'));
+    await storeA.remove('token');
+    await vi.waitFor(() => expect(storeB.get('token')).toBeUndefined());
+  });
+});

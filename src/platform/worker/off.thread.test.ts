@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { offThread, type IsSonucu } from './off.thread';
+
+const double = (n: number): number => {
+  if (n < 0) throw new Error('negative');
+  return n * 2;
+};
+
+/** A worker that runs the job on a later turn and answers on the port that came with it, as the real one does. */
+class FakeWorker {
+  static started = 0;
+  static crashNext = false;
+  onerror: ((event: { preventDefault(): void; message: string }) => void) | null = null;
+  terminated = false;
+
+  constructor() {
+    FakeWorker.started += 1;
+  }
+
+  postMessage(data: number, transfer: Transferable[]): void {
+    const port = transfer[0] as MessagePort;
+    setTimeout(() => {
+      if (FakeWorker.crashNext) {
+        FakeWorker.crashNext = false;
+        this.onerror?.({ preventDefault: () => undefined, message: 'out of memory' });
+        return;
+      }
+      let answer: IsSonucu<number>;
+      try {
+        answer = { ok: true, value: double(data) };
+      } catch (error) {
+        answer = { ok: false, message: (error as Error).message };
+      }
+      port.postMessage(answer);
+      port.close();
+    }, 0);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  FakeWorker.started = 0;
+});
+
+describe('off-thread jobs', () => {
+  it('runs the job inline where there are no workers', async () => {
+    vi.stubGlobal('Worker', undefined);
+    const runner = offThread(() => {
+      throw new Error('no worker here');
+    }, double);
+    expect(await runner.run(21)).toBe(42);
+    await expect(runner.run(-1)).rejects.toThrow('negative');
+  });
+
+  it('reuses one worker and gives each job its own answer', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const runner = offThread(() => new FakeWorker() as unknown as Worker, double);
+    expect(await Promise.all([runner.run(1), runner.run(2), runner.run(3)])).toEqual([2, 4, 6]);
+    expect(await runner.run(5)).toBe(10);
+    expect(FakeWorker.started).toBe(1);
+  });
+
+  it('fails a job whose decoding failed in the worker', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const runner = offThread(() => new FakeWorker() as unknown as Worker, double);
+    await expect(runner.run(-1)).rejects.toThrow('negative');
+  });
+
+  it('fails the jobs of a worker that died and starts a fresh one for the next', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const workers: FakeWorker[] = [];
+    const runner = offThread(() => {
+      const worker = new FakeWorker();
+      workers.push(worker);
+      return worker as unknown as Worker;
+    }, double);
+    FakeWorker.crashNext = true;
+    await expect(runner.run(1)).rejects.toThrow('out of memory');
+    expect(workers[0].terminated).toBe(true);
+    expect(await runner.run(4)).toBe(8);
+    expect(workers).toHaveLength(2);
+  });
+
+  it('fails the job when the worker cannot be started', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const runner = offThread(() => {
+      throw new Error('blocked by the content security policy');
+    }, double);
+    await expect(runner.run(1)).rejects.toThrow('content security policy');
+  });
+});

@@ -1,0 +1,94 @@
+// Runs one job off the UI thread: one reused Web Worker, a MessageChannel per job; inline where there are no workers.
+
+/** What crosses the port back: the job's value, or why it failed. */
+export type IsSonucu<O> = { readonly ok: true; readonly value: O } | { readonly ok: false; readonly message: string };
+
+export interface OffThread<I, O> {
+  /** `transfer` hands buffers of the input to the worker instead of copying them. */
+  run(input: I, transfer?: Transferable[]): Promise<O>;
+}
+
+function isSonucu<I, O>(job: (input: I) => O, input: I): IsSonucu<O> {
+  try {
+    return { ok: true, value: job(input) };
+  } catch (error) {
+    return { ok: false, message: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+class InlineRunner<I, O> implements OffThread<I, O> {
+  constructor(private readonly job: (input: I) => O) {}
+
+  run(input: I): Promise<O> {
+    return Promise.resolve().then(() => this.job(input));
+  }
+}
+
+class WorkerRunner<I, O> implements OffThread<I, O> {
+  private worker: Worker | null = null;
+  private readonly pending = new Set<(error: Error) => void>();
+
+  constructor(private readonly startWorker: () => Worker) {}
+
+  run(input: I, transfer: Transferable[] = []): Promise<O> {
+    return new Promise<O>((resolve, reject) => {
+      let worker: Worker;
+      try {
+        worker = this.worker ?? this.start();
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
+      const channel = new MessageChannel();
+      const done = () => {
+        this.pending.delete(fail);
+        channel.port1.close();
+      };
+      const fail = (error: Error) => {
+        done();
+        reject(error);
+      };
+      this.pending.add(fail);
+      channel.port1.onmessage = (event: MessageEvent<IsSonucu<O>>) => {
+        done();
+        if (event.data.ok) resolve(event.data.value);
+        else reject(new Error(event.data.message));
+      };
+      channel.port1.onmessageerror = () => fail(new Error('the worker sent an unreadable answer'));
+      worker.postMessage(input, [channel.port2, ...transfer]);
+    });
+  }
+
+  private start(): Worker {
+    const worker = this.startWorker();
+    // A worker that dies takes its jobs with it; the next job starts a fresh one.
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.crashed(worker, new Error('the worker stopped: ' + event.message));
+    };
+    this.worker = worker;
+    return worker;
+  }
+
+  private crashed(worker: Worker, error: Error): void {
+    if (this.worker !== worker) return;
+    worker.terminate();
+    this.worker = null;
+    for (const fail of [...this.pending]) fail(error);
+  }
+}
+
+/** A worker where the platform has them (a browser), else the same job inline (Node, jsdom). */
+export function offThread<I, O>(startWorker: () => Worker, job: (input: I) => O): OffThread<I, O> {
+  return typeof Worker === 'function' && typeof MessageChannel === 'function' ? new WorkerRunner<I, O>(startWorker) : new InlineRunner(job);
+}
+
+/** The worker's side: answers every job on the port that came with it. */
+export function serveJobs<I, O>(job: (input: I) => O): void {
+  const scope = globalThis as unknown as { onmessage: ((event: MessageEvent<I>) => void) | null };
+  scope.onmessage = (event) => {
+    const port = event.ports[0];
+    port.postMessage(isSonucu(job, event.data));
+    port.close();
+  };
+}
