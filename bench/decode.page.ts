@@ -20,23 +20,25 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** The longest gap between ticks of a message-port loop while `work` runs: the UI thread's longest block. */
+/**
+ * The longest gap between ticks of a timer loop while `work` runs: the UI thread's longest single task (plus the
+ * timer's own few milliseconds). Timers and messages sit in separate queues of the browser's scheduler, so a tick
+ * does not wait behind every message already queued, as a message-port loop would.
+ */
 async function longestBlock(work: () => Promise<unknown>): Promise<number> {
-  const channel = new MessageChannel();
   let last = performance.now();
   let longest = 0;
   let running = true;
-  channel.port1.onmessage = () => {
+  const tick = (): void => {
     const now = performance.now();
     longest = Math.max(longest, now - last);
     last = now;
-    if (running) channel.port2.postMessage(0);
+    if (running) setTimeout(tick, 0);
   };
-  channel.port2.postMessage(0);
+  setTimeout(tick, 0);
   await work();
   running = false;
   longest = Math.max(longest, performance.now() - last);
-  channel.port1.close();
   return longest;
 }
 

@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Rastgele } from './prng';
+import { diller, dilKaynaklari } from './dil.kaynaklari';
 
 const out = join(import.meta.dirname, 'fixtures');
 const r = new Rastgele(20261221);
@@ -59,9 +60,95 @@ const cariler = Array.from({ length: 12 }, (_, i) => {
   };
 });
 
+// The ERP's currency types: 160 Turkish lira, 1 US dollar, 20 euro; the server sends the two flags as booleans.
+const doviz = (id: number, tipi: number, adi: string, kisaltma: string, simge: string, kodu: string, alis: number, satis: number) => ({
+  PK_ID: id,
+  ID: id,
+  DovizAdi: adi,
+  DovizKisaltma: kisaltma,
+  DovizSimgeFa: kisaltma,
+  DovizSimge: simge,
+  DovizKodu: kodu,
+  DovizTipi: tipi,
+  Birim: 1,
+  DovizAlisForex: alis,
+  DovizSatisForex: satis,
+  EfektifAlis: alis,
+  EfektifSatis: satis,
+  ProjeKodu: null,
+  FirmaKodu: '001',
+  EntegrasyonKodu: kodu,
+  Aktif: true,
+  SonGuncellenmeEntegrasyon: '2026-01-05T09:30:00',
+  VarsayilanDovizTipi: tipi === 160,
+  EsitlemeSaglandi: 1,
+  IslemTarihi: '2026-01-05T09:30:00',
+  SonGuncellenme: '2026-01-05T09:30:00',
+  IslemiYapanKullaniciID: 1,
+  OzelAlan1: null,
+  OzelAlan2: null,
+  OzelAlan3: null,
+});
+const dovizler = [
+  doviz(1, 160, 'Türk Lirası', 'TL', 'TL', 'TRY', 1, 1),
+  doviz(2, 1, 'Amerikan Doları', 'USD', '$', 'USD', 32.4512, 32.6034),
+  doviz(3, 20, 'Euro', 'EUR', '€', 'EUR', 35.1027, 35.2819),
+];
+
+// The back-office user row that the sign-in returns: the account the token is fetched with, and its permissions.
+const personel = {
+  ID: 7,
+  PARENT_ID: null,
+  DEPARTMENT_ID: 1,
+  USER_TYPE: 2,
+  CLIENT_NAME: 'Pelto B2B',
+  CLIENT_SLSMAN_REF: 12,
+  CLIENT_APP_CODE: 'B2B',
+  CREATED_DATE: '2025-03-14T10:22:05',
+  IS_ACTIVE: true,
+  SPECODE: '',
+  CS_REF: null,
+  WAREHOUSE_REF: 0,
+  AUTH_ID: 1,
+  COMPANY_CODE: '001',
+  SLSMAN_REF: 12,
+  SLSMAN_ACTIVE: 1,
+  CARDTYPE: 1,
+  SLSMAN_USERNAME: ruvan.kullaniciAdi,
+  CYPHCODE: '',
+  DEFINITION_: 'B2B Satış Temsilcisi',
+  SLSMAN_PASSWORD: ruvan.sifre,
+  TELNUMBER: '0232 376 10 20',
+  FIRMNR: 1,
+  OZELLIK_JSON: JSON.stringify({ YETKI_ROOT: { MALZEME_YETKI: { SIPARISTE_NEGATIF_SEVIYE_KONTROLU: 0 } } }),
+  BRANCH_ID: 0,
+  FACTNR: 0,
+  COSTGRP: 0,
+};
+
+// The server's settings; "{adres}" stands for the application server's address, which the stand-in knows only when asked.
+const ayarlar = {
+  genel: {
+    wpNumarasi: '905321112233',
+    siparisTuru: 3,
+    iletisimNo: '0232 376 10 20',
+    onBilgilendirmeKosullari: '{adres}/sayfalar/on-bilgilendirme.html',
+    mesafeliSatisSozlesmesi: '{adres}/sayfalar/mesafeli-satis-sozlesmesi.html',
+    kullanimSozlesmesiUrl: '{adres}/sayfalar/kullanim-sozlesmesi.html',
+    oneSignalAppID: '',
+  },
+  malzeme: { stokGostermeLimit: 50, urunFiyatGostermeSecenegi: 0, urunGosterimSekli: 2 },
+  yazdirma: { siparisFisTasarimi: 1 },
+};
+
 mkdirSync(out, { recursive: true });
 const write = (name: string, value: unknown) => writeFileSync(join(out, `${name}.json`), JSON.stringify(value, null, 2) + '\n');
 write('ruvan', ruvan);
 write('firma', firma);
 write('cariler', cariler);
+write('personel', personel);
+write('ayarlar', ayarlar);
+write('diller', diller);
+write('dil_kaynaklari', dilKaynaklari);
+write('dovizler', dovizler);
 console.log(`fixtures written to ${out}`);

@@ -76,9 +76,10 @@ export async function startStandin(options: StartOptions = {}): Promise<Running>
     };
     standin.log.push({ method: entry.method, path: service.prefix + path, query: entry.query, headers, body: raw, fields: entry.fields });
 
+    // A request without a valid token is refused before any override is spent on it.
+    if (service.requiresToken && !standin.acceptsBearer(headers.authorization)) return reply.code(401).send({ Message: 'Authorization has been denied for this request.' });
     const override = standin.takeOverride(path);
     if (override?.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
-    if (service.requiresToken && !standin.acceptsBearer(headers.authorization)) return reply.code(401).send({ Message: 'Authorization has been denied for this request.' });
     if (override && (override.status !== undefined || override.body !== undefined || override.sonuc !== undefined)) {
       if (override.body !== undefined) return reply.code(override.status ?? 200).type(override.contentType ?? 'text/html; charset=utf-8').send(override.body);
       if (override.sonuc !== undefined) {

@@ -4,6 +4,11 @@ import { Box, Button, Stack, Typography } from '@mui/material';
 import { useBuildContext, useNavEntry } from '../platform/navigator/navigator.view';
 import { dialogs } from '../lumo-lib/classes/dialog.port';
 import { Ortak } from '../lumo-lib/classes/ortak';
+import { YazdirmaSection } from './yazdirma.section';
+import { AlanlarSection } from './alanlar.section';
+import { DugmelerSection } from './dugmeler.section';
+import { WebAppBarSection } from './web.app.bar.section';
+import { TupBarkodSection } from './tup.barkod.section';
 
 function Sonuc({ value }: { value: string }): ReactElement {
   return <Typography data-testid="sonuc">{`Sonuç: ${value}`}</Typography>;
@@ -72,6 +77,11 @@ export function GalleryPage(): ReactElement {
     <Box sx={{ p: 2 }} data-testid="gallery">
       <Typography variant="h5">Galeri</Typography>
       <GezinmeVeDiyaloglar />
+      <YazdirmaSection />
+      <AlanlarSection />
+      <DugmelerSection />
+      <WebAppBarSection />
+      <TupBarkodSection />
     </Box>
   );
 }

@@ -26,13 +26,13 @@ function newVideo(): HTMLVideoElement {
 
 export function CameraScanView({ options, start }: { readonly options: BarcodeScanOptions; readonly start: CameraStart }): ReactElement {
   const { close } = useNavEntry();
-  const picture = useRef<HTMLDivElement>(null);
+  // The dialog's portal mounts its content a render late, so the camera starts when the picture's box arrives.
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
   const controls = useRef<CameraControls | null>(null);
   const finish = useRef<(value: string) => void>(() => undefined);
   const [torch, setTorch] = useState<{ readonly available: boolean; readonly on: boolean }>({ available: false, on: false });
 
   useEffect(() => {
-    const host = picture.current;
     if (!host) return;
     // Each start has its own video element, so a start that ends late cannot take the picture of a later one.
     const video = newVideo();
@@ -66,7 +66,7 @@ export function CameraScanView({ options, start }: { readonly options: BarcodeSc
       controls.current = null;
       video.remove();
     };
-  }, [close, options.flashButton, start]);
+  }, [host, close, options.flashButton, start]);
 
   const switchTorch = () => {
     const next = !torch.on;
@@ -78,7 +78,7 @@ export function CameraScanView({ options, start }: { readonly options: BarcodeSc
 
   return (
     <Dialog open fullScreen onClose={() => finish.current(SCAN_CANCELLED)} data-testid="barcode-reader" slotProps={{ paper: { sx: { bgcolor: '#000000' } } }}>
-      <Box ref={picture} sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+      <Box ref={setHost} sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         <Box
           data-testid="barcode-frame"
           sx={{ position: 'absolute', left: '10%', right: '10%', top: '50%', height: '25%', transform: 'translateY(-50%)', border: '2px solid rgba(255, 255, 255, 0.85)', borderRadius: 1, zIndex: 1 }}

@@ -1,4 +1,4 @@
-// The build settings: bundle identifier, directory-service address and the directory cipher's key and IV.
+// The build settings: bundle identifier, directory-service address, the directory cipher's key and IV, and the PDF stylesheet.
 import { DEMO_DIZIN_ANAHTARI, DEMO_DIZIN_IV } from './dizin.demo';
 
 export interface DizinSifresi {
@@ -48,6 +48,14 @@ function okunanAyarlar(): BuildSettings {
 export function buildSettings(): BuildSettings {
   const okunan = okunanAyarlar();
   return testAyarlari ? { ...okunan, ...testAyarlari } : okunan;
+}
+
+/** Bootstrap 4.1.1's minified stylesheet on a public content-delivery network. */
+const BOOTSTRAP_CSS = 'https://cdn.jsdelivr.net/npm/bootstrap@4.1.1/dist/css/bootstrap.min.css';
+
+/** The stylesheet that the tables' PDF HTML links; a build may name its own copy of Bootstrap 4.1.1. */
+export function pdfStylesheetAddress(): string {
+  return metin(import.meta.env.VITE_PDF_BOOTSTRAP_CSS).trim() || BOOTSTRAP_CSS;
 }
 
 /** Tests replace single settings; undefined gives every setting back to the build. */

@@ -12,7 +12,7 @@ export interface PdfMaker {
   htmlToPdf(html: string): Promise<Uint8Array>;
 }
 
-export type DomWindow = htmlToPdfmake.WindowLike;
+export type DomWindow = Window | htmlToPdfmake.WindowLike;
 
 type PdfNode = htmlToPdfmake.Node;
 

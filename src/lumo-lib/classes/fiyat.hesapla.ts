@@ -2,7 +2,7 @@
 import { Price } from '../models/price/price';
 
 /** The mode in which the discount total is reported including VAT. */
-export const HESAP_MODU_KDV_DAHIL_ISKONTO = 7;
+const HESAP_MODU_KDV_DAHIL_ISKONTO = 7;
 
 /**
  * Prices one line in double precision, in a fixed order of operations; nothing is rounded, clamped or validated.

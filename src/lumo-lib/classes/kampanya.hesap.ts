@@ -1,9 +1,10 @@
 // The campaign engine's three evaluations: a row's condition, a discount row's percent for one line and a promotion's quantity and percent.
+import { parseStrictDecimal } from '../models/strict.number';
 import { ifadeHesapla, type IfadeSonucu } from './kampanya.ifade';
 import { divKurali, kosulIslecleri, yerTutuculariDoldur } from './kampanya.metin';
-import { cariBakiyeMetni, sepetToplamlari, type HesapSatiri, type SatirFiyatHesabi } from './kampanya.toplamlar';
+import { cariBakiyeMetni, sepetToplamlari, type HesapSatiri } from './kampanya.toplamlar';
 import type { LumoJs } from './lumo.js.js';
-import { ondalikMetni, ondalikOku } from './sayi.metni';
+import { ondalikMetni } from './sayi.metni';
 import { Static } from './static';
 
 export interface PromosyonFormulu {
@@ -25,7 +26,7 @@ const DEGERSIZ_INDIRIM_FORMULU = 1;
 function sayiDegeri(sonuc: IfadeSonucu): number | null {
   if ('hata' in sonuc) return null;
   if (typeof sonuc.deger === 'number') return Number.isFinite(sonuc.deger) ? sonuc.deger : null;
-  if (typeof sonuc.deger === 'string') return ondalikOku(sonuc.deger);
+  if (typeof sonuc.deger === 'string') return parseStrictDecimal(sonuc.deger);
   return null;
 }
 
@@ -33,15 +34,15 @@ function varsaNull(deger: number | null | undefined): string {
   return deger === null || deger === undefined ? 'null' : ondalikMetni(deger);
 }
 
+/** What the promotion formulas need of the JavaScript engine. */
+export type JsDegerlendirici = Pick<LumoJs, 'evalJS'>;
+
 export class KampanyaHesabi {
-  constructor(
-    private readonly lumoJs: LumoJs,
-    private readonly fiyatHesapla: SatirFiyatHesabi,
-  ) {}
+  constructor(private readonly lumoJs: JsDegerlendirici) {}
 
   /** True only when the condition evaluates to true; any text that does not parse or evaluate is false. */
   replaceConditions(kosul: string, satirlar: readonly HesapSatiri[], { siparisDetayX }: KosulSecenekleri = {}): boolean {
-    const toplam = sepetToplamlari(satirlar, this.fiyatHesapla);
+    const toplam = sepetToplamlari(satirlar);
     const satir = siparisDetayX ?? SATIRSIZ;
     const net = ondalikMetni(toplam.net);
     const brut = ondalikMetni(toplam.brut);
@@ -93,9 +94,9 @@ export class KampanyaHesabi {
 
   /** "formula#percent": the formula through the JavaScript engine first, then through the expression evaluator. */
   replaceFormulas(formul: string, satirlar: readonly HesapSatiri[]): PromosyonFormulu {
-    const toplam = sepetToplamlari(satirlar, this.fiyatHesapla);
+    const toplam = sepetToplamlari(satirlar);
     const parcalar = formul.split('#');
-    const yuzdelik = parcalar.length > 1 ? (ondalikOku(parcalar[1]) ?? VARSAYILAN_YUZDELIK) : VARSAYILAN_YUZDELIK;
+    const yuzdelik = parcalar.length > 1 ? (parseStrictDecimal(parcalar[1]) ?? VARSAYILAN_YUZDELIK) : VARSAYILAN_YUZDELIK;
     const net = ondalikMetni(toplam.net);
     const brut = ondalikMetni(toplam.brut);
     const miktar = ondalikMetni(toplam.miktar);
@@ -108,7 +109,7 @@ export class KampanyaHesabi {
       ['P76', brut],
       ['DIV', 'double.parse'],
     ]);
-    const deger = ondalikOku(this.lumoJs.evalJS(ifade)) ?? sayiDegeri(ifadeHesapla(ifade.trim()));
+    const deger = parseStrictDecimal(this.lumoJs.evalJS(ifade)) ?? sayiDegeri(ifadeHesapla(ifade.trim()));
     return { FORMULA: deger, YUZDELIK: yuzdelik };
   }
 }

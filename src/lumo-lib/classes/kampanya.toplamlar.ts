@@ -1,38 +1,28 @@
 // Basket sums and the customer balance that campaign placeholders stand for.
+import type { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
+import { fiyatHesapla } from './fiyat.hesapla';
 import { ondalikMetni } from './sayi.metni';
 
 /** The fields of an order line that campaign conditions and formulas read. */
-export interface HesapSatiri {
-  readonly PRICE?: number | null;
-  readonly AMOUNT?: number | null;
-  readonly VAT?: number | null;
-  readonly DISCOUNT1?: number | null;
-  readonly DISCOUNT2?: number | null;
-  readonly DISCOUNT3?: number | null;
-  readonly ADDTAXCONVFACT?: number | null;
-  readonly ADDTAXRATE?: number | null;
-  readonly EFFECTKDV?: number | null;
-  readonly STOCK_SPECODE?: string | null;
-  readonly STOCK_SPECODE2?: string | null;
-  readonly STOCK_SPECODE3?: string | null;
-  readonly STOCK_SPECODE4?: string | null;
-  readonly STOCK_SPECODE5?: string | null;
-}
-
-/** The line price formula, with the arguments in its own order; campaigns read its gross and net. */
-export type SatirFiyatHesabi = (
-  fiyat: number,
-  miktar: number,
-  kdvOrani: number,
-  iskonto1: number,
-  iskonto2: number,
-  iskonto3: number,
-  kdvDahil: number,
-  hesapModu: number,
-  ekVergiKatsayisi?: number,
-  ekVergiOrani?: number,
-  efektifKdv?: number,
-) => { readonly satirBrut: number; readonly satirNet: number };
+export type HesapSatiri = Partial<
+  Pick<
+    R_ORDER_LINE,
+    | 'PRICE'
+    | 'AMOUNT'
+    | 'VAT'
+    | 'DISCOUNT1'
+    | 'DISCOUNT2'
+    | 'DISCOUNT3'
+    | 'ADDTAXCONVFACT'
+    | 'ADDTAXRATE'
+    | 'EFFECTKDV'
+    | 'STOCK_SPECODE'
+    | 'STOCK_SPECODE2'
+    | 'STOCK_SPECODE3'
+    | 'STOCK_SPECODE4'
+    | 'STOCK_SPECODE5'
+  >
+>;
 
 export interface SepetToplamlari {
   readonly net: number;
@@ -44,7 +34,8 @@ export interface SepetToplamlari {
 const KDV_DAHIL_DEGIL = 0;
 const HESAP_MODU = 8;
 
-export function sepetToplamlari(satirlar: readonly HesapSatiri[], fiyatHesapla: SatirFiyatHesabi): SepetToplamlari {
+/** Sums over the lines, each priced by the line price formula. */
+export function sepetToplamlari(satirlar: readonly HesapSatiri[]): SepetToplamlari {
   let net = 0;
   let brut = 0;
   let miktar = 0;
@@ -58,9 +49,9 @@ export function sepetToplamlari(satirlar: readonly HesapSatiri[], fiyatHesapla: 
       satir.DISCOUNT3 ?? 0,
       KDV_DAHIL_DEGIL,
       HESAP_MODU,
-      satir.ADDTAXCONVFACT ?? undefined,
-      satir.ADDTAXRATE ?? undefined,
-      satir.EFFECTKDV ?? undefined,
+      satir.ADDTAXCONVFACT,
+      satir.ADDTAXRATE,
+      satir.EFFECTKDV,
     );
     net += fiyat.satirNet;
     brut += fiyat.satirBrut;

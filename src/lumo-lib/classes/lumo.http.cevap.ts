@@ -1,5 +1,23 @@
 // Decodes one raw service answer into the envelope's wire form; pure, so the answer worker and Node run the same code.
+import type { Parcalama } from '../../platform/worker/off.thread';
 import { decodeIslemSonucu, IslemSonucu, islemSonucuToWire, type IslemSonucuWire } from '../models/islem_sonucu/islem_sonucu';
+
+/** Rows per message back from the answer worker: a few milliseconds of reading each on the UI thread. */
+export const PARCA_SATIRI = 1000;
+
+/** A long row list in SonucJSON crosses in pieces of rows; everything else in the body message. */
+export const cevapParcalama: Parcalama<IslemSonucuWire> = {
+  ayir(wire) {
+    const rows = wire.SonucJSON;
+    if (!Array.isArray(rows) || rows.length <= PARCA_SATIRI) return { govde: wire, parcalar: [] };
+    const parcalar: unknown[][] = [];
+    for (let i = 0; i < rows.length; i += PARCA_SATIRI) parcalar.push(rows.slice(i, i + PARCA_SATIRI));
+    return { govde: { ...wire, SonucJSON: null }, parcalar };
+  },
+  birlestir(govde, parcalar) {
+    return { ...govde, SonucJSON: ([] as unknown[]).concat(...(parcalar as unknown[][])) };
+  },
+};
 
 /** The HTTP answer as it crosses to the worker; its body buffer is handed over, not copied. */
 export interface HamYanit {

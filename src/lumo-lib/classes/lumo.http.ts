@@ -6,7 +6,7 @@ import { offThread } from '../../platform/worker/off.thread';
 import { isJsonObject } from '../models/json.text';
 import { IslemSonucu, islemSonucuFromWire, SONUC_HATA, SONUC_UYGULAMAYI_KAPAT } from '../models/islem_sonucu/islem_sonucu';
 import { dialogs } from './dialog.port';
-import { isoIslemSonucu, type HamYanit } from './lumo.http.cevap';
+import { cevapParcalama, isoIslemSonucu, type HamYanit } from './lumo.http.cevap';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { Static } from './static';
 
@@ -19,7 +19,7 @@ export const ZAMAN_ASIMI_MS = 120_000;
 const FORM_TURU = 'application/x-www-form-urlencoded; charset=utf-8';
 
 // The URL literal must stay inside `new Worker(...)`, or the bundler does not build the worker.
-const cevapCozucu = offThread(() => new Worker(new URL('./lumo.http.worker.ts', import.meta.url), { type: 'module' }), isoIslemSonucu);
+const cevapCozucu = offThread(() => new Worker(new URL('./lumo.http.worker.ts', import.meta.url), { type: 'module' }), isoIslemSonucu, cevapParcalama);
 
 /** The renewal in flight; every call refused at the same time waits for this one instead of starting its own. */
 let ortakYenileme: Promise<void> | null = null;

@@ -1,5 +1,5 @@
 // The answer worker: decodes each service answer that arrives with its reply port.
 import { serveJobs } from '../../platform/worker/off.thread';
-import { isoIslemSonucu } from './lumo.http.cevap';
+import { cevapParcalama, isoIslemSonucu } from './lumo.http.cevap';
 
-serveJobs(isoIslemSonucu);
+serveJobs(isoIslemSonucu, cevapParcalama);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LumoJs } from './lumo.js.js';
-import { ondalikOku } from './sayi.metni';
+import { parseStrictDecimal } from '../models/strict.number';
 
 let js: LumoJs;
 beforeEach(() => {
@@ -20,7 +20,7 @@ describe('LumoJs.evalJS results', () => {
     ['1e21*10', 1e22],
     ['  7  ', 7],
   ])('%s gives a text that reads as %s', (code, value) => {
-    expect(ondalikOku(js.evalJS(code))).toBe(value);
+    expect(parseStrictDecimal(js.evalJS(code))).toBe(value);
   });
 
   it.each([
@@ -63,11 +63,12 @@ describe('LumoJs.evalJS failures are texts that never read as a number', () => {
     ['a thrown numeric text', "throw '12'", /^Error: 12$/],
     ['a thrown error', 'throw new RangeError("r")', /^RangeError: r$/],
     ['a value whose text throws', '({ toString() { throw 7; } })', /^Error: 7$/],
+    ['a thrown value whose text throws', 'throw { toString() { throw 7; } }', /^InternalError: the error could not be read$/],
     ['module syntax', 'import x from "fs"', /^SyntaxError: /],
   ])('%s', (_case, code, text) => {
     const result = js.evalJS(code);
     expect(result).toMatch(text);
-    expect(ondalikOku(result)).toBeNull();
+    expect(parseStrictDecimal(result)).toBeNull();
   });
 });
 
@@ -75,12 +76,13 @@ describe('LumoJs runtime bounds', () => {
   it.each([
     ['an endless loop', 'while (true) {}', 'InternalError: interrupted'],
     ['an endless loop in a result that is read as text', '({ toString() { for (;;) {} } })', 'InternalError: interrupted'],
-    ['memory that grows past the limit', 'parts = []; for (;;) parts.push(new Float64Array(1e5))', 'InternalError: out of memory'],
-    ['one allocation past the limit', 'new ArrayBuffer(1e8)', 'InternalError: out of memory'],
+    ['memory that grows in small pieces', 'parts = []; for (;;) parts.push({})', 'InternalError: out of memory'],
+    ['memory that grows in large pieces', 'parts = []; for (;;) parts.push("z".repeat(30000))', 'InternalError: out of memory'],
+    ['one allocation past the limit', 'new ArrayBuffer(1e6)', 'InternalError: out of memory'],
     ['endless recursion', 'function f() { return f(); } f()', 'InternalError: stack overflow'],
     ['nesting deeper than the parser may go', derinParantez, 'SyntaxError: stack overflow'],
-    ['eval of deeply nested code', `eval("(".repeat(50000) + "1" + ")".repeat(50000))`, 'SyntaxError: stack overflow'],
-    ['Function of deeply nested code', `Function("(".repeat(50000) + "1" + ")".repeat(50000))`, 'SyntaxError: stack overflow'],
+    ['eval of deeply nested code', `eval("(".repeat(7000) + "1" + ")".repeat(7000))`, 'SyntaxError: stack overflow'],
+    ['Function of deeply nested code', `Function("[".repeat(7000) + "]".repeat(7000))`, 'SyntaxError: stack overflow'],
   ])('%s ends as an error text and the runtime goes on', (_case, code, text) => {
     expect(js.evalJS(code)).toBe(text);
     expect(js.evalJS('parts = null; 1+1')).toBe('2');

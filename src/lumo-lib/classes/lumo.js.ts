@@ -1,16 +1,32 @@
 // The JavaScript runtime in which the campaign engine evaluates the server's formula texts: one QuickJS runtime per owner, bounded in time, memory and stack.
-import { newQuickJSWASMModuleFromVariant, type QuickJSContext, type QuickJSHandle, type QuickJSRuntime } from 'quickjs-emscripten-core';
+import {
+  newQuickJSWASMModuleFromVariant,
+  newVariant,
+  type QuickJSContext,
+  type QuickJSHandle,
+  type QuickJSRuntime,
+} from 'quickjs-emscripten-core';
 import tekDosyaQuickJs from '@jitl/quickjs-singlefile-mjs-release-sync';
 
+const SAYFA = 64 * 1024;
+
+// All runtimes share one module and so this memory: 16 MiB at first (what the build expects) and never more than
+// 256 MiB, far above what the per-runtime limit below lets one runtime keep: the host copies code into this memory
+// without checking that it is full, so it must never fill, yet a runaway formula must not grow the page for good.
+const MODUL_BELLEGI = new WebAssembly.Memory({ initial: (16 * 1024 * 1024) / SAYFA, maximum: (256 * 1024 * 1024) / SAYFA });
+
 // The WebAssembly is embedded in the variant's script, so nothing is fetched at run time. Loading is asynchronous while
-// `new LumoJs()` is not, hence the wait here: every importer gets the module ready. All runtimes share this one module.
-const quickJs = await newQuickJSWASMModuleFromVariant(tekDosyaQuickJs);
+// `new LumoJs()` is not, hence the wait here: every importer gets the module ready.
+const quickJs = await newQuickJSWASMModuleFromVariant(newVariant(tekDosyaQuickJs, { wasmMemory: MODUL_BELLEGI }));
 
 /** How long one evaluation (and the reading of its result) may run before the engine interrupts it. */
-export const SURE_SINIRI_MS = 100;
+const SURE_SINIRI_MS = 100;
 
-/** What one runtime may allocate; a formula that grows past it ends with "out of memory". */
-export const BELLEK_SINIRI = 8 * 1024 * 1024;
+// This build cannot measure its allocations (it lacks malloc_usable_size): its limit counts 8 bytes for every live
+// allocation and refuses any single one that does not fit, so one runtime keeps at most some tens of MiB. Kept small
+// on purpose: QuickJS checks the deadline only every 10,000 steps, and the largest string or array one step can walk
+// is what keeps such a stretch under a second. Formulas need a few hundred bytes.
+const BELLEK_SINIRI = 32 * 1024;
 
 // QuickJS counts only its own stack, while its parser recurses mostly on the host's. At this bound deep nesting,
 // recursion and eval of nested code end as QuickJS's "stack overflow" with the host's stack still half free.

@@ -18,7 +18,6 @@ export function FaIcon({ icon, color, size = 24 }: FaIconProps): ReactElement {
     <Box
       component="i"
       aria-hidden
-      data-code-point={icon.codePoint.toString(16)}
       className={icon.style === 'solid' ? 'fas' : 'far'}
       sx={{ color, fontSize: size, width: size, textAlign: 'center' }}
     >

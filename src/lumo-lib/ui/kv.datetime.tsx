@@ -45,7 +45,6 @@ function KvDateTimeView({ date, icon, title, onChanged }: KvDateTimeProps): Reac
   const monthRef = useRef<HTMLInputElement>(null);
   const yearRef = useRef<HTMLInputElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
-  const pointerEntry = useRef(false);
   const alive = useRef(true);
   const fields = [dayRef, monthRef, yearRef];
 
@@ -104,20 +103,13 @@ function KvDateTimeView({ date, icon, title, onChanged }: KvDateTimeProps): Reac
     onChanged(chosen ?? date);
   };
 
+  // Browsers without content sizing fall back to the width of the usual text (two digits, four for the year).
   const numField = (ref: RefObject<HTMLInputElement | null>, name: string, next: RefObject<HTMLInputElement | null> | null) => (
     <InputBase
       inputRef={ref}
       onChange={(e) => onTyped(next)(e.target.value)}
       onKeyDown={onKeyDown}
-      // A click into the row would put the caret where it landed and undo the whole-text selection.
-      onMouseDown={() => {
-        pointerEntry.current = !inRow(document.activeElement);
-      }}
-      onMouseUp={(e) => {
-        if (pointerEntry.current) e.preventDefault();
-        pointerEntry.current = false;
-      }}
-      inputProps={{ inputMode: 'numeric', enterKeyHint: 'next', 'aria-label': name, style: { fieldSizing: 'content', minWidth: '1ch', padding: 0 } }}
+      inputProps={{ inputMode: 'numeric', enterKeyHint: 'next', 'aria-label': name, size: next ? 2 : 4, style: { fieldSizing: 'content', width: 'auto', minWidth: '1ch', padding: 0 } }}
       sx={{ fontSize: 'inherit' }}
     />
   );

@@ -3,6 +3,17 @@
 /** What crosses the port back: the job's value, or why it failed. */
 export type IsSonucu<O> = { readonly ok: true; readonly value: O } | { readonly ok: false; readonly message: string };
 
+/**
+ * How a large value crosses in pieces: each piece is its own message, so the UI thread reads one piece per task
+ * and can draw in between instead of stalling on one big structured clone.
+ */
+export interface Parcalama<O> {
+  ayir(value: O): { readonly govde: O; readonly parcalar: readonly unknown[] };
+  birlestir(govde: O, parcalar: readonly unknown[]): O;
+}
+
+type Mesaj<O> = IsSonucu<O> | { readonly parca: unknown };
+
 export interface OffThread<I, O> {
   /** `transfer` hands buffers of the input to the worker instead of copying them. */
   run(input: I, transfer?: Transferable[]): Promise<O>;
@@ -28,7 +39,10 @@ class WorkerRunner<I, O> implements OffThread<I, O> {
   private worker: Worker | null = null;
   private readonly pending = new Set<(error: Error) => void>();
 
-  constructor(private readonly startWorker: () => Worker) {}
+  constructor(
+    private readonly startWorker: () => Worker,
+    private readonly parcalama: Parcalama<O> | undefined,
+  ) {}
 
   run(input: I, transfer: Transferable[] = []): Promise<O> {
     return new Promise<O>((resolve, reject) => {
@@ -49,10 +63,16 @@ class WorkerRunner<I, O> implements OffThread<I, O> {
         reject(error);
       };
       this.pending.add(fail);
-      channel.port1.onmessage = (event: MessageEvent<IsSonucu<O>>) => {
+      const parcalar: unknown[] = [];
+      channel.port1.onmessage = (event: MessageEvent<Mesaj<O>>) => {
+        const data = event.data;
+        if ('parca' in data) {
+          parcalar.push(data.parca);
+          return;
+        }
         done();
-        if (event.data.ok) resolve(event.data.value);
-        else reject(new Error(event.data.message));
+        if (!data.ok) reject(new Error(data.message));
+        else resolve(this.parcalama && parcalar.length > 0 ? this.parcalama.birlestir(data.value, parcalar) : data.value);
       };
       channel.port1.onmessageerror = () => fail(new Error('the worker sent an unreadable answer'));
       worker.postMessage(input, [channel.port2, ...transfer]);
@@ -79,16 +99,23 @@ class WorkerRunner<I, O> implements OffThread<I, O> {
 }
 
 /** A worker where the platform has them (a browser), else the same job inline (Node, jsdom). */
-export function offThread<I, O>(startWorker: () => Worker, job: (input: I) => O): OffThread<I, O> {
-  return typeof Worker === 'function' && typeof MessageChannel === 'function' ? new WorkerRunner<I, O>(startWorker) : new InlineRunner(job);
+export function offThread<I, O>(startWorker: () => Worker, job: (input: I) => O, parcalama?: Parcalama<O>): OffThread<I, O> {
+  return typeof Worker === 'function' && typeof MessageChannel === 'function' ? new WorkerRunner<I, O>(startWorker, parcalama) : new InlineRunner(job);
 }
 
 /** The worker's side: answers every job on the port that came with it. */
-export function serveJobs<I, O>(job: (input: I) => O): void {
+export function serveJobs<I, O>(job: (input: I) => O, parcalama?: Parcalama<O>): void {
   const scope = globalThis as unknown as { onmessage: ((event: MessageEvent<I>) => void) | null };
   scope.onmessage = (event) => {
     const port = event.ports[0];
-    port.postMessage(isSonucu(job, event.data));
+    const sonuc = isSonucu(job, event.data);
+    if (sonuc.ok && parcalama) {
+      const { govde, parcalar } = parcalama.ayir(sonuc.value);
+      for (const parca of parcalar) port.postMessage({ parca } satisfies Mesaj<O>);
+      port.postMessage({ ok: true, value: govde } satisfies Mesaj<O>);
+    } else {
+      port.postMessage(sonuc);
+    }
     port.close();
   };
 }

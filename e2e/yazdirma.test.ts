@@ -1,0 +1,58 @@
+// Printing the basket as an order document: the PDF made in the browser arrives as the download "document.pdf".
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { readPdf } from '../src/test/pdf.text';
+
+async function yazdir(page: Page, kimIcin: 'Kendim için' | 'Müşteri için') {
+  await page.getByLabel(kimIcin).check();
+  const indirme = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Yazdır', exact: true }).click();
+  const dosya = await indirme;
+  expect(dosya.suggestedFilename()).toBe('document.pdf');
+  const yol = await dosya.path();
+  await expect(page.getByTestId('yazdirma-durum')).toHaveText('Yazdırıldı');
+  return readPdf(await readFile(yol));
+}
+
+test.describe('order document', () => {
+  test.beforeEach(async ({ openApp }) => {
+    await openApp('/__gallery');
+  });
+
+  test('for oneself: an A4 PDF with the firm, the lines at basket prices and the total in words', async ({ page }) => {
+    const pdf = await yazdir(page, 'Kendim için');
+    expect(pdf.mediaBoxes).toEqual(['0 0 595.28 841.89']);
+    expect(pdf.text).toContain('SİPARİŞ FORMU');
+    expect(pdf.text).toContain('Pelto Enerji ve Gaz Dagitim A.S.');
+    expect(pdf.text).toMatch(/TP-12 Propan Tup 12 kg 3\.0 Adet 850,00 %5\.0 %20\.0 2\.550,00/);
+    expect(pdf.text).toContain('Genel Toplam 3.835,20 ₺');
+    expect(pdf.text).toContain('Yalnız: #ÜcbinSekizyüzOtuzBeş TL Yirmi KR#');
+    expect(pdf.text).toContain('Hazırlayan: Ayse Isik');
+  });
+
+  test('for the customer: the dealer issues it to its customer, prices raised by the mark-up', async ({ page }) => {
+    const pdf = await yazdir(page, 'Müşteri için');
+    expect(pdf.text).toContain('SİPARİŞ FORMU / PROFORMA');
+    expect(pdf.text).toContain('Anadolu Ticaret Ltd. Sti.');
+    expect(pdf.text).toContain('Yildiz Market');
+    // 850 raised by 15 percent.
+    expect(pdf.text).toMatch(/Propan Tup 12 kg 3\.0 Adet 977,50/);
+    expect(pdf.text).toContain('Ödenecek Tutar 4.410,48 ₺');
+    expect(pdf.text).toContain('Yalnız: #DörtbinDörtyüzOn TL KırkSekiz KR#');
+  });
+
+  test('a design that cannot be read is reported and nothing is downloaded', async ({ page, server }) => {
+    server.standin.override({ path: '/Firma/TasarimGetirID', sonuc: 1, sonucJson: [{ CUSTOM_DESIGN: '<p>yarım tasarım</p>' }] });
+    let indirildi = false;
+    page.on('download', () => {
+      indirildi = true;
+    });
+    await page.getByRole('button', { name: 'Yazdır', exact: true }).click();
+    const uyari = page.getByRole('dialog');
+    await expect(uyari).toContainText('Yazdırma tasarımı okunamadı.');
+    await uyari.getByRole('button', { name: 'tamam' }).click();
+    await expect(page.getByTestId('yazdirma-durum')).toHaveText('Yazdırıldı');
+    expect(indirildi).toBe(false);
+  });
+});

@@ -1,0 +1,311 @@
+// Tests of the basket lines: adding, merging, the stock check, currency conversion and the save after every change.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryFile } from '../../platform/storage/file.store';
+import { indexedDbProtected } from '../../platform/storage/protected.store';
+import { SplitStore } from '../../platform/storage/split.store';
+import { R_CURRENCY_TYPE } from '../models/r_currency_type/r_currency_type';
+import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
+import { BllDovizCins } from './bll.doviz.cins';
+import { BllSiparisDetay, STOK_YETERSIZ_MESAJI, UYARI_BASLIGI } from './bll.siparis.detay';
+import { registerDialogs } from './dialog.port';
+import { LumoLocalStorage } from './lumo.local.storage';
+import { KORUNAN_ANAHTARLAR, SEPET_ANAHTARI, usePeltoStoreForTests } from './pelto.store';
+import { Static } from './static';
+
+let sayac = 0;
+let file: MemoryFile;
+let alerts: Array<[string, string, boolean]>;
+let storage: LumoLocalStorage;
+let bll: BllSiparisDetay;
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+function izin(deger: unknown): string {
+  return JSON.stringify({ YETKI_ROOT: { MALZEME_YETKI: deger === undefined ? {} : { SIPARISTE_NEGATIF_SEVIYE_KONTROLU: deger } } });
+}
+
+async function personel(ozellik: string | null): Promise<void> {
+  await storage.storagePersonelEkle({ ID: 7, SLSMAN_REF: 12, OZELLIK_JSON: ozellik });
+}
+
+/** A unit row of the catalogue: 100.0 in lira, VAT 20, 5 in stock. */
+function birim(over: Record<string, unknown> = {}, fiyat: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    LOGICALREF: 10,
+    UNITLINEREF: 100,
+    UNITSETREF: 5,
+    ITEMUNIT_CONVFACT1: 1,
+    ITEMUNIT_CONVFACT2: 12,
+    NAME: 'Propan Tüp 12 kg',
+    UNITLINE_NAME: 'ADET',
+    RESIM: 'tup12.jpg',
+    CODE: 'TUP-12',
+    STGRPCODE: 'GAZ',
+    SPECODE: 'LPG',
+    SPECODE2: 'S2',
+    SPECODE3: 'S3',
+    SPECODE4: 'S4',
+    SPECODE5: 'S5',
+    VAT: 20,
+    WEIGHT: 12.5,
+    KALAN: 5,
+    FIYAT_OBJ: { PRICE: 100, INCVAT: 0, CURRENCY: 160, ...fiyat },
+    ...over,
+  };
+}
+
+const ekle = (row: Record<string, unknown>, miktar: number, satirKaynagi = 0, secenekler = {}) => bll.siparisDetayEkle(row, -1, miktar, 0.0, 0.0, -1, satirKaynagi, secenekler);
+const sepet = () => storage.detaylarStorage();
+const ozet = () => sepet().map((l) => [l.STOCKREF, l.UOMREF, l.SITEID, l.AMOUNT]);
+
+beforeEach(async () => {
+  file = new MemoryFile();
+  usePeltoStoreForTests(new SplitStore({ file, secure: indexedDbProtected(`sepet-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
+  alerts = [];
+  const fail = () => {
+    throw new Error('not used by the basket lines');
+  };
+  registerDialogs({
+    showAlert: (_context, title, message, yesNo) => {
+      alerts.push([title, message, yesNo]);
+      return Promise.resolve(true);
+    },
+    showLoading: fail,
+    showRadioAlert: fail,
+    snackBar: fail,
+    showPageInModal: fail,
+  });
+  storage = new LumoLocalStorage();
+  await personel(izin(0));
+  Static.aktifCari = { LOGICALREF: 1001, CODE: '120.001', DISCRATE: 5 };
+  Static.yerelDovizTipi = 160;
+  Static.raporDovizTipi = 1;
+  Static.dovizListesi = [];
+  Static.yerelParaBirimiDovizObje = new R_CURRENCY_TYPE();
+  await new BllDovizCins().dovizListesiDoldurStatic([
+    { DovizTipi: 160, DovizKisaltma: 'TL', EfektifSatis: 1.0 },
+    { DovizTipi: 1, DovizKisaltma: 'USD', EfektifSatis: 30.5 },
+    { DovizTipi: 20, DovizKisaltma: 'EUR' },
+  ]);
+  bll = new BllSiparisDetay();
+});
+
+describe('a new line', () => {
+  it('carries the unit row, the customer, the origin, a new GUID and the fixed values', async () => {
+    const cevap = await bll.siparisDetayEkle(birim(), -1, 2, 7.5, 5, 33, 0, { kampanyaBilgisi: { CONDITEMCODE: 'KMP-1' } });
+    expect(cevap.Sonuc).toBe(1);
+    const [line] = sepet();
+    expect(line).toMatchObject({
+      PK_ID: 1,
+      LOGICALREF: 0,
+      STOCKREF: 10,
+      ORDFICHEREF: -1,
+      CLIENTREF: 1001,
+      LINETYPE: 0,
+      LINENO_: 1,
+      TRCODE: 1,
+      SPECODE: 'LPG',
+      AMOUNT: 2,
+      VAT: 20,
+      VATINC: 0,
+      LINEEXP: '',
+      UOMREF: 100,
+      USREF: 5,
+      UINFO1: 1,
+      UINFO2: 12,
+      UINFO8: 12.5,
+      STATUS: 1,
+      SITEID: 0,
+      DISCOUNT1: 7.5,
+      DISCOUNT2: 0,
+      DISCOUNT3: 5,
+      TUP_HAREKET_TUR_ID: -1,
+      TKK_ID: -1,
+      TUP_BARKOD: '',
+      UNITLINE_NAME: 'ADET',
+      RESIM_URL: 'tup12.jpg',
+      STOCK_NAME: 'Propan Tüp 12 kg',
+      STOCK_CODE: 'TUP-12',
+      STOCK_GROUP_CODE: 'GAZ',
+      STOCK_SPECODE: 'LPG',
+      STOCK_SPECODE5: 'S5',
+      URUN_MIKTAR: 5,
+      ARA_SATIS_ID: 33,
+      SERI_LOT_ID: -1,
+      SERILOT_GIREN_MIKTAR: 0,
+      TRACK_TYPE: 0,
+      SPEC_FIELD1: 'KMP-1',
+      SPEC_FIELD2: 'Propan Tüp 12 kg',
+    });
+    expect(line.GUID).toMatch(UUID);
+  });
+
+  it('fills the defaults of an absent VAT, special code, stock, weight and intermediate sale', async () => {
+    await bll.siparisDetayEkle(birim({ VAT: null, SPECODE: undefined, KALAN: undefined, WEIGHT: undefined }), -1, 1, 0, 0, null, 0);
+    const [line] = sepet();
+    expect([line.VAT, line.SPECODE, line.STOCK_SPECODE, line.URUN_MIKTAR, line.UINFO8, line.ARA_SATIS_ID, line.SPEC_FIELD1]).toEqual([18, '', null, 0, 0, -1, '']);
+  });
+
+  it('gives every line its own GUID', async () => {
+    await ekle(birim(), 1);
+    await ekle(birim({ UNITLINEREF: 101 }), 1);
+    const [a, b] = sepet();
+    expect(a.GUID).not.toBe(b.GUID);
+  });
+});
+
+describe('merging', () => {
+  it('adds to the line of the same product, unit and origin; false replaces the quantity', async () => {
+    await ekle(birim(), 2);
+    await ekle(birim(), 3);
+    expect(ozet()).toEqual([[10, 100, 0, 5]]);
+    await ekle(birim(), 3, 0, { miktarArttir: false });
+    expect(ozet()).toEqual([[10, 100, 0, 3]]);
+  });
+
+  it('keeps customer and campaign lines of the same unit apart', async () => {
+    await ekle(birim(), 2, 0);
+    await ekle(birim(), 1, 1);
+    await ekle(birim(), 1, 1);
+    expect(ozet()).toEqual([
+      [10, 100, 0, 2],
+      [10, 100, 1, 2],
+    ]);
+  });
+
+  it('keeps another unit of the same product apart', async () => {
+    await ekle(birim(), 1);
+    await ekle(birim({ UNITLINEREF: 101 }), 1);
+    expect(ozet()).toEqual([
+      [10, 100, 0, 1],
+      [10, 101, 0, 1],
+    ]);
+  });
+
+  it('merges onto a line without AMOUNT as if it held 1.0', async () => {
+    const line = new R_ORDER_LINE();
+    Object.assign(line, { STOCKREF: 10, UOMREF: 100, SITEID: 0, URUN_MIKTAR: 9 });
+    await storage.setStorageSiparisDetaylari([line]);
+    await ekle(birim(), 2);
+    expect(ozet()).toEqual([[10, 100, 0, 3]]);
+  });
+
+  it.each([0, -1])('quantity %d removes the line; on a product not in the basket it changes nothing', async (miktar) => {
+    await ekle(birim(), 2);
+    await ekle(birim({ UNITLINEREF: 101 }), 1);
+    await ekle(birim(), miktar);
+    expect(ozet()).toEqual([[10, 101, 0, 1]]);
+    await ekle(birim({ LOGICALREF: 99 }), miktar);
+    expect(ozet()).toEqual([[10, 101, 0, 1]]);
+  });
+});
+
+describe('stock check', () => {
+  it.each<[string, unknown, number, boolean]>([
+    ['on, quantity equal to the stock', 1, 5, true],
+    ['on, quantity above the stock', 1, 6, false],
+    ['off (0)', 0, 6, true],
+    ['absent', undefined, 6, true],
+    ['not the number 1', '1', 6, true],
+  ])('%s', async (_name, deger, miktar, alinir) => {
+    await personel(izin(deger));
+    const cevap = await ekle(birim({ KALAN: 5 }), miktar);
+    expect(cevap.Sonuc).toBe(1);
+    expect(sepet()).toHaveLength(alinir ? 1 : 0);
+    expect(alerts).toEqual(alinir ? [] : [[UYARI_BASLIGI, STOK_YETERSIZ_MESAJI, false]]);
+  });
+
+  it('checks a merge against the stock recorded with the line, not the row at hand', async () => {
+    await personel(izin(1));
+    await ekle(birim({ KALAN: 4 }), 3);
+    await ekle(birim({ KALAN: 10 }), 2);
+    expect(ozet()).toEqual([[10, 100, 0, 3]]);
+    expect(alerts).toHaveLength(1);
+    await ekle(birim({ KALAN: 10 }), 4, 0, { miktarArttir: false });
+    expect(ozet()).toEqual([[10, 100, 0, 4]]);
+  });
+
+  it('miktarKontrol answers by the permission and shows the refusal', async () => {
+    expect(bll.miktarKontrol(9, 1)).toBe(true);
+    await personel(izin(1));
+    expect([bll.miktarKontrol(1, 1), bll.miktarKontrol(1.5, 1)]).toEqual([true, false]);
+    expect(alerts).toEqual([[UYARI_BASLIGI, STOK_YETERSIZ_MESAJI, false]]);
+  });
+
+  it.each<[string, string | null]>([
+    ['no OZELLIK_JSON', null],
+    ['an OZELLIK_JSON that is not JSON', '{yetki'],
+    ['a tree without YETKI_ROOT', '{}'],
+    ['a tree without MALZEME_YETKI', '{"YETKI_ROOT":{}}'],
+  ])('%s fails the add before the basket changes; nothing is saved', async (_name, ozellik) => {
+    await ekle(birim(), 2);
+    await personel(ozellik);
+    const yazilan = file.writes.length;
+    const bildirim = Static.sepetNotifier.value;
+    await expect(ekle(birim(), 1)).rejects.toThrow();
+    await expect(ekle(birim(), 0)).rejects.toThrow();
+    expect(ozet()).toEqual([[10, 100, 0, 2]]);
+    expect([file.writes.length, Static.sepetNotifier.value]).toEqual([yazilan, bildirim]);
+  });
+
+  it('a unit row without FIYAT_OBJ fails the add; nothing is saved', async () => {
+    const yazilan = file.writes.length;
+    await expect(ekle(birim({ FIYAT_OBJ: undefined }), 1)).rejects.toThrow('FIYAT_OBJ');
+    expect([sepet(), file.writes.length]).toEqual([[], yazilan]);
+  });
+
+  it('a unit row whose values have the wrong kind fails the add instead of storing them', async () => {
+    await expect(ekle(birim({ KALAN: '5' }), 1)).rejects.toThrow('KALAN');
+    await expect(ekle(birim({ NAME: 12 }), 1)).rejects.toThrow('NAME');
+    expect(sepet()).toEqual([]);
+  });
+});
+
+describe('currency conversion of a new line', () => {
+  it.each<[string, Record<string, unknown>, { PRPRICE: number; PRICE: number; TPRICE: number; TRRATE: number | null; PRCURR: number; TRCURR: number }]>([
+    ['a foreign price at the effective selling rate', { PRICE: 10, CURRENCY: 1 }, { PRPRICE: 10, PRICE: 305, TPRICE: 305, TRRATE: 30.5, PRCURR: 1, TRCURR: 1 }],
+    ['the local currency stays, with the rate of its row', { PRICE: 10, CURRENCY: 160 }, { PRPRICE: 10, PRICE: 10, TPRICE: 10, TRRATE: 1, PRCURR: 160, TRCURR: 160 }],
+    ['a currency the list lacks stays, at rate 1.0', { PRICE: 10, CURRENCY: 999 }, { PRPRICE: 10, PRICE: 10, TPRICE: 10, TRRATE: 1, PRCURR: 999, TRCURR: 999 }],
+    ['an entry without a rate converts at 1.0 and records none', { PRICE: 10, CURRENCY: 20 }, { PRPRICE: 10, PRICE: 10, TPRICE: 10, TRRATE: null, PRCURR: 20, TRCURR: 20 }],
+    ['no currency is the local entry, type 0', { PRICE: 10, CURRENCY: undefined }, { PRPRICE: 10, PRICE: 10, TPRICE: 10, TRRATE: 1, PRCURR: 0, TRCURR: 0 }],
+    ['no price is a line at 0.0', { PRICE: undefined, CURRENCY: 1 }, { PRPRICE: 0, PRICE: 0, TPRICE: 0, TRRATE: 30.5, PRCURR: 1, TRCURR: 1 }],
+  ])('%s', async (_name, fiyat, beklenen) => {
+    await ekle(birim({}, fiyat), 1);
+    expect(sepet()[0]).toMatchObject(beklenen);
+  });
+
+  it('a local currency of another type than 160 is not converted either', async () => {
+    Static.yerelDovizTipi = 1;
+    await ekle(birim({}, { PRICE: 10, CURRENCY: 1 }), 1);
+    expect(sepet()[0]).toMatchObject({ PRICE: 10, TRRATE: 30.5 });
+  });
+});
+
+describe('saving', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a new line', () => ekle(birim({ LOGICALREF: 11 }), 1)],
+    ['a merge', () => ekle(birim(), 1)],
+    ['a removal', () => ekle(birim(), 0)],
+    ['a removal of a product not in the basket', () => ekle(birim({ LOGICALREF: 12 }), 0)],
+    ['a refused quantity', async () => {
+      await personel(izin(1));
+      return ekle(birim(), 99);
+    }],
+  ])('%s writes the whole basket and hands its text to sepetNotifier', async (_name, islem) => {
+    await ekle(birim(), 2);
+    const yazilan = file.writes.length;
+    await islem();
+    const metin = storage.getLocalStorage(SEPET_ANAHTARI);
+    expect(file.writes.length).toBe(yazilan + 1);
+    expect(JSON.parse(file.writes.at(-1) ?? '{}')[SEPET_ANAHTARI]).toBe(metin);
+    expect(Static.sepetNotifier.value).toBe(metin);
+  });
+
+  it('adds started one after another without waiting each see the lines before them', async () => {
+    await Promise.all([ekle(birim(), 1), ekle(birim({ LOGICALREF: 11 }), 1), ekle(birim(), 2)]);
+    expect(ozet()).toEqual([
+      [10, 100, 0, 3],
+      [11, 100, 0, 1],
+    ]);
+  });
+});

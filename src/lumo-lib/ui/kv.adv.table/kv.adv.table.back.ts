@@ -1,0 +1,72 @@
+// The advanced table's exports: the rows shown, in the visible columns, to a spreadsheet or to a PDF.
+import { formatMoney } from '../../classes/money.format';
+import { LumoHttp } from '../../classes/lumo.http';
+import { getKeyValue } from '../kv.table/kv.cell.id';
+import { ExcelModel, excelWorkbookBytes } from '../table.export/excel.workbook';
+import { saveWorkbook, type ExcelFileNames } from '../table.export/excel.save';
+import { tablePdfHtml } from '../table.export/pdf.html';
+import { deliverPdf } from '../table.export/pdf.deliver';
+import { advCellText } from './kv.adv.table.cell.text';
+import { EnmCellType, getCellFormat, patternOf, type KvCell } from './kv.cell';
+import { textForm, type KvRow } from './kv.row.values';
+
+export const ADV_EXCEL_FILE_NAMES: ExcelFileNames = { windows: '111_excel-(q).xlsx', other: '1111_excel-(q).xlsx' };
+
+/**
+ * Made with the table's state. Both exports read their rows and columns at once, before anything is awaited,
+ * so a sort or search during an export does not change what it writes.
+ */
+export class KvAdvTableBack {
+  private readonly lumoHttp = new LumoHttp();
+
+  /** The id of a data cell: the column letters and the sheet row `row` + 2, so row 0 is the title row. */
+  getKeyValue(columnIndex: number, row: number): string {
+    return getKeyValue(columnIndex, row);
+  }
+
+  getCellFormat(type: EnmCellType): string {
+    return getCellFormat(type);
+  }
+
+  /**
+   * One list of cells per row, in column order, formatted by each column's kind and pattern: amounts by the
+   * column's own pattern (unlike the screen), a missing text value as the text "null".
+   */
+  getERows(rows: readonly KvRow[], activeColumns: readonly KvCell[]): ExcelModel[][] {
+    return rows.map((row, r) =>
+      activeColumns.map((cell, i) => new ExcelModel(this.getKeyValue(i, r + 1), exportText(cell, row))),
+    );
+  }
+
+  async setExcel(rows: readonly KvRow[], activeColumns: readonly KvCell[]): Promise<void> {
+    const titles = activeColumns.map((cell, i) => new ExcelModel(this.getKeyValue(i, 0), cell.columnTitle));
+    const cells = titles.concat(this.getERows(rows, activeColumns).flat());
+    await saveWorkbook(await excelWorkbookBytes(cells), ADV_EXCEL_FILE_NAMES);
+  }
+
+  /** The folded HTML document of the PDF export. */
+  pdfHtml(rows: readonly KvRow[], activeColumns: readonly KvCell[], footerHtml = '', headerHtml = ''): string {
+    return tablePdfHtml({
+      headerHtml,
+      headRow: activeColumns.map((cell) => cell.columnTitle),
+      bodyRows: this.getERows(rows, activeColumns).map((cells) => cells.map((cell) => cell.wValue)),
+      footerHtml,
+    });
+  }
+
+  async setPDF(rows: readonly KvRow[], activeColumns: readonly KvCell[], footerHtml?: string, headerHtml?: string): Promise<void> {
+    await deliverPdf(this.pdfHtml(rows, activeColumns, footerHtml, headerHtml), this.lumoHttp);
+  }
+}
+
+function exportText(cell: KvCell, row: KvRow): string {
+  const value = row[cell.columnKey];
+  switch (cell.cellType) {
+    case EnmCellType.string:
+      return textForm(value);
+    case EnmCellType.money:
+      return formatMoney(value ?? 0, patternOf(cell));
+    case EnmCellType.dateTime:
+      return advCellText(cell, row);
+  }
+}

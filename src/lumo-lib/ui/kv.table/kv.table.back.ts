@@ -1,0 +1,47 @@
+// The plain table's exports: the cells as the table shows them, Turkish letters folded, to a spreadsheet or a PDF.
+import { LumoHttp } from '../../classes/lumo.http';
+import { getTTECharacters } from '../../classes/turkish.text';
+import { ExcelModel, excelWorkbookBytes } from '../table.export/excel.workbook';
+import { saveWorkbook, type ExcelFileNames } from '../table.export/excel.save';
+import { tablePdfHtml } from '../table.export/pdf.html';
+import { deliverPdf } from '../table.export/pdf.deliver';
+import type { KvTableModel } from './kv.table.model';
+
+export const PLAIN_EXCEL_FILE_NAMES: ExcelFileNames = { windows: 'excel-(q).xlsx', other: 'excel-(q).xlsx' };
+
+/**
+ * Made with the table's state. The cells are the table's as shown (filtered, sorted, formatted): the titles in
+ * row 1 and the rows from row 2, a grouped view as one table without gaps. They are read before anything is
+ * awaited.
+ */
+export class KvTableBack {
+  private readonly lumoHttp = new LumoHttp();
+
+  /** Every cell of the shown table, row by row, its text folded. */
+  getERows(model: KvTableModel): ExcelModel[] {
+    return this.foldedRows(model).flat();
+  }
+
+  async setExcel(model: KvTableModel): Promise<void> {
+    const cells = this.getERows(model);
+    await saveWorkbook(await excelWorkbookBytes(cells), PLAIN_EXCEL_FILE_NAMES);
+  }
+
+  /** The head stays empty: the titles form the first body row, as they are the first row the table draws. */
+  pdfHtml(model: KvTableModel, headerHtml = '', footerHtml = ''): string {
+    return tablePdfHtml({
+      headerHtml,
+      headRow: null,
+      bodyRows: this.foldedRows(model).map((cells) => cells.map((cell) => cell.wValue)),
+      footerHtml,
+    });
+  }
+
+  async setPDF(model: KvTableModel, headerHtml?: string, footerHtml?: string): Promise<void> {
+    await deliverPdf(this.pdfHtml(model, headerHtml, footerHtml), this.lumoHttp);
+  }
+
+  private foldedRows(model: KvTableModel): ExcelModel[][] {
+    return model.getShownCells().map((cells) => cells.map((cell) => new ExcelModel(cell.id, getTTECharacters(cell.text))));
+  }
+}

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { device } from '../../../platform/device';
+import { RecordingTransport, zarfYaniti } from '../../../platform/http/recording.transport';
+import { registerHttpTransport } from '../../../platform/http/transport';
+import { RecordingPdfMaker, registerPdfMaker } from '../../../platform/pdf';
+import { RecordingPdfPrinter, registerPdfPrinter } from '../../../platform/print';
+import { RecordingSharer, registerSharer } from '../../../platform/share';
+import { MemoryFile } from '../../../platform/storage/file.store';
+import { indexedDbProtected } from '../../../platform/storage/protected.store';
+import { SplitStore } from '../../../platform/storage/split.store';
+import { LumoHttp } from '../../classes/lumo.http';
+import { LumoLocalStorage } from '../../classes/lumo.local.storage';
+import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../classes/pelto.store';
+import { deliverPdf } from './pdf.deliver';
+
+const HTML = '<html><body>Cari</body></html>';
+const PDF = new TextEncoder().encode('%PDF-1.4 sunucu');
+
+let store = 0;
+let transport: RecordingTransport;
+let printer: RecordingPdfPrinter;
+let maker: RecordingPdfMaker;
+let sharer: RecordingSharer;
+
+beforeEach(async () => {
+  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`pdf-${++store}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
+  const storage = new LumoLocalStorage();
+  await storage.storagePersonelEkle({ ID: 7, SLSMAN_USERNAME: 'ruvan', SLSMAN_PASSWORD: 'parola' });
+  await storage.storageServisBilgisiEkle({ Adres: 'https://erp.example.com' });
+  await storage.setLocalStorageString('token', 'jeton');
+  transport = new RecordingTransport(() => zarfYaniti(1, Buffer.from(PDF).toString('base64')));
+  registerHttpTransport(transport);
+  printer = new RecordingPdfPrinter();
+  registerPdfPrinter(printer);
+  maker = new RecordingPdfMaker();
+  registerPdfMaker(maker);
+  sharer = new RecordingSharer();
+  registerSharer(sharer);
+});
+
+afterEach(() => {
+  device.setWindowsForTests(undefined);
+  registerHttpTransport(null);
+  registerPdfPrinter(null);
+  registerPdfMaker(null);
+  registerSharer(null);
+  usePeltoStoreForTests(null);
+});
+
+describe('PDF delivery', () => {
+  it('on Windows posts the whole document as the one field html and prints the decoded answer as "Document"', async () => {
+    device.setWindowsForTests(true);
+    await deliverPdf(HTML, new LumoHttp());
+    expect(transport.istekler).toHaveLength(1);
+    expect(transport.istekler[0].url).toBe('https://erp.example.com/api/Belge/PdfOlustur?client_id=7');
+    expect(RecordingTransport.alanlar(transport.istekler[0])).toEqual([['html', HTML]]);
+    expect(printer.jobs).toEqual([{ bytes: PDF, jobName: 'Document' }]);
+    expect(maker.htmls).toEqual([]);
+    expect(sharer.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a failed call', () => zarfYaniti(99, null)],
+    ['an answer that is not Base64', () => zarfYaniti(1, 'bu bir PDF değil')],
+    ['an empty answer', () => zarfYaniti(1, '')],
+  ])('on Windows %s fails the export and opens no print dialog', async (_case, answer) => {
+    device.setWindowsForTests(true);
+    transport.cevapla(answer);
+    await expect(deliverPdf(HTML, new LumoHttp())).rejects.toThrow('the server sent no PDF');
+    expect(printer.jobs).toEqual([]);
+  });
+
+  it('elsewhere renders the document on the device and shares it as document.pdf', async () => {
+    device.setWindowsForTests(false);
+    await deliverPdf(HTML, new LumoHttp());
+    expect(maker.htmls).toEqual([HTML]);
+    expect(sharer.calls).toHaveLength(1);
+    expect(sharer.calls[0].files.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'document.pdf', type: 'application/pdf' }]);
+    expect(transport.istekler).toEqual([]);
+    expect(printer.jobs).toEqual([]);
+  });
+});

@@ -1,0 +1,68 @@
+// The embedded web view: a web address shown in a frame that fills the space it is given, and the way out of it.
+import { useRef, type ReactElement } from 'react';
+
+/** Only http(s) pages load: a "javascript:" or "data:" address would run inside the app's own page. */
+export function webViewAdresiMi(url: string): boolean {
+  if (!URL.canParse(url)) return false;
+  const { protocol } = new URL(url);
+  return protocol === 'http:' || protocol === 'https:';
+}
+
+export interface WebViewProps {
+  readonly url: string;
+  /** The frame's accessible name. */
+  readonly title: string;
+  /** Called each time the page inside moves to another document (a link, a form). */
+  readonly onIcGezinti?: () => void;
+}
+
+/**
+ * Opens the address exactly as given; links inside stay inside the frame. Scripts of the page run unrestricted,
+ * and media waits for a tap, as browsers hold back autoplay in a frame that is not allowed it.
+ */
+export function WebView({ url, title, onIcGezinti }: WebViewProps): ReactElement {
+  const yuklemeler = useRef(0);
+  return (
+    <iframe
+      data-testid="web-view"
+      title={title}
+      src={webViewAdresiMi(url) ? url : 'about:blank'}
+      style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+      onLoad={() => {
+        yuklemeler.current += 1;
+        if (yuklemeler.current > 1) onIcGezinti?.();
+      }}
+    />
+  );
+}
+
+interface GecmisGirisi {
+  readonly key: string;
+  readonly index: number;
+}
+
+interface GecmisGezgini {
+  readonly currentEntry: GecmisGirisi | null;
+  entries(): GecmisGirisi[];
+  traverseTo(key: string): { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };
+}
+
+/**
+ * Leaves the screen on top after its web view has moved inside. The frame's own documents stand in the browser
+ * history between the app's entries, so a plain step back would only take the frame back one document; this goes
+ * straight to the app's previous entry, and the screen stack follows as it does for the browser's back button.
+ * False when the browser cannot do this; the caller then closes the screen itself.
+ */
+export function uygulamaGirisineDon(): boolean {
+  if (typeof window === 'undefined') return false;
+  const gezgin = (window as Window & { navigation?: GecmisGezgini }).navigation;
+  const simdiki = gezgin?.currentEntry;
+  if (!gezgin || !simdiki || simdiki.index < 1) return false;
+  const onceki = gezgin.entries()[simdiki.index - 1];
+  if (!onceki) return false;
+  const gecis = gezgin.traverseTo(onceki.key);
+  // A traversal that another navigation overtakes settles as aborted; the stack then follows that navigation.
+  gecis.committed.catch(() => undefined);
+  gecis.finished.catch(() => undefined);
+  return true;
+}
