@@ -35,6 +35,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests match what a page shows with patterns of their own; no user text reaches them.
+    files: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {

@@ -1,6 +1,11 @@
 import { test, expect } from './support/fixtures';
 
 test.describe('frame and navigation', () => {
+  // A directory refusal stops start-up, so the welcome screen stays and nothing is pushed over the routes under test.
+  test.beforeEach(({ server }) => {
+    server.standin.override({ path: '/BundleServis/ServisAdresiGetirBundleID', sonuc: 2 });
+  });
+
   for (const viewport of [
     { width: 390, height: 844 },
     { width: 1280, height: 900 },

@@ -26,6 +26,7 @@ test.describe('order document', () => {
     expect(pdf.text).toContain('SİPARİŞ FORMU');
     expect(pdf.text).toContain('Pelto Enerji ve Gaz Dagitim A.S.');
     expect(pdf.text).toMatch(/TP-12 Propan Tup 12 kg 3\.0 Adet 850,00 %5\.0 %20\.0 2\.550,00/);
+    expect(pdf.text).toContain('KDV %20 (matrah 3.196,00) 639,20 ₺');
     expect(pdf.text).toContain('Genel Toplam 3.835,20 ₺');
     expect(pdf.text).toContain('Yalnız: #ÜcbinSekizyüzOtuzBeş TL Yirmi KR#');
     expect(pdf.text).toContain('Hazırlayan: Ayse Isik');

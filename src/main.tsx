@@ -1,4 +1,4 @@
-// Entry point: registers the dialogs, mounts the frame with the welcome screen and opens a route named in the address.
+// Entry point: registers the dialogs, mounts the frame with the welcome screen, opens a route named in the address and starts start-up.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { bindHistory, routeFromHash } from './platform/navigator/history.mirror';
@@ -6,6 +6,10 @@ import { navigatorKey } from './platform/navigator/navigator';
 import { registerDialogs } from './lumo-lib/classes/dialog.port';
 import { KvDialogs } from './lumo-lib/ui/kv.dialogs';
 import { MyApp, createNavigator } from './app';
+import { init } from './init';
+
+/** How long the welcome screen shows before start-up sends its first request. */
+const BASLANGIC_GECIKMESI_MS = 750;
 
 registerDialogs(new KvDialogs());
 
@@ -24,3 +28,5 @@ createRoot(root).render(
     <MyApp navigator={navigator} />
   </StrictMode>,
 );
+// The gallery shows controls on their own; it has no use for a tenant and must not be covered by the login.
+if (!requested?.startsWith('/__gallery')) setTimeout(() => void init(), BASLANGIC_GECIKMESI_MS);

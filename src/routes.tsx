@@ -1,6 +1,7 @@
 // The named routes through which screens open each other; a page is built anew at every opening.
 import type { ReactElement } from 'react';
 import type { RouteBuilder } from './platform/navigator/navigator';
+import { GirisPage } from './pages/giris/giris.page';
 import { PendingPage } from './pages/ortak/pending.page';
 import { WelcomePage } from './pages/welcome/welcome.page';
 
@@ -15,7 +16,7 @@ export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/TkkListeWebPage', pending('TkkListeWebPage')],
   ['/UrunDetayPage', pending('UrunDetayPage')],
   ['/UrunDetayWebPage', pending('UrunDetayWebPage')],
-  ['/GirisPage', pending('GirisPage')],
+  ['/GirisPage', () => <GirisPage />],
   ['/WelcomePage', () => <WelcomePage />],
   ['/MusteriGecmisSiparisListesiPage', pending('MusteriGecmisSiparisListesiPage')],
   ['/MusteriGecmisSiparisListesiWebPage', pending('MusteriGecmisSiparisListesiWebPage')],

@@ -13,7 +13,7 @@ export interface AppFixtures {
 export const test = base.extend<AppFixtures, { workerServer: Running }>({
   workerServer: [
     async ({}, use) => {
-      const running = await startStandin({ distDir: testDist });
+      const running = await startStandin({ distDir: testDist() });
       await use(running);
       await running.close();
     },

@@ -4,6 +4,7 @@ import { Box, Button, Stack, Typography } from '@mui/material';
 import { useBuildContext, useNavEntry } from '../platform/navigator/navigator.view';
 import { dialogs } from '../lumo-lib/classes/dialog.port';
 import { Ortak } from '../lumo-lib/classes/ortak';
+import { TabloSection } from './tablo.section';
 import { YazdirmaSection } from './yazdirma.section';
 import { AlanlarSection } from './alanlar.section';
 import { DugmelerSection } from './dugmeler.section';
@@ -77,6 +78,7 @@ export function GalleryPage(): ReactElement {
     <Box sx={{ p: 2 }} data-testid="gallery">
       <Typography variant="h5">Galeri</Typography>
       <GezinmeVeDiyaloglar />
+      <TabloSection />
       <YazdirmaSection />
       <AlanlarSection />
       <DugmelerSection />

@@ -86,7 +86,10 @@ function fontMaps(all: Map<number, PdfObject>): Map<string, Map<number, string>>
   return byName;
 }
 
-/** Words drawn at one height make one line; a word that does not end in a space is set off from the next by one. */
+/**
+ * Words drawn at one height make one line. pdfmake draws each word on its own, with its trailing space; a word
+ * without one is the end of a cell or a hyphenated part ("E-" of "E-posta"): the next cell is set off by a space.
+ */
 function decodeContent(content: string, fonts: Map<string, Map<number, string>>): string[] {
   const lines: string[] = [];
   let map = new Map<number, string>();
@@ -100,7 +103,7 @@ function decodeContent(content: string, fonts: Map<string, Map<number, string>>)
     return text;
   };
   const write = (text: string) => {
-    line += (line === '' || line.endsWith(' ') ? '' : ' ') + text;
+    line += (line === '' || line.endsWith(' ') || line.endsWith('-') ? '' : ' ') + text;
     open = true;
   };
   for (const match of content.matchAll(token)) {

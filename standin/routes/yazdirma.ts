@@ -32,8 +32,6 @@ const SIPARIS_FORMU_SAYFA = [
   '<table><tr><td>Brüt Toplam</td><td ' + HUCRE + '>#Toplam# ₺</td></tr>',
   '<tr><td>İskonto Toplamı</td><td ' + HUCRE + '>#IskontoToplam# ₺</td></tr>',
   '<tr><td>Ara Toplam</td><td ' + HUCRE + '>#AraToplam# ₺</td></tr>',
-  '<tr><td>KDV %8 (matrah #KdvMatrah8#)</td><td ' + HUCRE + '>#KdvToplam8# ₺</td></tr>',
-  '<tr><td>KDV %18 (matrah #KdvMatrah18#)</td><td ' + HUCRE + '>#KdvToplam18# ₺</td></tr>',
   '<tr><td>KDV %20 (matrah #KdvMatrah20#)</td><td ' + HUCRE + '>#KdvToplam20# ₺</td></tr>',
   '<tr><td>KDV Toplamı</td><td ' + HUCRE + '>#KdvToplam# ₺</td></tr>',
   '<tr><td><b>Genel Toplam</b></td><td ' + HUCRE + '><b>#GenelToplam# ₺</b></td></tr></table>',

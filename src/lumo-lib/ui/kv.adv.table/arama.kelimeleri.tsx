@@ -40,7 +40,8 @@ export function CancelButton({ label, onRemove }: { readonly label: string; read
     }
   };
   return (
-    <CancelIcon
+    <Box
+      component="span"
       role="button"
       tabIndex={0}
       aria-label={`${label} kaldır`}
@@ -49,7 +50,9 @@ export function CancelButton({ label, onRemove }: { readonly label: string; read
         onRemove();
       }}
       onKeyDown={onKeyDown}
-      sx={{ cursor: 'pointer' }}
-    />
+      sx={{ display: 'inline-flex', cursor: 'pointer' }}
+    >
+      <CancelIcon fontSize="small" />
+    </Box>
   );
 }
