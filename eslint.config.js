@@ -23,12 +23,12 @@ export default tseslint.config(
         'error',
         {
           zones: [
-            layer('./src/platform', ['./src/lumo-lib', './src/weblib', './src/pages', './src/gallery', './src/main.tsx', './src/app.tsx', './src/routes.tsx'], 'platform is the bottom layer'),
-            layer('./src/lumo-lib/models', ['./src/lumo-lib/classes', './src/lumo-lib/ui', './src/weblib', './src/pages', './src/gallery', './src/main.tsx', './src/app.tsx', './src/routes.tsx'], 'models sit under classes'),
-            layer('./src/lumo-lib/classes', ['./src/lumo-lib/ui', './src/weblib', './src/pages', './src/gallery', './src/main.tsx', './src/app.tsx', './src/routes.tsx'], 'classes sit under the controls'),
-            layer('./src/lumo-lib/ui', ['./src/pages', './src/gallery', './src/main.tsx', './src/app.tsx', './src/routes.tsx'], 'controls sit under the pages'),
-            layer('./src/weblib', ['./src/pages', './src/gallery', './src/main.tsx', './src/app.tsx', './src/routes.tsx'], 'web controls sit under the pages'),
-            layer('./src/pages', ['./src/gallery', './src/main.tsx', './src/app.tsx', './src/routes.tsx'], 'pages open each other through the navigator'),
+            layer('./src/platform', ['./src/lumo-lib', './src/weblib', './src/pages', './src/gallery', './src/main.tsx', './src/app.tsx', './src/routes.tsx', './src/init.ts'], 'platform is the bottom layer'),
+            layer('./src/lumo-lib/models', ['./src/lumo-lib/classes', './src/lumo-lib/ui', './src/weblib', './src/pages', './src/gallery', './src/main.tsx', './src/app.tsx', './src/routes.tsx', './src/init.ts'], 'models sit under classes'),
+            layer('./src/lumo-lib/classes', ['./src/lumo-lib/ui', './src/weblib', './src/pages', './src/gallery', './src/main.tsx', './src/app.tsx', './src/routes.tsx', './src/init.ts'], 'classes sit under the controls'),
+            layer('./src/lumo-lib/ui', ['./src/pages', './src/gallery', './src/main.tsx', './src/app.tsx', './src/routes.tsx', './src/init.ts'], 'controls sit under the pages'),
+            layer('./src/weblib', ['./src/pages', './src/gallery', './src/main.tsx', './src/app.tsx', './src/routes.tsx', './src/init.ts'], 'web controls sit under the pages'),
+            layer('./src/pages', ['./src/gallery', './src/main.tsx', './src/app.tsx', './src/routes.tsx', './src/init.ts'], 'pages open each other through the navigator'),
           ],
         },
       ],

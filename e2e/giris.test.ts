@@ -44,8 +44,15 @@ test.describe('start-up and login', () => {
     await expect(ekran.kullaniciAdi).toHaveValue('bayi');
     await expect(ekran.sifre).toHaveValue('yanlis');
     expect(Object.keys(await dosya(page)).sort()).toEqual(['culture', 'servisBilgisi']);
+    // Nothing was remembered either: a new start shows empty fields.
+    await page.reload();
+    const bos = await girisEkrani(page);
+    await expect(bos.kullaniciAdi).toHaveValue('');
+    await expect(bos.beniHatirla).not.toBeChecked();
 
+    await ekran.kullaniciAdi.fill('bayi');
     await ekran.sifre.fill('bayi123');
+    await ekran.beniHatirla.check();
     await ekran.giris.click();
     await expect(page.getByTestId('pending-page')).toHaveText('AnasayfaPage');
     await expect(page).toHaveURL(/#\/AnasayfaPage$/);

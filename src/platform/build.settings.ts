@@ -55,7 +55,8 @@ const BOOTSTRAP_CSS = 'https://cdn.jsdelivr.net/npm/bootstrap@4.1.1/dist/css/boo
 
 /** The stylesheet that the tables' PDF HTML links; a build may name its own copy of Bootstrap 4.1.1. */
 export function pdfStylesheetAddress(): string {
-  return metin(import.meta.env.VITE_PDF_BOOTSTRAP_CSS).trim() || BOOTSTRAP_CSS;
+  // Plain Node (the benchmarks) runs without a build environment.
+  return metin(import.meta.env?.VITE_PDF_BOOTSTRAP_CSS).trim() || BOOTSTRAP_CSS;
 }
 
 /** Tests replace single settings; undefined gives every setting back to the build. */

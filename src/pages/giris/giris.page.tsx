@@ -1,6 +1,6 @@
 // The dealer's login screen: language choice, remembered login, the login itself and the terms of use.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { AppBar, Box, Button, Checkbox, FormControlLabel, MenuItem, Select, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, Checkbox, FormControlLabel, MenuItem, Select, Toolbar, Typography, useTheme } from '@mui/material';
 import LanguageIcon from '@mui/icons-material/Language';
 import { AppBuilder } from '../../platform/app.builder';
 import { navigatorKey } from '../../platform/navigator/navigator';
@@ -18,11 +18,11 @@ import { TextEditingController } from '../../lumo-lib/ui/text.editing.controller
 import { LumoWebViewPage } from '../ortak/lumo.web.view';
 import { PendingPage } from '../ortak/pending.page';
 
-export const GIRIS_UYARI_BASLIGI = 'Uyarı';
+const GIRIS_UYARI_BASLIGI = 'Uyarı';
 export const GIRIS_HATA_MESAJI = 'Giriş bilgilerinize ait kullanici bulunamadı.';
-export const KULLANIM_SOZLESMESI_BASLIGI = 'Kullanım sözleşmesi';
+const KULLANIM_SOZLESMESI_BASLIGI = 'Kullanım sözleşmesi';
 /** The build whose login opens the cylinder list instead of the home screen. */
-export const TUP_UYGULAMASI = 'com.lumo.brevon';
+const TUP_UYGULAMASI = 'com.lumo.brevon';
 
 export interface Dil {
   readonly culture: string;
@@ -163,8 +163,7 @@ export class GirisPageState {
   }
 }
 
-function DilSecimi({ durum }: { readonly durum: GirisPageState }): ReactElement {
-  const menuRengi = Static.renkGetir().hex;
+function DilSecimi({ durum, menuRengi }: { readonly durum: GirisPageState; readonly menuRengi: string }): ReactElement {
   return (
     <Select
       variant="standard"
@@ -191,6 +190,8 @@ export function GirisPage(): ReactElement {
   const durumRef = useRef<GirisPageState | null>(null);
   durumRef.current ??= new GirisPageState(() => setNesil((n) => n + 1));
   const durum = durumRef.current;
+  // The theme comes from the frame: a frame rebuild redraws this page too, with the texts loaded since it opened.
+  const tema = useTheme();
   useEffect(() => {
     void durum.initState();
   }, [durum]);
@@ -199,7 +200,7 @@ export function GirisPage(): ReactElement {
     <Box data-testid="giris-page" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <AppBar position="static" data-testid="giris-app-bar">
         <Toolbar sx={{ justifyContent: 'flex-end' }}>
-          <DilSecimi durum={durum} />
+          <DilSecimi durum={durum} menuRengi={tema.palette.primary.main} />
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'auto' }}>

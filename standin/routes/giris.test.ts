@@ -1,0 +1,116 @@
+import { createElement } from 'react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { init } from '../../src/init';
+import { setBuildSettingsForTests } from '../../src/platform/build.settings';
+import { registerHttpTransport } from '../../src/platform/http/transport';
+import { navigatorKey, NavigatorState } from '../../src/platform/navigator/navigator';
+import { RecordingPush, setPushServiceForTests } from '../../src/platform/push';
+import { MemoryFile } from '../../src/platform/storage/file.store';
+import { indexedDbProtected } from '../../src/platform/storage/protected.store';
+import { SplitStore } from '../../src/platform/storage/split.store';
+import { registerDialogs } from '../../src/lumo-lib/classes/dialog.port';
+import { LumoHttp } from '../../src/lumo-lib/classes/lumo.http';
+import { peltoAyarVarsayilanlari } from '../../src/lumo-lib/classes/pelto.ayar';
+import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../src/lumo-lib/classes/pelto.store';
+import { Static } from '../../src/lumo-lib/classes/static';
+import { GirisPageState } from '../../src/pages/giris/giris.page';
+import { startStandin, type Running } from '../server';
+
+let running: Running;
+let alerts: string[];
+let sayac = 0;
+
+beforeAll(async () => {
+  running = await startStandin();
+});
+afterAll(async () => {
+  setBuildSettingsForTests(undefined);
+  setPushServiceForTests(null);
+  navigatorKey.currentState = null;
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  await running.close();
+});
+
+beforeEach(() => {
+  running.standin.reset();
+  registerHttpTransport(null);
+  setPushServiceForTests(new RecordingPush());
+  setBuildSettingsForTests({ bundleId: 'com.lumo.corvale', dizinAdresi: `${running.url}/dizin` });
+  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`giris-standin-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
+  alerts = [];
+  const kullanilmaz = () => {
+    throw new Error('not shown on this road');
+  };
+  registerDialogs({
+    showAlert: async (_context, _title, message) => {
+      alerts.push(message);
+      return true;
+    },
+    showLoading: () => () => undefined,
+    showRadioAlert: kullanilmaz,
+    snackBar: kullanilmaz,
+    showPageInModal: kullanilmaz,
+  });
+  const sayfa = () => createElement('div');
+  navigatorKey.currentState = new NavigatorState(new Map([['/GirisPage', sayfa], ['/AnasayfaPage', sayfa]]), sayfa());
+  vi.stubGlobal('navigator', { languages: ['tr-TR'], language: 'tr-TR' });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  Static.peltoAyar = peltoAyarVarsayilanlari();
+  Static.aktifCari = {};
+});
+
+const yollar = () => running.standin.log.map((entry) => entry.path);
+
+async function giris(kullaniciAdi: string, sifre: string): Promise<void> {
+  const state = new GirisPageState(() => undefined);
+  state.kullaniciAdiController.text = kullaniciAdi;
+  state.sifreController.text = sifre;
+  await state.girisIslem();
+}
+
+describe('the road to the login against the stand-in', () => {
+  it('start-up reaches the login screen with the server row, the Turkish texts and the settings at this address', async () => {
+    expect(await init()).toEqual({ tamam: true });
+    expect(yollar()).toEqual([
+      '/dizin/api/BundleServis/ServisAdresiGetirBundleID',
+      '/erp/api/peltoKullanici/RuvanGiris',
+      '/erp/token',
+      '/erp/api/peltoKullanici/RuvanGiris',
+      '/erp/api/Tanimlamalar/DilKaynaklariGetirCulture',
+      '/erp/api/firma/FirmaBilgisi',
+      '/erp/api/PeltoGenel/PeltoAyarGetir',
+      '/erp/api/tanimlamalar/DovizCinsleri',
+    ]);
+    expect(new LumoHttp().lumoLocalStorage.storagePersonelGetir.ID).toBe(running.standin.fixture<{ ID: number }>('personel').ID);
+    expect(Static.getLangData('giris')).toBe('Giriş');
+    expect(Static.peltoAyar.genel.kullanimSozlesmesiUrl).toBe(`${running.url}/erp/sayfalar/kullanim-sozlesmesi.html`);
+    expect(Static.renk).toBe('00796B');
+    expect(navigatorKey.currentState?.top.name).toBe('/GirisPage');
+  });
+
+  it('the dealer login sets aktifCari to the customer row without its password; a wrong password is refused', async () => {
+    await init();
+    await giris('bayi', 'yanlis');
+    expect(alerts).toEqual(['Giriş bilgilerinize ait kullanici bulunamadı.']);
+    expect(Static.aktifCari).toEqual({});
+    await giris('bayi', 'bayi123');
+    const { SIFRE: _sifre, ...satir } = running.standin.fixture<Array<Record<string, unknown>>>('cariler')[0];
+    expect(Static.aktifCari).toEqual(satir);
+    expect(navigatorKey.currentState?.top.name).toBe('/AnasayfaPage');
+  });
+
+  it('the language list names both languages, and a language without texts is answered in Turkish', async () => {
+    await init();
+    const http = new LumoHttp();
+    expect((await http.httpGet('/Tanimlamalar/DilListesi')).SonucJSON).toEqual({ langs: ['tr', 'en'], contentJson: { tr: { name: 'Türkçe' }, en: { name: 'English' } } });
+    const de = await http.httpPost('/Tanimlamalar/DilKaynaklariGetirCulture', { culture: 'de' });
+    expect((de.SonucJSON as Record<string, string>).tamam).toBe('Tamam');
+  });
+
+  it('refuses a back-office sign-in with another password', async () => {
+    await init();
+    const answer = await new LumoHttp().httpPost('/peltoKullanici/RuvanGiris', { kullaniciAdi: 'ruvan.servis', sifre: 'tahmin' });
+    expect([answer.Sonuc, answer.SonucJSON]).toEqual([2, null]);
+  });
+});
