@@ -1,10 +1,12 @@
-// Table models at the size of a dealer's statement: sort, group, search and filter of 50,000 rows against plain baselines.
+// Table models at the size of a dealer's statement: sort, group, search, filter and export cells of 50,000 rows against plain baselines.
 import { formatMoney } from '../src/lumo-lib/classes/money.format';
 import { AramaKelime } from '../src/lumo-lib/ui/kv.adv.table/arama.kelime';
 import { KvAdvTableModel } from '../src/lumo-lib/ui/kv.adv.table/kv.adv.table.model';
 import { EnmCellType, KvCell } from '../src/lumo-lib/ui/kv.adv.table/kv.cell';
 import type { KvRow } from '../src/lumo-lib/ui/kv.adv.table/kv.row.values';
 import { KvTableModel } from '../src/lumo-lib/ui/kv.table/kv.table.model';
+import { KvAdvTableBack } from '../src/lumo-lib/ui/kv.adv.table/kv.adv.table.back';
+import { advCellText } from '../src/lumo-lib/ui/kv.adv.table/kv.adv.table.cell.text';
 import { Rastgele } from '../standin/prng';
 
 const ROWS = 50_000;
@@ -195,6 +197,15 @@ for (const words of [
   const groupMs = measure(() => model.getShownRows(), () => model.setInputs({ ...inputs, rows: original.slice() }));
   const keyLists = [original.map((row) => row.TUR), original.map((row) => row.SEHIR)];
   report('plain table: group by SEHIR, TUR and rows as shown', groupMs, 'Map grouping of the keys', measure(() => mapGroupBy(keyLists)));
+}
+
+// Exports read every row shown on the UI thread before anything is awaited: the spreadsheet cells and the PDF
+// document, against the screen texts of the same cells (no ids, no markup, no folding).
+{
+  const back = new KvAdvTableBack();
+  const screenTexts = measure(() => original.map((row) => cells.map((cell) => advCellText(cell, row))));
+  report('advanced table: spreadsheet cells', measure(() => back.getERows(original, cells)), 'screen texts of the cells', screenTexts);
+  report('advanced table: PDF document', measure(() => back.pdfHtml(original, cells)), 'screen texts of the cells', screenTexts);
 }
 
 console.log(`${ROWS} rows, median of ${RUNS} runs (ms); ratio = figure / baseline measured in this run`);

@@ -17,7 +17,8 @@ export const ADV_EXCEL_FILE_NAMES: ExcelFileNames = { windows: '111_excel-(q).xl
  * so a sort or search during an export does not change what it writes.
  */
 export class KvAdvTableBack {
-  private readonly lumoHttp = new LumoHttp();
+  /** Made at the first server PDF: it opens the local store, which nothing else here needs. */
+  private lumoHttp: LumoHttp | null = null;
 
   /** The id of a data cell: the column letters and the sheet row `row` + 2, so row 0 is the title row. */
   getKeyValue(columnIndex: number, row: number): string {
@@ -55,7 +56,9 @@ export class KvAdvTableBack {
   }
 
   async setPDF(rows: readonly KvRow[], activeColumns: readonly KvCell[], footerHtml?: string, headerHtml?: string): Promise<void> {
-    await deliverPdf(this.pdfHtml(rows, activeColumns, footerHtml, headerHtml), this.lumoHttp);
+    const html = this.pdfHtml(rows, activeColumns, footerHtml, headerHtml);
+    this.lumoHttp ??= new LumoHttp();
+    await deliverPdf(html, this.lumoHttp);
   }
 }
 

@@ -1,5 +1,5 @@
 // The advanced table's body, drawn only where it is in sight: striped rows, or group tiles with their rows.
-import { useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { useMemo, useRef, type ReactElement } from 'react';
 import { Box, Checkbox } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -35,20 +35,20 @@ function bodyBlocks(display: readonly KvAdvDisplayRow[], grouped: boolean): read
 export interface BodyProps {
   readonly model: KvAdvTableModel;
   readonly columns: readonly KvCell[];
-  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly scrollElement: HTMLDivElement | null;
   /** How far the body starts below the top of the scrolling area (the header's height). */
   readonly offset: number;
   readonly showCheckboxes: boolean;
   readonly onRowTap: ((row: KvRow) => void) | undefined;
 }
 
-export function Body({ model, columns, scrollRef, offset, showCheckboxes, onRowTap }: BodyProps): ReactElement {
+export function Body({ model, columns, scrollElement, offset, showCheckboxes, onRowTap }: BodyProps): ReactElement {
   const display = model.gorunumSatirlari;
   const grouped = model.grupSutunlari.length > 0;
   const blocks = useMemo(() => bodyBlocks(display, grouped), [display, grouped]);
   const virtualizer = useVirtualizer({
     count: blocks.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scrollElement,
     estimateSize: (index) => {
       const block = blocks[index];
       if (block.kind === 'group') return TILE_HEIGHT;

@@ -50,7 +50,7 @@ function HeaderCell({ model, cell, onOpenPopup }: { readonly model: KvAdvTableMo
         role="columnheader"
         aria-sort={sorted ? (model.artanSirala ? 'descending' : 'ascending') : undefined}
         onClick={open}
-        sx={{ width: cell.cellWidth, flex: 'none', boxSizing: 'border-box', display: 'flex', alignItems: 'center', pl: 1, cursor: 'pointer', touchAction: 'pan-x pan-y' }}
+        sx={{ width: cell.cellWidth, flex: 'none', boxSizing: 'border-box', display: 'flex', alignItems: 'center', pl: 1, cursor: 'pointer', userSelect: 'none', touchAction: 'manipulation' }}
       >
         <Box component="span" sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontWeight: 500 }}>
           {cell.columnTitle}

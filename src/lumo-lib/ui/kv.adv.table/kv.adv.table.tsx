@@ -1,6 +1,6 @@
 // The advanced data table: rows through column definitions, with sorting, grouping, search words, hidden columns,
 // row ticks and spreadsheet and PDF exports of the rows shown.
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
 import { DndContext, DragOverlay, MouseSensor, TouchSensor, pointerWithin, useSensor, useSensors, type DragEndEvent, type DragStartEvent } from '@dnd-kit/core';
 import { useChangeNotifier } from '../../../platform/use.notifier';
@@ -90,24 +90,24 @@ interface TableAreaProps {
 
 /** Takes the width offered to it at every layout, so the visible columns share it; scrolls both ways. */
 function TableArea({ model, showCheckboxes, onRowTap }: TableAreaProps): ReactElement {
-  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // Kept as state: the body's virtualiser needs the element, which is attached only after the body's first layout.
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
   const [popup, setPopup] = useState<ColumnPopupAnchor | null>(null);
   useLayoutEffect(() => {
-    const area = scrollRef.current;
     if (!area) return;
     model.setTabloGenisligi(area.clientWidth);
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => model.setTabloGenisligi(area.clientWidth));
     observer.observe(area);
     return () => observer.disconnect();
-  }, [model]);
+  }, [model, area]);
   const columns = model.aktifSutunlar;
   const headerHeight = columns.length > 0 ? HEADER_HEIGHT : 0;
   return (
-    <Box ref={scrollRef} data-testid="kv-adv-table-area" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+    <Box ref={setArea} data-testid="kv-adv-table-area" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
       <Box role="table" sx={{ width: model.getTableWidth(), minHeight: '100%' }}>
         <HeaderRow model={model} columns={columns} onOpenPopup={setPopup} />
-        <Body model={model} columns={columns} scrollRef={scrollRef} offset={headerHeight} showCheckboxes={showCheckboxes} onRowTap={onRowTap} />
+        <Body model={model} columns={columns} scrollElement={area} offset={headerHeight} showCheckboxes={showCheckboxes} onRowTap={onRowTap} />
       </Box>
       <ColumnPopup model={model} anchor={popup} onClose={() => setPopup(null)} />
     </Box>

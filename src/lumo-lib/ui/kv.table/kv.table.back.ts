@@ -15,7 +15,8 @@ export const PLAIN_EXCEL_FILE_NAMES: ExcelFileNames = { windows: 'excel-(q).xlsx
  * awaited.
  */
 export class KvTableBack {
-  private readonly lumoHttp = new LumoHttp();
+  /** Made at the first server PDF: it opens the local store, which nothing else here needs. */
+  private lumoHttp: LumoHttp | null = null;
 
   /** Every cell of the shown table, row by row, its text folded. */
   getERows(model: KvTableModel): ExcelModel[] {
@@ -38,7 +39,9 @@ export class KvTableBack {
   }
 
   async setPDF(model: KvTableModel, headerHtml?: string, footerHtml?: string): Promise<void> {
-    await deliverPdf(this.pdfHtml(model, headerHtml, footerHtml), this.lumoHttp);
+    const html = this.pdfHtml(model, headerHtml, footerHtml);
+    this.lumoHttp ??= new LumoHttp();
+    await deliverPdf(html, this.lumoHttp);
   }
 
   private foldedRows(model: KvTableModel): ExcelModel[][] {

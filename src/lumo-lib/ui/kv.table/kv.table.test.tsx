@@ -7,7 +7,7 @@ import { RecordingPdfMaker, registerPdfMaker } from '../../../platform/pdf';
 import { RecordingSharer, registerSharer } from '../../../platform/share';
 import { Static } from '../../classes/static';
 import type { KvRow } from '../kv.adv.table/kv.row.values';
-import { stubTableLayout } from '../table.test.layout';
+import { stubTableLayout } from '../../../test/table.layout';
 import { KvTable, type KvTableProps } from './kv.table';
 
 const TITLES = ['Yıl', 'Şehir', 'Tarih', 'Tutar'];

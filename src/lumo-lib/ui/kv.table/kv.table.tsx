@@ -39,7 +39,8 @@ const HEADER_HEIGHT = 56;
 const ROW_HEIGHT = 53;
 const CELL_PADDING = 16;
 const SORT_BUTTON_WIDTH = 28;
-/** A long table scrolls inside its card from this height on; a short one is as tall as its rows. */
+/** A table of more entries than this scrolls inside its card, at most this high; a shorter one shows every row. */
+const UNCAPPED_ENTRIES = 100;
 const BODY_MAX_HEIGHT = '70vh';
 const DEEP_PURPLE = '#673AB7';
 const LINE = '0.4px solid #9E9E9E';
@@ -107,7 +108,7 @@ function TableView({ model, onRowTap, groupTrailing }: TableViewProps): ReactEle
     setPopup({ column, top: rect.top + POPUP_OFFSET, left: rect.left });
   };
   return (
-    <Box ref={scrollRef} sx={{ overflow: 'auto', maxHeight: BODY_MAX_HEIGHT }}>
+    <Box ref={scrollRef} sx={{ overflow: 'auto', maxHeight: display.length > UNCAPPED_ENTRIES ? BODY_MAX_HEIGHT : undefined }}>
       <Box component="table" sx={{ borderCollapse: 'collapse', minWidth: '100%', fontSize: 14 }}>
         <Box component="thead" sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: '#FFFFFF' }}>
           <tr>
