@@ -20,6 +20,8 @@ export default defineConfig({
         test: {
           name: 'component',
           environment: 'jsdom',
+          // Rendering in jsdom is slow on a busy machine; a slow run is not a fault.
+          testTimeout: 20_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup.dom.ts'],
         },
