@@ -1,9 +1,21 @@
-// Campaign evaluation at the scale of a large basket's application: 10,000 conditions, line discounts and promotion formulas against parsing alone.
+// Campaign evaluation at the scale of a large basket's application: 10,000 conditions, line discounts and promotion formulas against parsing alone,
+// and one whole application to a 200-line basket against building that basket's summary.
+import 'fake-indexeddb/auto';
 import jsep from 'jsep';
+import { BllKampanya } from '../src/lumo-lib/classes/bll.kampanya';
+import { BllSiparisDetay } from '../src/lumo-lib/classes/bll.siparis.detay';
+import type { GrupluStokArama } from '../src/lumo-lib/classes/gruplu.stok.arama';
 import { KampanyaHesabi } from '../src/lumo-lib/classes/kampanya.hesap';
+import { LumoLocalStorage } from '../src/lumo-lib/classes/lumo.local.storage';
+import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../src/lumo-lib/classes/pelto.store';
 import type { HesapSatiri } from '../src/lumo-lib/classes/kampanya.toplamlar';
 import { LumoJs } from '../src/lumo-lib/classes/lumo.js.js';
 import { Static } from '../src/lumo-lib/classes/static';
+import { zarfYaniti } from '../src/platform/http/recording.transport';
+import { registerHttpTransport } from '../src/platform/http/transport';
+import { MemoryFile } from '../src/platform/storage/file.store';
+import { indexedDbProtected } from '../src/platform/storage/protected.store';
+import { SplitStore } from '../src/platform/storage/split.store';
 import { Rastgele } from '../standin/prng';
 
 const COUNT = 10_000;
@@ -99,8 +111,68 @@ results.push({
 });
 js.dispose();
 
+// One application as the confirmation page runs it: 200 customer lines in 20 product groups, 24 campaign rows of every kind.
+const SEPET_SATIRI = 200;
+const UYGULAMA_TURU = 3;
+const GRUPLAR = Array.from({ length: 20 }, (_, i) => `G${String(i).padStart(2, '0')}`);
+const hediye = { LOGICALREF: 9000, UNITLINEREF: 90001, CODE: 'HED-01', NAME: 'Hediye', VAT: 20, KALAN: 1000, FIYAT_OBJ: { PRICE: 15, INCVAT: 0, CURRENCY: 160 } };
+const kampanyaSatirlari = [
+  ...GRUPLAR.slice(0, 12).map((grup, i) => ({ APPLYTYPE: 0, LINETYPE: 1, CONDITEMCODE: `${grup}*`, CONDITION: 'P4>=5', FORMULA: `P1*0.0${(i % 9) + 1}`, LOGICALREF: 100 + i, CAMPCARDREF: 1 })),
+  ...GRUPLAR.slice(12, 14).map((grup, i) => ({ APPLYTYPE: 0, LINETYPE: 1, CONDITEMCODE: grup, CONDITION: 'KG>=2', FORMULA: 'P3+P4*10', LOGICALREF: 200 + i, CAMPCARDREF: 2 })),
+  ...['3', 'P4#50', 'Math.floor(P4/10)', 'P5*2#25'].map((FORMULA, i) => ({ APPLYTYPE: 0, LINETYPE: 3, CONDITEMCODE: GRUPLAR[14 + i], CONDITION: 'P1>100', FORMULA, LOGICALREF: 300 + i, ITEMREF: 9000, UOMREF: 90001 })),
+  { APPLYTYPE: 0, LINETYPE: 1, CONDITEMCODE: GRUPLAR[18], CONDITION: 'P4>=1', FORMULA: 'P1*(', LOGICALREF: 400 },
+  { APPLYTYPE: 0, LINETYPE: 3, CONDITEMCODE: GRUPLAR[19], CONDITION: 'P4>=1', FORMULA: 'P4/0', LOGICALREF: 401, ITEMREF: 9000, UOMREF: 90001 },
+  { APPLYTYPE: 0, LINETYPE: 1, CONDITEMCODE: '*', CONDITION: 'DIV(P4,2)>1', FORMULA: 'P1*0.5', LOGICALREF: 402 },
+  { APPLYTYPE: 1, LINETYPE: 1, CONDITEMCODE: '*', CONDITION: 'P4>=1', FORMULA: 'P1*0.5', LOGICALREF: 403 },
+  { APPLYTYPE: 0, LINETYPE: 1, CONDITEMCODE: 'YOK', CONDITION: 'P4>=1', FORMULA: 'P1*0.5', LOGICALREF: 404 },
+  { APPLYTYPE: 0, LINETYPE: 2, CONDITEMCODE: '*', CONDITION: 'P4>=1', FORMULA: '1', LOGICALREF: 405 },
+];
+
+const dosya = new MemoryFile();
+usePeltoStoreForTests(new SplitStore({ file: dosya, secure: indexedDbProtected('bench-kampanya'), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
+const depo = new LumoLocalStorage();
+await depo.storagePersonelEkle({ ID: 7, OZELLIK_JSON: JSON.stringify({ YETKI_ROOT: { MALZEME_YETKI: { SIPARISTE_NEGATIF_SEVIYE_KONTROLU: 0 } } }) });
+await depo.storageServisBilgisiEkle({ Adres: 'https://erp.example.com' });
+await depo.setLocalStorageString('token', 't');
+registerHttpTransport({ send: () => Promise.resolve(zarfYaniti(1, kampanyaSatirlari)) });
+Static.aktifCari = { LOGICALREF: 1000, CODE: '120.001', SPECODE: 'BAYI', DISCRATE: 2 };
+Static.dovizListesi = [];
+
+const bll = new BllSiparisDetay();
+for (let i = 0; i < SEPET_SATIRI; i++) {
+  const grup = GRUPLAR[i % GRUPLAR.length];
+  const birim = { LOGICALREF: 1 + i, UNITLINEREF: 10_000 + i, CODE: `${grup}-${String(i).padStart(3, '0')}`, STGRPCODE: grup, NAME: `Ürün ${i}`, VAT: 20, KALAN: 1000, FIYAT_OBJ: { PRICE: random.tam(5, 900) + 0.5, INCVAT: 0, CURRENCY: 160 } };
+  await bll.siparisDetayEkle(birim, -1, random.tam(1, 12), 0.0, 2.0, -1, 0);
+}
+const musteriSepeti = depo.detaylarStorage();
+const stokAra: GrupluStokArama = () => Promise.resolve([{ DETAYLAR: [hediye] }]);
+const motor = new BllKampanya(stokAra);
+
+const summaryMs = measure(() => bll.detayListele());
+const uygulamaSureleri: number[] = [];
+let kayitSayisi = 0;
+console.log = () => undefined;
+for (let i = 0; i < UYGULAMA_TURU + 1; i++) {
+  await depo.setStorageSiparisDetaylari(musteriSepeti);
+  const ozet = bll.detayListele();
+  const yazilan = dosya.writes.length;
+  const start = performance.now();
+  await motor.kampanyaUygula(ozet);
+  if (i > 0) uygulamaSureleri.push(performance.now() - start);
+  kayitSayisi = dosya.writes.length - yazilan;
+}
+console.log = log;
+motor.dispose();
+uygulamaSureleri.sort((a, b) => a - b);
+const uygulamaMs = uygulamaSureleri[Math.floor(uygulamaSureleri.length / 2)];
+const sonSepet = depo.detaylarStorage();
+
 console.log(`${COUNT} texts each, median of ${RUNS} runs (3 for QuickJS) in ms; ratio = figure / baseline measured in this run`);
 const width = Math.max(...results.map((result) => result.name.length));
 for (const { name, ms, baseline, baselineMs } of results) {
   console.log(`${name.padEnd(width)}  ${ms.toFixed(2).padStart(8)}   baseline ${baselineMs.toFixed(2).padStart(7)}   ratio ${(ms / baselineMs).toFixed(2).padStart(6)}   (${baseline})`);
 }
+console.log(
+  `kampanyaUygula, ${SEPET_SATIRI} lines and ${kampanyaSatirlari.length} rows (${kayitSayisi} file writes, ${sonSepet.length} lines after; median of ${UYGULAMA_TURU} runs):` +
+    `  ${uygulamaMs.toFixed(2)} ms   baseline ${summaryMs.toFixed(2)} ms   ratio ${(uygulamaMs / summaryMs).toFixed(2)}   (detayListele of the same basket)`,
+);

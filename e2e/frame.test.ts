@@ -41,7 +41,7 @@ test.describe('frame and navigation', () => {
     await page.getByRole('button', { name: 'Galeriyi ada göre aç' }).click();
     await expect(page.locator('[data-route="/__gallery"]')).toHaveCount(1);
     await page.getByRole('button', { name: 'Sepeti aç' }).click();
-    await expect(page.getByTestId('pending-page')).toHaveText('MusteriSepetiPage');
+    await expect(page.locator('[data-route="/MusteriSepetiPage"]')).toBeVisible();
     await expect(page).toHaveURL(/#\/MusteriSepetiPage$/);
     await page.goBack();
     await expect(page.getByTestId('gallery')).toBeVisible();

@@ -54,7 +54,7 @@ test.describe('start-up and login', () => {
     await ekran.sifre.fill('bayi123');
     await ekran.beniHatirla.check();
     await ekran.giris.click();
-    await expect(page.getByTestId('pending-page')).toHaveText('AnasayfaPage');
+    await expect(page.getByTestId('anasayfa-page')).toBeVisible();
     await expect(page).toHaveURL(/#\/AnasayfaPage$/);
     const girisler = girisIstekleri(server.standin.log);
     expect(girisler.map((entry) => entry.fields)).toEqual([

@@ -127,6 +127,19 @@ const metinler: Record<string, readonly [string, string]> = {
   web_adresi: ['Web Adresi', 'Web Address'],
   yazdirma_islemi_kimin_icin: ['Yazdırma işlemi kimin için?', 'Who is the printout for?'],
   yillik_rapor: ['Yıllık Rapor', 'Annual Report'],
+  // The customer risk panel.
+  bakiye_acik_hesap: ['Bakiye (Açık Hesap)', 'Balance (Open Account)'],
+  bekleyen_siparis: ['Bekleyen Sipariş', 'Pending Orders'],
+  cek_senet_toplami: ['Çek / Senet Toplamı', 'Cheques / Notes Total'],
+  toplam_risk: ['Toplam Risk', 'Total Risk'],
+  risk_limiti: ['Risk Limiti', 'Risk Limit'],
+  toplam_borc: ['Toplam Borç', 'Total Debt'],
+  gunu_gecen_borc: ['Günü Geçen Borç', 'Overdue Debt'],
+  faturalanmamis_irsaliye: ['Faturalanmamış İrsaliye', 'Uninvoiced Dispatches'],
+  en_eski_borc: ['En Eski Borç', 'Oldest Debt'],
+  // The home screen's strips.
+  indirimli_urunler: ['İndirimli Ürünler', 'Discounted Products'],
+  kampanyali_urunler: ['Kampanyalı Ürünler', 'Campaign Products'],
 };
 
 function dil(index: 0 | 1): Record<string, string> {

@@ -3,6 +3,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Rastgele } from './prng';
 import { diller, dilKaynaklari } from './dil.kaynaklari';
+import { ANASAYFA_AYARLARI, DINAMIK_SAYFALAR, MENU_LISTESI } from './anasayfa.uret';
+import { cariHesapVerisiUret, KATALOG_OZEL_KODLARI, katalogUret } from './katalog.uret';
 
 const out = join(import.meta.dirname, 'fixtures');
 const r = new Rastgele(20261221);
@@ -59,6 +61,20 @@ const cariler = Array.from({ length: 12 }, (_, i) => {
     SIFRE: i === 0 ? 'bayi123' : `Bayi${i + 1}!`,
   };
 });
+
+/**
+ * The overdue-debt columns of the login row, derived from the overdue amount so the random draws above stay as
+ * they are: 30 days and 1000 of grace, the control on, alternately warning (DUEDATETRACK 1) and blocking.
+ */
+const vadeSutunlari = (borc: number, i: number) => ({
+  ENESKIBORC: borc > 0 ? '2025-11-03T00:00:00' : null,
+  PAYTOTAL: borc,
+  DUEDATECOUNT: 30,
+  DUEDATELIMIT: 1000,
+  DUEDATECONTROL2: 1,
+  DUEDATETRACK: i % 2,
+});
+for (const [i, cari] of cariler.entries()) Object.assign(cari, vadeSutunlari(cari.VADESI_GECMIS_BORC, i));
 
 // The ERP's currency types: 160 Turkish lira, 1 US dollar, 20 euro; the server sends the two flags as booleans.
 const doviz = (id: number, tipi: number, adi: string, kisaltma: string, simge: string, kodu: string, alis: number, satis: number) => ({
@@ -141,14 +157,27 @@ const ayarlar = {
   yazdirma: { siparisFisTasarimi: 1 },
 };
 
+// The home screen: its blocks live in the settings, the firm row gains the address the web footer writes to.
+Object.assign(ayarlar, { anasayfa: ANASAYFA_AYARLARI });
+Object.assign(firma, { FIRMEMAILADDR: 'bayi.iletisim@pelto.example' });
+
 mkdirSync(out, { recursive: true });
 const write = (name: string, value: unknown) => writeFileSync(join(out, `${name}.json`), JSON.stringify(value, null, 2) + '\n');
 write('ruvan', ruvan);
 write('firma', firma);
 write('cariler', cariler);
 write('personel', personel);
+write('menu', MENU_LISTESI);
+write('dinamik_sayfalar', DINAMIK_SAYFALAR);
 write('ayarlar', ayarlar);
 write('diller', diller);
 write('dil_kaynaklari', dilKaynaklari);
 write('dovizler', dovizler);
+// The catalogue and the customers' account data, each from a seed of its own so the fixtures above stay as they are.
+writeFileSync(join(out, 'katalog.json'), JSON.stringify(katalogUret(20261222)) + '\n');
+write('ozel_kodlar', KATALOG_OZEL_KODLARI.map(([SPECODE, DEFINITION_]) => ({ SPECODE, DEFINITION_ })));
+const cariHesaplari = cariHesapVerisiUret(20261223, cariler);
+write('risk_raporlari', cariHesaplari.riskRaporlari);
+write('sevk_adresleri', cariHesaplari.sevkAdresleri);
+write('ekstreler', cariHesaplari.ekstreler);
 console.log(`fixtures written to ${out}`);

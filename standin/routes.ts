@@ -6,5 +6,10 @@ import { registerDizin } from './routes/dizin';
 import { registerGiris } from './routes/giris';
 import { registerSiparis } from './routes/siparis';
 import { registerYazdirma } from './routes/yazdirma';
+import { registerKatalog } from './routes/katalog';
+import { registerKampanya } from './routes/kampanya';
+import { registerSonAlinanlar } from './routes/son.alinanlar';
+import { registerSepet } from './routes/sepet';
+import { registerAnasayfa } from './routes/anasayfa';
 
-export const routeModules: ReadonlyArray<(routes: Routes) => void> = [registerDizin, registerToken, registerFirma, registerGiris, registerSiparis, registerYazdirma];
+export const routeModules: ReadonlyArray<(routes: Routes) => void> = [registerDizin, registerToken, registerFirma, registerGiris, registerSiparis, registerYazdirma, registerKampanya, registerKatalog, registerSonAlinanlar, registerSepet, registerAnasayfa];

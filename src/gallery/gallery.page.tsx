@@ -10,6 +10,7 @@ import { AlanlarSection } from './alanlar.section';
 import { DugmelerSection } from './dugmeler.section';
 import { WebAppBarSection } from './web.app.bar.section';
 import { TupBarkodSection } from './tup.barkod.section';
+import { UrunSection } from './urun.section';
 
 function Sonuc({ value }: { value: string }): ReactElement {
   return <Typography data-testid="sonuc">{`Sonuç: ${value}`}</Typography>;
@@ -84,6 +85,7 @@ export function GalleryPage(): ReactElement {
       <DugmelerSection />
       <WebAppBarSection />
       <TupBarkodSection />
+      <UrunSection />
     </Box>
   );
 }

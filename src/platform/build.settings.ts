@@ -32,14 +32,14 @@ function asciiUzunlugunda(value: string, length: number): boolean {
 function okunanAyarlar(): BuildSettings {
   // Development, test and stand-in builds fall back to the demo values the stand-in uses; a production build never
   // does, so a production build made without its secrets cannot talk to a directory with a key everybody knows.
-  const demo = DEMO_MODLARI.has(import.meta.env.MODE);
-  const anahtar = metin(import.meta.env.VITE_DIZIN_ANAHTARI) || (demo ? DEMO_DIZIN_ANAHTARI : '');
-  const iv = metin(import.meta.env.VITE_DIZIN_IV) || (demo ? DEMO_DIZIN_IV : '');
-  let dizinAdresi = metin(import.meta.env.VITE_DIZIN_ADRESI).trim();
+  const demo = DEMO_MODLARI.has(import.meta.env?.MODE);
+  const anahtar = metin(import.meta.env?.VITE_DIZIN_ANAHTARI) || (demo ? DEMO_DIZIN_ANAHTARI : '');
+  const iv = metin(import.meta.env?.VITE_DIZIN_IV) || (demo ? DEMO_DIZIN_IV : '');
+  let dizinAdresi = metin(import.meta.env?.VITE_DIZIN_ADRESI).trim();
   // The built app is served by the stand-in at whatever port it was given, so its directory sits beside it.
   if (!dizinAdresi && demo && typeof location !== 'undefined') dizinAdresi = location.origin + '/dizin';
   return {
-    bundleId: metin(import.meta.env.VITE_BUNDLE_ID).trim() || VARSAYILAN_BUNDLE_ID,
+    bundleId: metin(import.meta.env?.VITE_BUNDLE_ID).trim() || VARSAYILAN_BUNDLE_ID,
     dizinAdresi,
     dizinSifresi: asciiUzunlugunda(anahtar, 32) && asciiUzunlugunda(iv, 16) ? { anahtar, iv } : null,
   };

@@ -11,6 +11,8 @@ import { formatMoney, inputFormatMoney } from './money.format';
 import { DATE_PATTERN, formatDatePattern } from './date.format';
 import { capitalizeAllWord, getTTECharacters } from './turkish.text';
 import { fiyatHesapla } from './fiyat.hesapla';
+import { LumoLocalStorage } from './lumo.local.storage';
+import { stokMiktarBilgi, stokResimAdresi } from './stok.bilgi';
 import type { Price } from '../models/price/price';
 
 export interface NavPushArgs {
@@ -71,6 +73,19 @@ export class Ortak {
   /** A date with a pattern ("dd.MM.yyyy" by default); no date writes the present moment. */
   formatDatetime(date: IsoDateTime | null | undefined, { format = null }: { format?: string | null } = {}): string {
     return formatDatePattern(date ?? IsoDateTime.now(), format ?? DATE_PATTERN);
+  }
+
+  /** The stock text beside a unit row's price: "Stokta yok", or the amount in the row's unit and the unit name. */
+  stokmiktarBilgi(row: Readonly<Record<string, unknown>>): string {
+    return stokMiktarBilgi(row);
+  }
+
+  /**
+   * The address of a product's list picture under the stored service address. The picture control itself,
+   * `resimGetirWidget` with its fallback picture, is a view and lives in ui/kv.resim.tsx.
+   */
+  stokResimAdresi(urunId: unknown): string {
+    return stokResimAdresi(new LumoLocalStorage().storageServisBilgisiGetir().Adres ?? '', urunId);
   }
 
   capitalizeAllWord(text: string | null | undefined): string {

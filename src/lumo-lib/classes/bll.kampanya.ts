@@ -1,0 +1,257 @@
+// The campaign engine: asks the server which campaign rows concern the customer and the basket, and applies their discounts, prices and promotional lines.
+import { writeJson } from '../models/json.text';
+import type { LINE_DETAILS } from '../models/order_line_details/order_line_details';
+import type { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
+import { parseStrictDecimal } from '../models/strict.number';
+import { BllSiparisDetay } from './bll.siparis.detay';
+import type { GrupluStokArama } from './gruplu.stok.arama';
+import { metinAlani, ondalikAlani, tamSayiAlani, type Harita } from './harita.alani';
+import { KampanyaHesabi, type KosulSecenekleri, type PromosyonFormulu } from './kampanya.hesap';
+import { hepsiniDegistir } from './kampanya.metin';
+import type { HesapSatiri } from './kampanya.toplamlar';
+import { LumoHttp } from './lumo.http';
+import { LumoJs } from './lumo.js.js';
+import { LumoLocalStorage } from './lumo.local.storage';
+import { ondalikMetni } from './sayi.metni';
+import { Static } from './static';
+
+/** The origin of a line that a campaign added or repriced; the customer's lines carry 0. */
+export const SATIR_KAYNAGI_KAMPANYA = 1;
+const SATIR_KAYNAGI_MUSTERI = 0;
+
+const UYGULANAN = 0;
+const SATIR_INDIRIMI = 1;
+const PROMOSYON_SATIRI = 3;
+const URUNSUZ_STOK_ID = -99;
+const TAM_YUZDE = 100;
+
+const KAMPANYA_YOLU = '/Kampanya/UygulanacakKampanyaDetaylari';
+
+/** A campaign row as the engine reads it, with the row as it came (the promotional line keeps its CONDITEMCODE). */
+export interface KampanyaSatiri {
+  readonly kaynak: Harita;
+  readonly CONDITEMCODE: string | null;
+  readonly LINETYPE: number | null;
+  readonly CONDITION: string | null;
+  readonly FORMULA: string | null;
+  readonly LOGICALREF: number | null;
+  readonly CAMPCARDREF: number | null;
+  readonly ITEMREF: number | null;
+  readonly UOMREF: number | null;
+}
+
+/**
+ * Null for a row with a value of another kind than the engine reads: its ids would reach integer fields of the
+ * basket, which could then no longer be read back.
+ */
+function kampanyaSatiriOku(kaynak: Harita): KampanyaSatiri | null {
+  try {
+    return {
+      kaynak,
+      CONDITEMCODE: metinAlani(kaynak, 'CONDITEMCODE'),
+      LINETYPE: tamSayiAlani(kaynak, 'LINETYPE'),
+      CONDITION: metinAlani(kaynak, 'CONDITION'),
+      FORMULA: metinAlani(kaynak, 'FORMULA'),
+      LOGICALREF: tamSayiAlani(kaynak, 'LOGICALREF'),
+      CAMPCARDREF: tamSayiAlani(kaynak, 'CAMPCARDREF'),
+      ITEMREF: tamSayiAlani(kaynak, 'ITEMREF'),
+      UOMREF: tamSayiAlani(kaynak, 'UOMREF'),
+    };
+  } catch (hata) {
+    if (!(hata instanceof TypeError)) throw hata;
+    console.warn(`Pelto: campaign row ${String(kaynak.LOGICALREF)} skipped: ${hata.message}`);
+    return null;
+  }
+}
+
+function haritaMi(deger: unknown): deger is Harita {
+  return typeof deger === 'object' && deger !== null && !Array.isArray(deger);
+}
+
+/** A value of the customer row as a form field: "null" when the row has none. */
+function istekMetni(deger: unknown): string {
+  if (deger === null || deger === undefined) return 'null';
+  return typeof deger === 'string' ? deger : writeJson(deger);
+}
+
+const URUN_KODU_ALANLARI = ['STOCK_CODE', 'STOCK_GROUP_CODE', 'STOCK_SPECODE', 'STOCK_SPECODE2', 'STOCK_SPECODE3', 'STOCK_SPECODE4', 'STOCK_SPECODE5'] as const;
+
+/** Every code of every line, field by field; empty values and repeats stay, a missing one is "null". */
+function malzemeKodlari(satirlar: readonly R_ORDER_LINE[]): string {
+  return URUN_KODU_ALANLARI.flatMap((alan) => satirlar.map((satir) => satir[alan] ?? 'null')).join(',');
+}
+
+function sepetAnahtari(satir: R_ORDER_LINE): string {
+  return `${String(satir.STOCKREF)}/${String(satir.UOMREF)}`;
+}
+
+/** A line that a row repriced: a campaign line whose price is no longer the one it was added with. */
+function yenidenFiyatlandi(satir: R_ORDER_LINE): boolean {
+  return satir.SITEID === SATIR_KAYNAGI_KAMPANYA && satir.TPRICE !== null && satir.PRICE !== satir.TPRICE;
+}
+
+/**
+ * The basket without the previous application: its promotional lines go, while a customer line that a row
+ * repriced comes back as the customer's at the price it was added with, so the rows price it afresh instead of
+ * losing it. Should the customer have added the same unit again meanwhile, the two quantities become one line.
+ */
+function oncekiUygulamasiz(satirlar: readonly R_ORDER_LINE[]): R_ORDER_LINE[] {
+  const kalan: R_ORDER_LINE[] = [];
+  const geriDonen = new Set<R_ORDER_LINE>();
+  for (const satir of satirlar) {
+    const onceFiyatlandi = yenidenFiyatlandi(satir);
+    if (satir.SITEID === SATIR_KAYNAGI_KAMPANYA && !onceFiyatlandi) continue;
+    if (onceFiyatlandi) {
+      satir.PRICE = satir.TPRICE;
+      satir.SITEID = SATIR_KAYNAGI_MUSTERI;
+      geriDonen.add(satir);
+    }
+    const ayni = kalan.find((k) => k.SITEID === SATIR_KAYNAGI_MUSTERI && sepetAnahtari(k) === sepetAnahtari(satir));
+    if (ayni && (geriDonen.has(ayni) || geriDonen.has(satir))) ayni.AMOUNT = (ayni.AMOUNT ?? 0) + (satir.AMOUNT ?? 0);
+    else kalan.push(satir);
+  }
+  return kalan;
+}
+
+/**
+ * Owns a JavaScript runtime of its own for the promotion formulas: call dispose when the engine is no longer
+ * needed. The grouped stock search of the catalogue is handed in, since the catalogue sits above the rules.
+ */
+export class BllKampanya {
+  private readonly lumoHttp = new LumoHttp();
+  private readonly bllSiparisDetay = new BllSiparisDetay();
+  private readonly lumoJs = new LumoJs();
+  private readonly hesap = new KampanyaHesabi(this.lumoJs);
+  private readonly localStorage = new LumoLocalStorage();
+
+  constructor(private readonly stokAra: GrupluStokArama) {}
+
+  /**
+   * Applies the campaigns to the summary's lines and the stored basket, row after row; the summary's totals are
+   * left stale for the caller to rebuild. Completes with an empty list.
+   */
+  async kampanyaUygula(ozet: LINE_DETAILS): Promise<[]> {
+    ozet.satirlar = oncekiUygulamasiz(ozet.satirlar);
+    await this.localStorage.setStorageSiparisDetaylari(ozet.satirlar);
+    const cevap = await this.lumoHttp.httpPost(KAMPANYA_YOLU, this.istekAlanlari(ozet.satirlar));
+    const satirlar = cevap.SonucJSON;
+    // A failed request or a payload that is no list: the basket stays as step one saved it.
+    if (!Array.isArray(satirlar)) return [];
+    for (const kaynak of satirlar) {
+      if (!haritaMi(kaynak) || kaynak.APPLYTYPE !== UYGULANAN) continue;
+      const satir = kampanyaSatiriOku(kaynak);
+      if (satir) await this.satirUygula(satir, ozet);
+    }
+    return [];
+  }
+
+  /** Adds the promotional line of one row, unless it is there already or its quantity is not above 0. */
+  async satirGenelOrtakPromosyon(satir: KampanyaSatiri, ozet: LINE_DETAILS, eslesenler: readonly R_ORDER_LINE[]): Promise<void> {
+    if (satir.FORMULA === null || satir.FORMULA === '') return;
+    const { miktar, yuzde } = this.promosyonMiktari(
+      satir.FORMULA,
+      eslesenler.filter((line) => line.SITEID !== SATIR_KAYNAGI_KAMPANYA),
+    );
+    const birim = await this.promosyonBirimi(satir);
+    if (birim === null) return;
+    const zatenVar = ozet.satirlar.some(
+      (line) =>
+        line.STOCKREF === satir.ITEMREF &&
+        line.UOMREF === satir.UOMREF &&
+        line.SITEID === SATIR_KAYNAGI_KAMPANYA &&
+        line.SPEC_FIELD1 === satir.CONDITEMCODE,
+    );
+    if (zatenVar || !(miktar > 0)) return;
+    const ilk: R_ORDER_LINE | undefined = ozet.satirlar[0];
+    const iskonto3 = ondalikAlani(Static.aktifCari, 'DISCRATE') ?? 0.0;
+    await this.bllSiparisDetay.siparisDetayEkle(birim, ilk?.ORDFICHEREF ?? -1, miktar, yuzde, iskonto3, ilk?.ARA_SATIS_ID, SATIR_KAYNAGI_KAMPANYA, {
+      kampanyaBilgisi: satir.kaynak,
+    });
+    // The saved basket holds the new or merged line, which the following rows must see and keep.
+    ozet.satirlar = this.localStorage.detaylarStorage();
+  }
+
+  replaceConditions(kosul: string, satirlar: readonly HesapSatiri[], secenekler: KosulSecenekleri = {}): boolean {
+    return this.hesap.replaceConditions(kosul, satirlar, secenekler);
+  }
+
+  satirIndirimiHesapla(formul: string, satir: HesapSatiri): number {
+    return this.hesap.satirIndirimiHesapla(formul, satir);
+  }
+
+  replaceFormulas(formul: string, satirlar: readonly HesapSatiri[]): PromosyonFormulu {
+    return this.hesap.replaceFormulas(formul, satirlar);
+  }
+
+  /** Frees the engine's JavaScript runtime; safe to call twice. */
+  dispose(): void {
+    this.lumoJs.dispose();
+  }
+
+  private istekAlanlari(satirlar: readonly R_ORDER_LINE[]): Record<string, string> {
+    const cari = Static.aktifCari;
+    return {
+      cari_kodu: istekMetni(cari.CODE),
+      cari_specode: istekMetni(cari.SPECODE),
+      cari_specode2: istekMetni(cari.SPECODE2),
+      cari_specode3: istekMetni(cari.SPECODE3),
+      cari_specode4: istekMetni(cari.SPECODE4),
+      cari_specode5: istekMetni(cari.SPECODE5),
+      malzeme_kodu_array: malzemeKodlari(satirlar),
+    };
+  }
+
+  private async satirUygula(satir: KampanyaSatiri, ozet: LINE_DETAILS): Promise<void> {
+    // A row without an item code or a condition names nothing the engine could test.
+    if (satir.CONDITEMCODE === null || satir.CONDITION === null) return;
+    const kod = hepsiniDegistir(satir.CONDITEMCODE, '*', '');
+    const eslesenler = ozet.satirlar.filter((line) => [line.STOCK_CODE, line.STOCK_GROUP_CODE, line.SPECODE].some((metin) => (metin ?? '').includes(kod)));
+    if (eslesenler.length === 0) return;
+    if (satir.LINETYPE === SATIR_INDIRIMI) await this.satirIndirimleri(satir, satir.CONDITION, kod, ozet, eslesenler);
+    else if (satir.LINETYPE === PROMOSYON_SATIRI && this.replaceConditions(satir.CONDITION, eslesenler)) await this.satirGenelOrtakPromosyon(satir, ozet, eslesenler);
+  }
+
+  private async satirIndirimleri(satir: KampanyaSatiri, kosul: string, kod: string, ozet: LINE_DETAILS, eslesenler: readonly R_ORDER_LINE[]): Promise<void> {
+    const formul = satir.FORMULA;
+    if (formul === null) return;
+    for (const line of eslesenler) {
+      if (!this.replaceConditions(kosul, eslesenler, { siparisDetayX: line }) || line.SITEID === SATIR_KAYNAGI_KAMPANYA) continue;
+      const yuzde = this.satirIndirimiHesapla(formul, line);
+      if (yuzde > TAM_YUZDE) {
+        // The line now carries the formula's amount as its gross amount, and counts as a campaign line.
+        line.PRICE = ((line.PRICE ?? 0) * yuzde) / 100;
+        line.SITEID = SATIR_KAYNAGI_KAMPANYA;
+      } else if (line.STOCK_SPECODE4 === kod && kod !== '' && (line.CMPGLINEREF === null || line.CMPGLINEREF === satir.LOGICALREF)) {
+        line.DISCOUNT2 = yuzde;
+        line.CMPGLINEREF = satir.LOGICALREF;
+      } else {
+        line.DISCOUNT1 = yuzde;
+        line.CMPGLINEREF = satir.LOGICALREF;
+        line.CAMPAIGNREFS1 = satir.CAMPCARDREF;
+        console.log(ondalikMetni(yuzde));
+      }
+      await this.localStorage.setStorageSiparisDetaylari(ozet.satirlar);
+    }
+  }
+
+  /** A formula that is a number as a whole gives that many units at 100 percent; no value at all gives none. */
+  private promosyonMiktari(formul: string, satirlar: readonly R_ORDER_LINE[]): { miktar: number; yuzde: number } {
+    const sayi = parseStrictDecimal(formul);
+    if (sayi !== null) return { miktar: sayi, yuzde: TAM_YUZDE };
+    const sonuc = this.replaceFormulas(formul, satirlar);
+    return { miktar: sonuc.FORMULA ?? 0, yuzde: sonuc.YUZDELIK };
+  }
+
+  /** The unit row of the row's product and unit in today's catalogue; null when there is none or the search failed. */
+  private async promosyonBirimi(satir: KampanyaSatiri): Promise<Harita | null> {
+    let urunler: Awaited<ReturnType<GrupluStokArama>>;
+    try {
+      urunler = await this.stokAra('', { stokID: satir.ITEMREF ?? URUNSUZ_STOK_ID });
+    } catch (hata) {
+      console.warn(`Pelto: the product of campaign row ${String(satir.LOGICALREF)} could not be looked up: ${hata instanceof Error ? hata.message : String(hata)}`);
+      return null;
+    }
+    const urun: (typeof urunler)[number] | undefined = urunler[0];
+    return urun?.DETAYLAR.find((birim) => (birim.UNITLINEREF ?? null) === satir.UOMREF) ?? null;
+  }
+}

@@ -1,0 +1,127 @@
+// Shared catalogue helpers: add a unit row to the basket, the unit chooser with prices and stock, the content of a load.
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import type { BuildContext } from '../../platform/navigator/navigator';
+import { isJsonObject } from '../models/json.text';
+import { BllDovizCins } from '../classes/bll.doviz.cins';
+import { BllSiparisDetay, SATIR_KAYNAGI_MUSTERI } from '../classes/bll.siparis.detay';
+import { dialogs } from '../classes/dialog.port';
+import type { GrupluUrun, UrunBirimi } from '../classes/gruplu.urun';
+import { ondalikAlani, tamSayiAlani } from '../classes/harita.alani';
+import { Ortak } from '../classes/ortak';
+import { sepeteAlindi } from '../classes/sepete.alindi';
+import { Static } from '../classes/static';
+
+/** The setting value that hides prices and ordering. */
+export const FIYAT_GIZLI = 99;
+/** A price's currency type when the price names none. */
+const VARSAYILAN_FIYAT_DOVIZI = 160;
+const PASIF_CIP_RENGI = '#8D91A7';
+
+export function fiyatlarGizli(): boolean {
+  return Static.peltoAyar.malzeme?.urunFiyatGostermeSecenegi === FIYAT_GIZLI;
+}
+
+/** The unit row whose chip was tapped last in any chooser, compared by identity; only the choosers read it. */
+let secilenBirim: UrunBirimi | null = null;
+
+/** The state of an asynchronous load as a view draws it. */
+export type AsyncSnapshot =
+  | { readonly state: 'waiting' }
+  | { readonly state: 'error'; readonly error: unknown }
+  | { readonly state: 'done'; readonly data: ReactNode };
+
+function fiyatObj(birim: UrunBirimi): Readonly<Record<string, unknown>> {
+  return isJsonObject(birim.FIYAT_OBJ) ? birim.FIYAT_OBJ : {};
+}
+
+export interface SecilenUrunEkleSecenekleri {
+  readonly miktar?: number;
+  readonly miktarArttir?: boolean;
+}
+
+export class KvUI {
+  readonly ortak = new Ortak();
+  readonly bllSiparisDetay = new BllSiparisDetay();
+  readonly bllDovizCins = new BllDovizCins();
+
+  /**
+   * Adds a copy of the unit row as a customer line, so the basket rules never change the catalogue's row. The
+   * one-second confirmation shows only when the basket took the line; a refused quantity shows the refusal alone.
+   */
+  async secilenUrunEkle(urunSatiri: UrunBirimi, { miktar, miktarArttir = true }: SecilenUrunEkleSecenekleri = {}): Promise<void> {
+    if (fiyatlarGizli()) return;
+    const iskonto = ondalikAlani(Static.aktifCari, 'DISCRATE') ?? 0.0;
+    const kopya = { ...urunSatiri };
+    const adet = miktar ?? 1.0;
+    const onceki = this.bllSiparisDetay.localStorage.detaylarStorage();
+    await this.bllSiparisDetay.siparisDetayEkle(kopya, -1, adet, 0.0, iskonto, -1, SATIR_KAYNAGI_MUSTERI, { miktarArttir });
+    const sonraki = this.bllSiparisDetay.localStorage.detaylarStorage();
+    if (!sepeteAlindi(onceki, sonraki, { urunSatiri: kopya, satirKaynagi: SATIR_KAYNAGI_MUSTERI, miktar: adet, miktarArttir })) return;
+    void dialogs().snackBar(Static.getLangData('uyari'), Static.getLangData('urun_sepet_eklendi'), 1000);
+  }
+
+  /** One chip per unit row with its currency, price and stock; a tap marks the chip and nothing else. */
+  birimlerWidget(urun: GrupluUrun, onUnitChanged?: () => void): ReactElement {
+    return <BirimSecici urun={urun} kvUI={this} onUnitChanged={onUnitChanged} />;
+  }
+
+  getFutureBuilderContent(_context: BuildContext | null, snapshot: AsyncSnapshot): ReactNode {
+    if (snapshot.state === 'waiting') return <Ortada>{Static.getLangData('islem_yapiliyor_text')}</Ortada>;
+    if (snapshot.state === 'error') return <Ortada>{snapshot.error instanceof Error ? snapshot.error.message : String(snapshot.error)}</Ortada>;
+    return snapshot.data;
+  }
+
+  /** The chip text before the stock: the currency symbol, a blank and, unless prices are hidden, the price. */
+  fiyatMetni(birim: UrunBirimi): string {
+    const fiyat = fiyatObj(birim);
+    const doviz = this.bllDovizCins.dovizBilgiGetirDovizCins(tamSayiAlani(fiyat, 'CURRENCY') ?? VARSAYILAN_FIYAT_DOVIZI);
+    const simge = (doviz.DovizSimge ?? '') + ' ';
+    if (fiyatlarGizli()) return simge;
+    const tutar = ondalikAlani(fiyat, 'PRICE') ?? 0.0;
+    return simge + this.ortak.formatMoney(this.ortak.inputFormatMoney(String(tutar)));
+  }
+}
+
+function Ortada({ children }: { readonly children: ReactNode }): ReactElement {
+  return <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>{children}</Box>;
+}
+
+interface BirimSeciciProps {
+  readonly urun: GrupluUrun;
+  readonly kvUI: KvUI;
+  /** Handed in by the users; a tap never calls it. */
+  readonly onUnitChanged?: () => void;
+}
+
+function BirimSecici({ urun, kvUI }: BirimSeciciProps): ReactElement {
+  const [, yenidenCiz] = useState(0);
+  const tema = Static.renkGetir().hex;
+  return (
+    <Box data-testid="birim-secici" sx={{ display: 'flex', gap: 0.5, overflowX: 'auto', py: 0.5 }}>
+      {urun.DETAYLAR.map((birim, index) => (
+        <Box
+          key={index}
+          role="button"
+          data-testid="birim-cipi"
+          data-secili={secilenBirim === birim || undefined}
+          onClick={(event) => {
+            event.stopPropagation();
+            secilenBirim = birim;
+            yenidenCiz((n) => n + 1);
+          }}
+          sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 0.5, bgcolor: secilenBirim === birim ? tema : PASIF_CIP_RENGI, borderRadius: 4, px: 0.75, py: 0.5, cursor: 'pointer' }}
+        >
+          <Box sx={{ bgcolor: 'rgba(255, 255, 255, 0.7)', borderRadius: 3, px: 0.75, color: '#000000' }}>
+            <Typography variant="body2" component="span" sx={{ color: '#000000', whiteSpace: 'nowrap' }}>
+              {kvUI.fiyatMetni(birim)}
+            </Typography>
+          </Box>
+          <Typography variant="body2" component="span" sx={{ color: '#FFFFFF', fontWeight: 600, whiteSpace: 'nowrap' }}>
+            {kvUI.ortak.stokmiktarBilgi(birim)}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}

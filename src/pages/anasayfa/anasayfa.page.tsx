@@ -1,0 +1,172 @@
+// The phone home screen: contact buttons and account menu, the menu, HTML blocks and product strips, drawer and basket bar.
+import { useEffect, useState, type ReactElement } from 'react';
+import { AppBar, Box, Drawer, IconButton, ListItemIcon, Menu, MenuItem, Toolbar, Typography, Divider } from '@mui/material';
+import WhatsAppIcon from '@mui/icons-material/WhatsApp';
+import PhoneIcon from '@mui/icons-material/Phone';
+import PersonIcon from '@mui/icons-material/Person';
+import LogoutIcon from '@mui/icons-material/Logout';
+import ListIcon from '@mui/icons-material/List';
+import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import { launcher } from '../../platform/launcher';
+import { navigatorKey } from '../../platform/navigator/navigator';
+import { useBuildContext } from '../../platform/navigator/navigator.view';
+import { useChangeNotifier, useValueListenable } from '../../platform/use.notifier';
+import { BllSiparisDetay } from '../../lumo-lib/classes/bll.siparis.detay';
+import { telefonBaglantisi, whatsappBaglantisi } from '../../lumo-lib/classes/iletisim.baglantisi';
+import { Ortak } from '../../lumo-lib/classes/ortak';
+import { Static } from '../../lumo-lib/classes/static';
+import { GirisPage } from '../giris/giris.page';
+import { MusteriBack } from '../musteri/musteri.back';
+import { PendingPage } from '../ortak/pending.page';
+import { UrunDetayPage } from '../stok/urun.detay.page';
+import { AnasayfaBack } from './anasayfa.back';
+import { AnasayfaHtmlBlok } from './anasayfa.html.blok';
+import { MenuWidget } from './anasayfa.menu';
+import type { UrunSayfasi } from './anasayfa.urun.karti';
+import { AnasayfaUrunSeridi } from './anasayfa.urun.seridi';
+
+export const HESABIM = 'Hesabım';
+
+/** 1: the WhatsApp number, 2: the contact number of the settings; "" for anything else. */
+export function getNumber(which: number): string {
+  const key = which === 1 ? 'wpNumarasi' : which === 2 ? 'iletisimNo' : null;
+  const value = key ? Static.peltoAyar.genel?.[key] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+export function telefonAra(): void {
+  void launcher().launch(telefonBaglantisi(getNumber(2)));
+}
+
+const urunSayfasi: UrunSayfasi = (urun) => <UrunDetayPage urunBilgisi={urun} />;
+
+interface Durum {
+  readonly back: AnasayfaBack;
+  readonly ortak: Ortak;
+  readonly musteriBack: MusteriBack;
+  readonly bllSiparisDetay: BllSiparisDetay;
+}
+
+function HesapMenusu({ ortak }: { readonly ortak: Ortak }): ReactElement {
+  const [capa, setCapa] = useState<HTMLElement | null>(null);
+  const ac = (sayfa: ReactElement) => {
+    setCapa(null);
+    void ortak.navPush(navigatorKey.currentContext, { rutPage: sayfa });
+  };
+  return (
+    <>
+      <IconButton aria-label="hesap" onClick={(event) => setCapa(event.currentTarget)}>
+        <PersonIcon sx={{ color: '#FFFFFF' }} />
+      </IconButton>
+      <Menu
+        anchorEl={capa}
+        open={capa !== null}
+        onClose={() => setCapa(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: -50, horizontal: 'right' }}
+        slotProps={{ paper: { sx: { bgcolor: '#FFFFFF' } } }}
+      >
+        <MenuItem onClick={() => ac(<PendingPage sinif="MusteriDetayPage" />)}>
+          <ListItemIcon>
+            <PersonIcon />
+          </ListItemIcon>
+          {HESABIM}
+        </MenuItem>
+        {/* The exit clears nothing: the customer, the basket and the screens below stay as they are. */}
+        <MenuItem onClick={() => ac(<GirisPage />)}>
+          <ListItemIcon>
+            <LogoutIcon />
+          </ListItemIcon>
+          {Static.getLangData('cikis')}
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+/** Follows every save of the basket; the total is computed from the stored basket at each drawing. */
+function AltCubuk({ durum, cekmeceAc }: { readonly durum: Durum; readonly cekmeceAc: () => void }): ReactElement {
+  useValueListenable(Static.sepetNotifier);
+  const tema = Static.renkGetir().hex;
+  const ac = (route: string) => () => void durum.ortak.navPush(navigatorKey.currentContext, { route });
+  const fab = durum.musteriBack.sepetBar().FAB;
+  return (
+    <AppBar position="relative" component="nav" data-testid="anasayfa-alt-cubuk" sx={{ top: 'auto', bottom: 0, bgcolor: '#FFFFFF', flex: 'none' }}>
+      <Toolbar>
+        <IconButton aria-label="menü" onClick={cekmeceAc}>
+          <ListIcon sx={{ color: tema }} />
+        </IconButton>
+        <Box sx={{ flex: 1 }} />
+        <Typography data-testid="sepet-toplami" sx={{ color: tema, fontSize: 16, fontWeight: 'bold' }}>
+          {'₺ ' + durum.ortak.formatMoney(durum.bllSiparisDetay.detayListele().genelToplam)}
+        </Typography>
+        <Box sx={{ flex: 1 }} />
+        <IconButton aria-label="kampanyalar" onClick={ac('/MusteriKampanyaListePage')}>
+          <CardGiftcardIcon sx={{ fontSize: 27, color: tema }} />
+        </IconButton>
+        <IconButton aria-label="sanal pos" onClick={ac('/SanalPosPage')}>
+          <CreditCardIcon sx={{ fontSize: 27, color: tema }} />
+        </IconButton>
+      </Toolbar>
+      {fab && <Box sx={{ position: 'absolute', left: '50%', top: 0, transform: 'translate(-50%, -50%)' }}>{fab}</Box>}
+    </AppBar>
+  );
+}
+
+export function AnasayfaPage(): ReactElement {
+  const context = useBuildContext();
+  const [durum] = useState<Durum>(() => ({ back: new AnasayfaBack(), ortak: new Ortak(), musteriBack: new MusteriBack(), bllSiparisDetay: new BllSiparisDetay() }));
+  const { back } = durum;
+  useChangeNotifier(back);
+  const [cekmece, setCekmece] = useState(false);
+
+  useEffect(() => {
+    void back.anasayfaUrunleri();
+    void back.dinamikSayfalar();
+    return () => back.dispose();
+  }, [back]);
+
+  const whatsapp = getNumber(1);
+  const telefon = getNumber(2);
+  return (
+    <Box data-testid="anasayfa-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" sx={{ flex: 'none' }}>
+        <Toolbar>
+          <Typography variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {Static.getLangData('anasayfa')}
+          </Typography>
+          {whatsapp !== '' && (
+            <IconButton aria-label="WhatsApp" color="inherit" onClick={() => void launcher().launch(whatsappBaglantisi(whatsapp))}>
+              <WhatsAppIcon />
+            </IconButton>
+          )}
+          {telefon !== '' && (
+            <IconButton aria-label="telefon" color="inherit" onClick={telefonAra}>
+              <PhoneIcon />
+            </IconButton>
+          )}
+          <HesapMenusu ortak={durum.ortak} />
+        </Toolbar>
+      </AppBar>
+      <Box data-testid="anasayfa-govde" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 4 }}>
+        <MenuWidget back={back} horizontal context={context} />
+        <Divider />
+        <AnasayfaHtmlBlok back={back} numara="1" />
+        <AnasayfaUrunSeridi back={back} baslik="one_cikan_urunler" urunler={back.oneCikanUrunler} urunSayfasi={urunSayfasi} />
+        <AnasayfaHtmlBlok back={back} numara="2" />
+        <AnasayfaUrunSeridi back={back} baslik="indirimli_urunler" urunler={back.indirimliUrunler} urunSayfasi={urunSayfasi} />
+        <AnasayfaHtmlBlok back={back} numara="3" />
+        <AnasayfaUrunSeridi back={back} baslik="kampanyali_urunler" urunler={back.kampanyaliUrunler} urunSayfasi={urunSayfasi} />
+        <AnasayfaHtmlBlok back={back} numara="4" />
+      </Box>
+      <Drawer open={cekmece} onClose={() => setCekmece(false)} keepMounted>
+        <Box data-testid="anasayfa-cekmece" sx={{ width: 280, overflowY: 'auto', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }}>
+          <Box component="img" src="assets/img.firma/logo_baslik.jpg" alt="" sx={{ display: 'block', maxWidth: '100%' }} />
+          <MenuWidget back={back} horizontal={false} context={context} />
+        </Box>
+      </Drawer>
+      <AltCubuk durum={durum} cekmeceAc={() => setCekmece(true)} />
+    </Box>
+  );
+}

@@ -1,0 +1,102 @@
+// Tests of the customer back-end: its fields, the basket bar switch, and the address, statement and risk fetches.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { jsonYaniti, zarfYaniti } from '../../platform/http/recording.transport';
+import { Static } from '../../lumo-lib/classes/static';
+import { gonderilenler, servisOrtamiKur, type ServisOrtami } from '../../test/servis.ortami';
+import { MusteriBack } from './musteri.back';
+
+let ortam: ServisOrtami;
+
+const basarisiz = () => jsonYaniti({ Message: 'An error has occurred.' }, 500);
+
+beforeEach(async () => {
+  ortam = await servisOrtamiKur();
+});
+
+describe('construction', () => {
+  it('holds the payment kinds, the customer-360 groups with their headers of the moment, and today with 0 days', () => {
+    Static.langData = { fis_no: 'Fiş No', cekler_senetler: 'Çekler / Senetler' };
+    const back = new MusteriBack();
+    expect(back.odemeTurleri).toEqual([
+      { ID: 1, ADI: 'Cari' },
+      { ID: 2, ADI: 'POS' },
+      { ID: 3, ADI: 'Havale-Eft' },
+    ]);
+    expect(back.musteri360Gruplari.map((g) => [g.ID, g.NAME, g.REQUEST_PATH, g.TABLE_HEADERS[0], g.TABLE_HEADERS.length === g.TABLE_CELLS.length])).toEqual([
+      [1, 'Kapanmayan Faturalar', '/Belge/KapanmayanFaturalar', 'Fiş No', true],
+      [2, 'Çekler / Senetler', '/Belge/MusteriCekSenetHareketleri360', 'portfoy_no', true],
+      [4, 'Bekleyen Siparişler', '/Belge/BekleyenSiparisler', 'Fiş No', true],
+      [5, 'Faturalanmamış İrsaliyeler', '/Belge/FaturalanmamisIrsaliyeler', 'Fiş No', true],
+    ]);
+    expect(back.ortalamaVadeNotifier.value.FARK).toBe(0);
+    expect(Math.abs(back.ortalamaVadeNotifier.value.TARIH.epochMs - Date.now())).toBeLessThan(5000);
+    expect(ortam.transport.istekler).toEqual([]);
+  });
+
+  it.each([
+    [99, false],
+    [0, true],
+    [1, true],
+  ])('gives the basket bar controls only while urunFiyatGostermeSecenegi is not 99 (%s)', (ayar, var_) => {
+    Static.peltoAyar.malzeme.urunFiyatGostermeSecenegi = ayar;
+    const bar = new MusteriBack().sepetBar();
+    expect(Object.keys(bar)).toEqual(['FAB', 'BAB']);
+    expect([bar.FAB !== null, bar.BAB !== null]).toEqual([var_, var_]);
+  });
+});
+
+describe('shipping addresses', () => {
+  it('asks by cariID and gives the rows of a success', async () => {
+    ortam.transport.cevapla(() => zarfYaniti(1, [{ LOGICALREF: 11, NAME: 'Merkez Depo' }]));
+    expect(await new MusteriBack().musteriSevkAdresleriMetod()).toEqual([{ LOGICALREF: 11, NAME: 'Merkez Depo' }]);
+    expect(gonderilenler(ortam, '/Musteri/SevkadresleriGetirCariID')).toEqual([[['cariID', '1001']]]);
+  });
+
+  it.each([
+    ['an empty list', () => zarfYaniti(1, [])],
+    ['a refusal with rows', () => zarfYaniti(2, [{ LOGICALREF: 11 }])],
+    ['a failed call', basarisiz],
+  ])('gives no addresses for %s', async (_adi, cevap) => {
+    ortam.transport.cevapla(cevap);
+    expect(await new MusteriBack().musteriSevkAdresleriMetod()).toEqual([]);
+  });
+});
+
+describe('statement', () => {
+  it('counts every row in the local currency, in place and in order, with no per-currency totals', async () => {
+    const satirlar = [
+      { LOGICALREF: 1, TRCODE: 8, DEBIT: 1000, TRCURR: 1, DEBIT_CURSTR: '30.67', CREDIT_CURSTR: '0.0' },
+      { LOGICALREF: 2, TRCODE: 1, CREDIT: 250, TRCURR: 0 },
+    ];
+    ortam.transport.cevapla(() => zarfYaniti(3, satirlar));
+    const ekstre = await new MusteriBack().cariExtre();
+    expect(ekstre).toEqual({
+      Toplamlar: [],
+      ExtreListesi: [
+        { LOGICALREF: 1, TRCODE: 8, DEBIT: 1000, TRCURR: 0, DEBIT_CURSTR: '0.0', CREDIT_CURSTR: '0.0' },
+        { LOGICALREF: 2, TRCODE: 1, CREDIT: 250, TRCURR: 0, DEBIT_CURSTR: '0.0', CREDIT_CURSTR: '0.0' },
+      ],
+    });
+    expect(gonderilenler(ortam, '/Musteri/CariExtre')).toEqual([[['logo_cari_id', '1001']]]);
+  });
+
+  it('gives an empty statement for an empty list and fails for an answer without one', async () => {
+    expect(await new MusteriBack().cariExtre()).toEqual({ Toplamlar: [], ExtreListesi: [] });
+    ortam.transport.cevapla(basarisiz);
+    await expect(new MusteriBack().cariExtre()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('risk report', () => {
+  it('asks by cari_id and gives the first of several rows, whatever the code', async () => {
+    ortam.transport.cevapla(() => zarfYaniti(2, [{ BAKIYE: 1250.5 }, { BAKIYE: 2 }, { BAKIYE: 3 }]));
+    expect(await new MusteriBack().riskBilgileriGetir()).toEqual({ BAKIYE: 1250.5 });
+    expect(gonderilenler(ortam, '/Raporlar/MusteriRiskRaporu')).toEqual([[['cari_id', '1001']]]);
+  });
+
+  it('gives an empty map for an empty list and fails for an answer without one', async () => {
+    expect(await new MusteriBack().riskBilgileriGetir()).toEqual({});
+    ortam.transport.cevapla(basarisiz);
+    await expect(new MusteriBack().riskBilgileriGetir()).rejects.toThrow(TypeError);
+  });
+});

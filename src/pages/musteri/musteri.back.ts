@@ -1,0 +1,153 @@
+// The customer account back-end: basket bar, shipping addresses, statement and risk report of the logged-in customer.
+import { createElement, type ReactElement } from 'react';
+import { ValueNotifier } from '../../platform/notifier';
+import { isJsonObject } from '../../lumo-lib/models/json.text';
+import { IsoDateTime } from '../../lumo-lib/models/iso.date';
+import { SONUC_BASARILI } from '../../lumo-lib/models/islem_sonucu/islem_sonucu';
+import { aktifCariMetni, alanMetni } from '../../lumo-lib/classes/aktif.cari';
+import { BllSiparisDetay } from '../../lumo-lib/classes/bll.siparis.detay';
+import { LumoHttp } from '../../lumo-lib/classes/lumo.http';
+import { Ortak } from '../../lumo-lib/classes/ortak';
+import { Static, type JsonMap } from '../../lumo-lib/classes/static';
+import { dialogs } from '../../lumo-lib/classes/dialog.port';
+import { riskKontrolSonucu, vadeKarari, VADE_UYARI_BASLIGI, type RiskKontrolSonucu } from './musteri.risk.kontrol';
+import { fiyatlarGizli } from '../../lumo-lib/ui/kv.ui';
+import { SepetAltCubugu, SepetDugmesi } from './sepet.bar';
+
+export interface OrtalamaVade {
+  readonly TARIH: IsoDateTime;
+  readonly FARK: number;
+}
+
+export interface Musteri360Grubu {
+  readonly ID: number;
+  readonly NAME: string;
+  readonly REQUEST_PATH: string;
+  readonly TABLE_HEADERS: readonly string[];
+  readonly TABLE_CELLS: readonly string[];
+  readonly GROUP_ITEMS: unknown[];
+}
+
+export interface OdemeTuru {
+  readonly ID: number;
+  readonly ADI: string;
+}
+
+export interface Ekstre {
+  readonly Toplamlar: JsonMap[];
+  readonly ExtreListesi: JsonMap[];
+}
+
+/** The floating basket button and the bottom bar; both null while prices and ordering are switched off. */
+export interface SepetBar {
+  readonly FAB: ReactElement | null;
+  readonly BAB: ReactElement | null;
+}
+
+function grup(ID: number, NAME: string, REQUEST_PATH: string, basliklar: readonly string[], TABLE_CELLS: readonly string[]): Musteri360Grubu {
+  return { ID, NAME, REQUEST_PATH, TABLE_HEADERS: basliklar.map((key) => Static.getLangData(key)), TABLE_CELLS, GROUP_ITEMS: [] };
+}
+
+function satirListesi(value: unknown, neyin: string): JsonMap[] {
+  if (!Array.isArray(value)) throw new TypeError(`the ${neyin} answer holds no list`);
+  return value.map((row, i) => {
+    if (!isJsonObject(row)) throw new TypeError(`row ${i} of the ${neyin} is not a map`);
+    return row;
+  });
+}
+
+export class MusteriBack {
+  readonly ortak = new Ortak();
+  readonly bllSiparisDetay = new BllSiparisDetay();
+  readonly lumoHttp = new LumoHttp();
+  readonly ortalamaVadeNotifier = new ValueNotifier<OrtalamaVade>({ TARIH: IsoDateTime.now(), FARK: 0 });
+  /** Column titles are the language texts of the moment this object is built. */
+  readonly musteri360Gruplari: readonly Musteri360Grubu[] = [
+    grup(
+      1,
+      'Kapanmayan Faturalar',
+      '/Belge/KapanmayanFaturalar',
+      ['fis_no', 'vade_tarihi', 'islem_tarihi', 'islem_gecen_gun', 'vade_gecen_gun', 'fatura_tutari', 'odenen', 'kalan'],
+      ['!FICHENO!', 'DATE_', 'PROCDATE', '!ISLEM_GECEN_GUN!', '!VADE_GECEN_GUN!', 'TOPLAM_FATURA_TUTARI', 'TOPLAM_ODENEN_TUTAR', 'KALAN_TUTAR'],
+    ),
+    grup(
+      2,
+      Static.getLangData('cekler_senetler'),
+      '/Belge/MusteriCekSenetHareketleri360',
+      ['portfoy_no', 'tur', 'vade_tarihi', 'tutar', 'durum', 'banka_adi'],
+      ['!PORTFOYNO!', 'TIPI', 'VADETARIHI', 'TUTAR', 'SON_DURUMU', 'BANKAADI'],
+    ),
+    grup(
+      4,
+      'Bekleyen Siparişler',
+      '/Belge/BekleyenSiparisler',
+      ['fis_no', 'urun', 'birim_fiyat', 'miktar', 'birim', 'tutar', 'sevk_e_miktar', 'tarih'],
+      ['!FICHENO!', '!LINEEXP!', 'PRICE', 'AMOUNT', 'BIRIM_ADI', 'LINENET', '0', 'DATE_'],
+    ),
+    grup(5, 'Faturalanmamış İrsaliyeler', '/Belge/FaturalanmamisIrsaliyeler', ['fis_no', 'tarih', 'tutar', 'ozel_kod', 'aciklama'], ['!FICHENO!', 'DATE_', 'NETTOTAL', 'SPECODE', 'GENEXP1']),
+  ];
+  readonly odemeTurleri: readonly OdemeTuru[] = [
+    { ID: 1, ADI: 'Cari' },
+    { ID: 2, ADI: 'POS' },
+    { ID: 3, ADI: 'Havale-Eft' },
+  ];
+
+  /** New controls at every call, so a screen calls this in each of its draws; each follows the stored basket live. */
+  sepetBar(): SepetBar {
+    if (fiyatlarGizli()) return { FAB: null, BAB: null };
+    return {
+      FAB: createElement(SepetDugmesi, { bllSiparisDetay: this.bllSiparisDetay, ortak: this.ortak }),
+      BAB: createElement(SepetAltCubugu, { ortak: this.ortak }),
+    };
+  }
+
+  /**
+   * Whether `tutar` still fits in the customer's available credit. The answer's code is not read: no risk row (every
+   * failure included) passes. Asking and refusing are the caller's.
+   */
+  async cariRiskKontrol(cariID: unknown, tutar: number): Promise<RiskKontrolSonucu> {
+    const cevap = await this.lumoHttp.httpPost('/Musteri/CariRiskLimitiGetir', { cariID: alanMetni(cariID) });
+    return riskKontrolSonucu(cevap.SonucJSON, tutar);
+  }
+
+  /**
+   * The overdue-debt gate on the login row: true goes on. It asks when the ERP only warns, and blocks with its
+   * message (not waited for) when the overdue debt is above the grace amount.
+   */
+  async cariVadeKontrol(cari: JsonMap): Promise<boolean> {
+    const karar = vadeKarari(cari, this.ortak);
+    if (karar.tur === 'gec') return true;
+    if (karar.tur === 'sor') return dialogs().showAlert(null, VADE_UYARI_BASLIGI, karar.mesaj, true);
+    void dialogs().showAlert(null, VADE_UYARI_BASLIGI, karar.mesaj, false);
+    return false;
+  }
+
+  /** The customer's shipping addresses; [] on any refusal or failure. */
+  async musteriSevkAdresleriMetod(): Promise<JsonMap[]> {
+    const cevap = await this.lumoHttp.httpPost('/Musteri/SevkadresleriGetirCariID', { cariID: aktifCariMetni('LOGICALREF') });
+    if (cevap.Sonuc !== SONUC_BASARILI || !Array.isArray(cevap.SonucJSON)) return [];
+    return cevap.SonucJSON.filter(isJsonObject);
+  }
+
+  /**
+   * The statement with every row counted in the local currency. The answer's code is not read: a list is taken as
+   * it is, and an answer without one (every failure) rejects.
+   */
+  async cariExtre(): Promise<Ekstre> {
+    const cevap = await this.lumoHttp.httpPost('/Musteri/CariExtre', { logo_cari_id: aktifCariMetni('LOGICALREF') });
+    const satirlar = satirListesi(cevap.SonucJSON, 'statement');
+    for (const satir of satirlar) {
+      satir.TRCURR = 0;
+      satir.DEBIT_CURSTR = '0.0';
+      satir.CREDIT_CURSTR = '0.0';
+    }
+    return { Toplamlar: [], ExtreListesi: [...satirlar] };
+  }
+
+  /** The first row of the risk report, or {} for an empty one; an answer without a list (every failure) rejects. */
+  async riskBilgileriGetir(): Promise<JsonMap> {
+    const cevap = await this.lumoHttp.httpPost('/Raporlar/MusteriRiskRaporu', { cari_id: aktifCariMetni('LOGICALREF') });
+    const satirlar = satirListesi(cevap.SonucJSON, 'risk report');
+    return satirlar[0] ?? {};
+  }
+}

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { CAGRI_ZAMAN_ASIMI_MS, HtmlWebView, htmlBelgesi, type WebViewKontrolcusu } from './webview.html';
+
+/** Renders the view and hands back the controller that its first finished load gives. */
+function ac(): { kontrolcu: WebViewKontrolcusu; frame: HTMLIFrameElement } {
+  let kontrolcu: WebViewKontrolcusu | null = null;
+  render(<HtmlWebView html="<p>Blok</p>" title="blok" width={300} height={100} onPageFinished={(k) => (kontrolcu = k)} />);
+  const frame = screen.getByTitle('blok') as HTMLIFrameElement;
+  fireEvent.load(frame);
+  if (!kontrolcu) throw new Error('no controller after the load');
+  return { kontrolcu, frame };
+}
+
+function cevap(source: Window | null, data: unknown): void {
+  window.dispatchEvent(new MessageEvent('message', { data, source }));
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('HTML web view', () => {
+  it('puts the content into a sandboxed document without the app origin, with the call bridge after it', () => {
+    ac();
+    const frame = screen.getByTitle('blok');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.getAttribute('srcdoc')).toBe(htmlBelgesi('<p>Blok</p>'));
+    expect(htmlBelgesi('<p>Blok</p>').startsWith('<p>Blok</p><script>')).toBe(true);
+  });
+
+  it('runs only a call without arguments, sending the function name, and takes the answer of its own page alone', async () => {
+    const { kontrolcu, frame } = ac();
+    const hedef = frame.contentWindow;
+    if (!hedef) throw new Error('the frame has no window');
+    const gonderilen = vi.spyOn(hedef, 'postMessage').mockImplementation(() => undefined);
+    await expect(kontrolcu.runJavaScriptReturningResult('alert(document.cookie)')).rejects.toThrow(/without arguments/);
+    expect(gonderilen).not.toHaveBeenCalled();
+
+    const sonuc = kontrolcu.runJavaScriptReturningResult('sayfaYuksekligiGetir()');
+    const [mesaj] = gonderilen.mock.calls[0] as unknown as [{ tur: string; id: number; fonksiyon: string }];
+    expect(mesaj).toMatchObject({ fonksiyon: 'sayfaYuksekligiGetir' });
+    cevap(window, { tur: 'pelto-webview-sonuc', id: mesaj.id, ok: true, deger: '999' });
+    cevap(hedef, { tur: 'pelto-webview-sonuc', id: mesaj.id + 1, ok: true, deger: '998' });
+    cevap(hedef, { tur: 'pelto-webview-sonuc', id: mesaj.id, ok: true, deger: '"350,5"' });
+    await expect(sonuc).resolves.toBe('"350,5"');
+  });
+
+  it('a page whose function fails or never answers rejects', async () => {
+    const { kontrolcu, frame } = ac();
+    const hedef = frame.contentWindow;
+    if (!hedef) throw new Error('the frame has no window');
+    const gonderilen = vi.spyOn(hedef, 'postMessage').mockImplementation(() => undefined);
+    const hatali = kontrolcu.runJavaScriptReturningResult('sayfaYuksekligiGetir()');
+    const [mesaj] = gonderilen.mock.calls[0] as unknown as [{ id: number }];
+    cevap(hedef, { tur: 'pelto-webview-sonuc', id: mesaj.id, ok: false, hata: 'ReferenceError: sayfaYuksekligiGetir is not defined' });
+    await expect(hatali).rejects.toThrow(/not defined/);
+
+    vi.useFakeTimers();
+    const sessiz = kontrolcu.runJavaScriptReturningResult('sayfaYuksekligiGetir()');
+    vi.advanceTimersByTime(CAGRI_ZAMAN_ASIMI_MS);
+    await expect(sessiz).rejects.toThrow(/did not answer/);
+  });
+});

@@ -1,0 +1,127 @@
+// The web view in HTML mode: server HTML as a document in a sandboxed frame of its own origin, and the one call into its scripts.
+import { useEffect, useRef, type ReactElement } from 'react';
+
+const CAGRI = 'pelto-webview-cagri';
+const SONUC = 'pelto-webview-sonuc';
+/** A page whose function does not answer by then counts as a failed call. */
+export const CAGRI_ZAMAN_ASIMI_MS = 5000;
+
+/** A call without arguments of a function the page defines at its top level: "sayfaYuksekligiGetir()". */
+const FONKSIYON_CAGRISI = /^([A-Za-z_$][\w$]*)\(\)$/;
+
+/**
+ * Added after the content: it answers the app's call with the function's result as the web view reports it, JSON
+ * text ("350", "\"350,5\""). It only calls a function by name; it never evaluates text sent to it.
+ */
+const KOPRU = `<script>(function () {
+  window.addEventListener('message', function (e) {
+    var d = e.data;
+    if (e.source !== window.parent || !d || d.tur !== '${CAGRI}' || typeof d.fonksiyon !== 'string') return;
+    var cevap = { tur: '${SONUC}', id: d.id };
+    try {
+      var f = window[d.fonksiyon];
+      if (typeof f !== 'function') throw new Error(d.fonksiyon + ' is not defined');
+      var v = f();
+      cevap.ok = true;
+      cevap.deger = v === undefined ? 'null' : JSON.stringify(v);
+    } catch (err) {
+      cevap.ok = false;
+      cevap.hata = String(err);
+    }
+    window.parent.postMessage(cevap, '*');
+  });
+})();</script>`;
+
+export function htmlBelgesi(html: string): string {
+  return html + KOPRU;
+}
+
+export interface WebViewKontrolcusu {
+  /** Runs "name()" in the page and answers with its result as JSON text; rejects when the page has no such function. */
+  runJavaScriptReturningResult(cagri: string): Promise<string>;
+}
+
+interface CagriCevabi {
+  readonly tur: typeof SONUC;
+  readonly id: number;
+  readonly ok: boolean;
+  readonly deger?: string;
+  readonly hata?: string;
+}
+
+function cagriCevabiMi(value: unknown): value is CagriCevabi {
+  return typeof value === 'object' && value !== null && (value as { tur?: unknown }).tur === SONUC && typeof (value as { id?: unknown }).id === 'number';
+}
+
+let sonrakiId = 1;
+
+function kontrolcu(frame: HTMLIFrameElement): WebViewKontrolcusu {
+  return {
+    runJavaScriptReturningResult(cagri: string): Promise<string> {
+      const eslesme = FONKSIYON_CAGRISI.exec(cagri);
+      const hedef = frame.contentWindow;
+      if (!eslesme) return Promise.reject(new Error(`only a call without arguments can be run: ${cagri}`));
+      if (!hedef) return Promise.reject(new Error('the web view has no page'));
+      const id = sonrakiId++;
+      return new Promise<string>((resolve, reject) => {
+        const bitir = () => {
+          window.removeEventListener('message', dinle);
+          clearTimeout(zamanlayici);
+        };
+        const dinle = (event: MessageEvent) => {
+          // Only the answer of this frame's own page counts; the page has no origin to check, its window is the proof.
+          if (event.source !== hedef || !cagriCevabiMi(event.data) || event.data.id !== id) return;
+          bitir();
+          if (event.data.ok && typeof event.data.deger === 'string') resolve(event.data.deger);
+          else reject(new Error(event.data.hata ?? 'the call failed'));
+        };
+        const zamanlayici = setTimeout(() => {
+          bitir();
+          reject(new Error(`${cagri} did not answer`));
+        }, CAGRI_ZAMAN_ASIMI_MS);
+        window.addEventListener('message', dinle);
+        // The page's origin is opaque, so no narrower target exists; the message names a function and carries nothing else.
+        hedef.postMessage({ tur: CAGRI, id, fonksiyon: eslesme[1] }, '*');
+      });
+    },
+  };
+}
+
+export interface HtmlWebViewProps {
+  readonly html: string;
+  /** The frame's accessible name. */
+  readonly title: string;
+  readonly width: number;
+  readonly height: number;
+  /** The view cannot be tapped or scrolled; the page scrolls over it. */
+  readonly dokunmalariYoksay?: boolean;
+  /** Each time a document has finished loading in the view. */
+  readonly onPageFinished?: (kontrolcu: WebViewKontrolcusu) => void;
+}
+
+/**
+ * Scripts of the HTML run, but in a frame without the app's origin: they cannot read the app's storage, cookies or
+ * page, and reach the app only through the one call answered above. Media waits for a user action.
+ */
+export function HtmlWebView({ html, title, width, height, dokunmalariYoksay = false, onPageFinished }: HtmlWebViewProps): ReactElement {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const bitti = useRef(onPageFinished);
+  useEffect(() => {
+    bitti.current = onPageFinished;
+  });
+  return (
+    <iframe
+      ref={frame}
+      data-testid="html-web-view"
+      title={title}
+      sandbox="allow-scripts"
+      srcDoc={htmlBelgesi(html)}
+      width={width}
+      height={height}
+      style={{ display: 'block', width, height, border: 0, pointerEvents: dokunmalariYoksay ? 'none' : 'auto' }}
+      onLoad={() => {
+        if (frame.current) bitti.current?.(kontrolcu(frame.current));
+      }}
+    />
+  );
+}
