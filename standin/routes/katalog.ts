@@ -107,8 +107,12 @@ function favoriEkleSil(fields: FormFields, standin: Standin): unknown {
     return red('Favori bilgisi okunamadı.');
   }
   if (typeof kayit !== 'object' || kayit === null || Array.isArray(kayit)) return red('Favori bilgisi okunamadı.');
-  const { ID, CARI_ID, URUN_ID } = kayit as Record<string, unknown>;
-  if (typeof CARI_ID !== 'string' || typeof URUN_ID !== 'string') return red('Favori bilgisi eksik.');
+  const { ID } = kayit as Record<string, unknown>;
+  // The catalogue sends the ids as texts, the product page as numbers; a real server reads both.
+  const kimlik = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : typeof value === 'number' && Number.isInteger(value) ? String(value) : null);
+  const CARI_ID = kimlik((kayit as Record<string, unknown>).CARI_ID);
+  const URUN_ID = kimlik((kayit as Record<string, unknown>).URUN_ID);
+  if (CARI_ID === null || URUN_ID === null) return red('Favori bilgisi eksik.');
   const cari = favoriler(standin, CARI_ID);
   if (ID === -1) {
     const yeniId = ((standin.state.get(FAVORI_SAYACI) as number | undefined) ?? 0) + 1;

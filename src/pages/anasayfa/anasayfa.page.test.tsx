@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RecordingLauncher, registerLauncher } from '../../platform/launcher';
 import { NavigatorView } from '../../platform/navigator/navigator.view';
@@ -8,6 +8,7 @@ import { BllSiparisDetay, SATIR_KAYNAGI_MUSTERI } from '../../lumo-lib/classes/b
 import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../test/sunucu.ortami';
+import { urunDetaySayfasiTanimla } from '../stok/urun.detay.sayfasi';
 import { AnasayfaPage } from './anasayfa.page';
 import { blokAyari, yukseklikOku } from './anasayfa.html.blok';
 
@@ -110,6 +111,38 @@ describe('home page', () => {
     const blok = screen.getByTestId('html-web-view');
     expect([blok.getAttribute('sandbox'), blok.getAttribute('width'), blok.getAttribute('height'), blok.style.pointerEvents]).toEqual(['allow-scripts', '390', '120', 'none']);
     expect(blok.getAttribute('srcdoc')).toContain('<p>Duyuru</p>');
+  });
+});
+
+describe('home product cards', () => {
+  it('a tap on the card opens the product page of that product; its buttons do not', async () => {
+    urunDetaySayfasiTanimla((urun) => <div data-testid="urun-sayfasi">{urun.LOGICALREF}</div>);
+    const user = userEvent.setup();
+    await ac();
+    const [kart] = await screen.findAllByTestId('anasayfa-urun-karti');
+    await user.click(within(kart).getByRole('button', { name: 'favori' }));
+    expect(ortam.navigator.depth).toBe(2);
+    await user.click(within(kart).getByText('Propan Tüp'));
+    expect(screen.getByTestId('urun-sayfasi').textContent).toBe('1');
+  });
+
+  it('adding the same product twice leaves one line of quantity 1', async () => {
+    const user = userEvent.setup();
+    await ac();
+    const [kart] = await screen.findAllByTestId('anasayfa-urun-karti');
+    await user.click(within(kart).getByRole('button', { name: 'sepete ekle' }));
+    await user.click(within(kart).getByRole('button', { name: 'sepete ekle' }));
+    await waitFor(() => expect(new BllSiparisDetay().detayListele().satirlar.map((line) => [line.STOCKREF, line.AMOUNT])).toEqual([[1, 1]]));
+  });
+
+  it('with prices hidden the cards show no price and adding does nothing', async () => {
+    Static.peltoAyar.malzeme.urunFiyatGostermeSecenegi = 99;
+    const user = userEvent.setup();
+    await ac();
+    const [kart] = await screen.findAllByTestId('anasayfa-urun-karti');
+    expect(within(kart).queryByTestId('kart-fiyat')).toBeNull();
+    await user.click(within(kart).getByRole('button', { name: 'sepete ekle' }));
+    expect(new BllSiparisDetay().detayListele().satirlar).toEqual([]);
   });
 });
 

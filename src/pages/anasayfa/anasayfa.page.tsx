@@ -19,11 +19,9 @@ import { Static } from '../../lumo-lib/classes/static';
 import { GirisPage } from '../giris/giris.page';
 import { MusteriBack } from '../musteri/musteri.back';
 import { PendingPage } from '../ortak/pending.page';
-import { UrunDetayPage } from '../stok/urun.detay.page';
 import { AnasayfaBack } from './anasayfa.back';
 import { AnasayfaHtmlBlok } from './anasayfa.html.blok';
 import { MenuWidget } from './anasayfa.menu';
-import type { UrunSayfasi } from './anasayfa.urun.karti';
 import { AnasayfaUrunSeridi } from './anasayfa.urun.seridi';
 
 export const HESABIM = 'Hesabım';
@@ -38,8 +36,6 @@ export function getNumber(which: number): string {
 export function telefonAra(): void {
   void launcher().launch(telefonBaglantisi(getNumber(2)));
 }
-
-const urunSayfasi: UrunSayfasi = (urun) => <UrunDetayPage urunBilgisi={urun} />;
 
 interface Durum {
   readonly back: AnasayfaBack;
@@ -153,11 +149,11 @@ export function AnasayfaPage(): ReactElement {
         <MenuWidget back={back} horizontal context={context} />
         <Divider />
         <AnasayfaHtmlBlok back={back} numara="1" />
-        <AnasayfaUrunSeridi back={back} baslik="one_cikan_urunler" urunler={back.oneCikanUrunler} urunSayfasi={urunSayfasi} />
+        <AnasayfaUrunSeridi back={back} baslik="one_cikan_urunler" urunler={back.oneCikanUrunler} />
         <AnasayfaHtmlBlok back={back} numara="2" />
-        <AnasayfaUrunSeridi back={back} baslik="indirimli_urunler" urunler={back.indirimliUrunler} urunSayfasi={urunSayfasi} />
+        <AnasayfaUrunSeridi back={back} baslik="indirimli_urunler" urunler={back.indirimliUrunler} />
         <AnasayfaHtmlBlok back={back} numara="3" />
-        <AnasayfaUrunSeridi back={back} baslik="kampanyali_urunler" urunler={back.kampanyaliUrunler} urunSayfasi={urunSayfasi} />
+        <AnasayfaUrunSeridi back={back} baslik="kampanyali_urunler" urunler={back.kampanyaliUrunler} />
         <AnasayfaHtmlBlok back={back} numara="4" />
       </Box>
       <Drawer open={cekmece} onClose={() => setCekmece(false)} keepMounted>

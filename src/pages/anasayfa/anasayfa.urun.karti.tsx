@@ -14,12 +14,10 @@ import { Static } from '../../lumo-lib/classes/static';
 import { resimGetirWidget } from '../../lumo-lib/ui/kv.resim';
 import { fiyatlarGizli, KvUI } from '../../lumo-lib/ui/kv.ui';
 import { eskiFiyat } from '../../lumo-lib/ui/urun.kutusu.widget';
+import { urunDetaySayfasi } from '../stok/urun.detay.sayfasi';
 import type { AnasayfaBack } from './anasayfa.back';
 
 const VARSAYILAN_FIYAT_DOVIZI = 160;
-
-/** Builds the product page a card opens; handed in so the product page can show cards of its own similar products. */
-export type UrunSayfasi = (urun: GrupluUrun) => ReactElement;
 
 function fiyatObj(value: unknown): Readonly<Record<string, unknown>> {
   return isJsonObject(value) ? value : {};
@@ -70,11 +68,10 @@ function YuvarlakDugme({ top, label, onClick, children }: { top: number; label: 
 export interface AnasayfaUrunKartiProps {
   readonly back: AnasayfaBack;
   readonly urun: GrupluUrun;
-  readonly urunSayfasi: UrunSayfasi;
 }
 
 /** Only the first unit is shown and added; the heart redraws this card alone. */
-export function AnasayfaUrunKarti({ back, urun, urunSayfasi }: AnasayfaUrunKartiProps): ReactElement {
+export function AnasayfaUrunKarti({ back, urun }: AnasayfaUrunKartiProps): ReactElement {
   const [doviz] = useState(() => kartDovizi(back, urun));
   const [kvUI] = useState(() => new KvUI());
   const [, yenidenCiz] = useState(0);
@@ -91,6 +88,10 @@ export function AnasayfaUrunKarti({ back, urun, urunSayfasi }: AnasayfaUrunKarti
   const ekle = () => {
     kvUI.secilenUrunEkle(ilk, { miktar: 1.0, miktarArttir: false }).catch((error: unknown) => console.error('Pelto: the product could not be added to the basket', error));
   };
+  const urunSayfasiniAc = () => {
+    const sayfa = urunDetaySayfasi(urun);
+    if (sayfa) void back.ortak.navPush(navigatorKey.currentContext, { rutPage: sayfa });
+  };
   const favori = () => {
     back.favoriUrunEkleSil(urun, back.favoriUrunler).then(
       // A card that left the screen meanwhile draws nothing.
@@ -102,7 +103,7 @@ export function AnasayfaUrunKarti({ back, urun, urunSayfasi }: AnasayfaUrunKarti
   return (
     <Box data-testid="anasayfa-urun-karti" sx={{ position: 'relative', width: 120, height: 175, flex: 'none' }}>
       <Card
-        onClick={() => void back.ortak.navPush(navigatorKey.currentContext, { rutPage: urunSayfasi(urun) })}
+        onClick={urunSayfasiniAc}
         sx={{ height: '100%', m: 0.25, cursor: 'pointer', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
       >
         <Box sx={{ height: 80, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>{resimGetirWidget(urun.LOGICALREF, 100)}</Box>

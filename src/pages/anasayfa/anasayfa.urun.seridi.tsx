@@ -5,17 +5,16 @@ import ProductionQuantityLimitsIcon from '@mui/icons-material/ProductionQuantity
 import type { GrupluUrun } from '../../lumo-lib/classes/gruplu.urun';
 import { Static } from '../../lumo-lib/classes/static';
 import type { AnasayfaBack } from './anasayfa.back';
-import { AnasayfaUrunKarti, type UrunSayfasi } from './anasayfa.urun.karti';
+import { AnasayfaUrunKarti } from './anasayfa.urun.karti';
 
 export interface AnasayfaUrunSeridiProps {
   readonly back: AnasayfaBack;
   /** The language key of the strip's title. */
   readonly baslik: string;
   readonly urunler: readonly GrupluUrun[];
-  readonly urunSayfasi: UrunSayfasi;
 }
 
-export function AnasayfaUrunSeridi({ back, baslik, urunler, urunSayfasi }: AnasayfaUrunSeridiProps): ReactElement | null {
+export function AnasayfaUrunSeridi({ back, baslik, urunler }: AnasayfaUrunSeridiProps): ReactElement | null {
   if (urunler.length === 0) return null;
   const tema = Static.renkGetir().hex;
   return (
@@ -29,7 +28,7 @@ export function AnasayfaUrunSeridi({ back, baslik, urunler, urunSayfasi }: Anasa
       <Divider />
       <Box sx={{ display: 'flex', overflowX: 'auto', gap: 0.5, px: 1, py: 1 }}>
         {urunler.map((urun, index) => (
-          <AnasayfaUrunKarti key={`${index}-${urun.LOGICALREF}`} back={back} urun={urun} urunSayfasi={urunSayfasi} />
+          <AnasayfaUrunKarti key={`${index}-${urun.LOGICALREF}`} back={back} urun={urun} />
         ))}
       </Box>
     </Box>

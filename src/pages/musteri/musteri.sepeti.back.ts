@@ -33,8 +33,6 @@ export const DURUM_TEKLIF = 2;
 export const POS_ODEME_NOTU = 'Ödeme bekleniyor';
 /** How long the credit-risk refusal stays on screen. */
 export const RISK_RED_SURESI_MS = 4000;
-/** The line origin of a gift line that a campaign added. */
-export const HEDIYE_SATIRI = 1;
 
 const L = (key: string): string => Static.getLangData(key);
 
@@ -60,8 +58,8 @@ function musteriBilgisi(deger: unknown): { readonly musteri: JsonMap; readonly k
 }
 
 /**
- * Serves the basket, its confirmation and the result page; each page builds its own. They share nothing but the
- * stored basket, which every change writes whole before the summary is computed again from it.
+ * Serves the basket and its confirmation; each page builds its own. They share nothing but the stored basket,
+ * which every change writes whole before the summary is computed again from it.
  */
 export class MusteriSepetiBack extends ChangeNotifier {
   readonly ortak = new Ortak();

@@ -10,11 +10,12 @@ import { useChangeNotifier } from '../../platform/use.notifier';
 import { parseStrictDecimal } from '../../lumo-lib/models/strict.number';
 import type { R_ORDER_LINE } from '../../lumo-lib/models/r_order_line/r_order_line';
 import { ondalikMetni } from '../../lumo-lib/classes/sayi.metni';
+import { SATIR_KAYNAGI_KAMPANYA } from '../../lumo-lib/classes/bll.kampanya';
 import { Static } from '../../lumo-lib/classes/static';
 import { KvInputField } from '../../lumo-lib/ui/kv.input.field';
 import { resimGetirWidget } from '../../lumo-lib/ui/kv.resim';
 import { KaydirmaliSatir } from './kaydirmali.satir';
-import { HEDIYE_SATIRI, type MusteriSepetiBack } from './musteri.sepeti.back';
+import type { MusteriSepetiBack } from './musteri.sepeti.back';
 
 export const HEDIYE_RENGI = '#E91E63';
 const ARTI_RENGI = '#2196F3';
@@ -33,7 +34,7 @@ export function iskontoMetni(back: MusteriSepetiBack, line: R_ORDER_LINE): strin
 
 /** A gift line that a campaign added: it shows pink and its quantity stays as the campaign set it. */
 export function hediyeMi(line: R_ORDER_LINE): boolean {
-  return line.SITEID === HEDIYE_SATIRI;
+  return line.SITEID === SATIR_KAYNAGI_KAMPANYA;
 }
 
 interface SatirProps {

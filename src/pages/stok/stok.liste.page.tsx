@@ -4,7 +4,6 @@ import { AppBar, Box, Drawer, IconButton, Toolbar, Typography } from '@mui/mater
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { buildSettings } from '../../platform/build.settings';
-import { navigatorKey } from '../../platform/navigator/navigator';
 import { useNavEntry } from '../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../platform/use.notifier';
 import type { GrupluUrun } from '../../lumo-lib/classes/gruplu.urun';
@@ -13,7 +12,6 @@ import { KategoriListesi } from './kategori.listesi';
 import { StokBodyWidget } from './stok.body';
 import { StokListePageState, type StokListePageProps } from './stok.liste.page.state';
 import { StokListeSatiri } from './stok.liste.satir';
-import { UrunDetayPage } from './urun.detay.page';
 
 /** The build that shows the catalogue as its first screen, without a way back. */
 const TUP_UYGULAMASI = 'com.lumo.brevon';
@@ -34,7 +32,7 @@ export function StokListePage(props: StokListePageProps): ReactElement {
 
   const { FAB, BAB } = state.stokListeBack.musteriBack.sepetBar();
   const geriVar = buildSettings().bundleId !== TUP_UYGULAMASI;
-  const urunSayfasiAc = (urun: GrupluUrun) => void state.ortak.navPush(navigatorKey.currentContext, { rutPage: <UrunDetayPage urunBilgisi={urun} /> });
+  const urunSayfasiAc = (urun: GrupluUrun) => state.stokListeBack.stokDetaySayfasi(null, urun);
 
   return (
     <Box data-testid="stok-liste-page" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>

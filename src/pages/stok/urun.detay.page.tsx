@@ -8,7 +8,6 @@ import { alanMetni } from '../../lumo-lib/classes/aktif.cari';
 import { BllSiparisDetay } from '../../lumo-lib/classes/bll.siparis.detay';
 import type { GrupluUrun, UrunBirimi } from '../../lumo-lib/classes/gruplu.urun';
 import { fiyatlarGizli } from '../../lumo-lib/ui/kv.ui';
-import type { UrunSayfasi } from '../anasayfa/anasayfa.urun.karti';
 import { UrundetayBack } from './urun.detay.back';
 import { AciklamaSekmeleri, BenzerUrunlerWidget, FiyatveSepeteEkleWidget, UrunDetayWidget, UrunzOzellikveFiyatWidget } from './urun.detay.parcalar';
 
@@ -32,8 +31,6 @@ export async function urunDetayBaslat(back: UrundetayBack, bllSiparisDetay: BllS
   await back.benzerUrunlerMetod();
   back.yenidenCiz();
 }
-
-const urunSayfasi: UrunSayfasi = (urun) => <UrunDetayPage urunBilgisi={urun} />;
 
 function Baslik({ title }: { readonly title: string }): ReactElement {
   const { close } = useNavEntry();
@@ -89,7 +86,7 @@ function UrunDetay({ urun }: { readonly urun: GrupluUrun }): ReactElement {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <UrunDetayWidget back={back} urun={urun} context={entry} />
         <UrunzOzellikveFiyatWidget urun={urun} />
-        <BenzerUrunlerWidget back={back} urunSayfasi={urunSayfasi} />
+        <BenzerUrunlerWidget back={back} />
         <AciklamaSekmeleri back={back} />
       </Box>
       {!fiyatlarGizli() && <FiyatveSepeteEkleWidget back={back} />}

@@ -22,7 +22,7 @@ import type { GrupluUrun, UrunBirimi } from '../../lumo-lib/classes/gruplu.urun'
 import { Static } from '../../lumo-lib/classes/static';
 import { KvButton } from '../../lumo-lib/ui/kv.button';
 import { KvInputField } from '../../lumo-lib/ui/kv.input.field';
-import { AnasayfaUrunKarti, type UrunSayfasi } from '../anasayfa/anasayfa.urun.karti';
+import { AnasayfaUrunKarti } from '../anasayfa/anasayfa.urun.karti';
 import { ImageWidget } from './urun.resim.carousel';
 import { fiyatObj, type UrundetayBack } from './urun.detay.back';
 
@@ -139,7 +139,7 @@ export function UrunOzellikleriWidget({ back }: { readonly back: UrundetayBack }
   );
 }
 
-export function BenzerUrunlerWidget({ back, urunSayfasi }: { readonly back: UrundetayBack; readonly urunSayfasi: UrunSayfasi }): ReactElement {
+export function BenzerUrunlerWidget({ back }: { readonly back: UrundetayBack }): ReactElement {
   const { width } = useWindowSize();
   const tema = Static.renkGetir().hex;
   return (
@@ -148,7 +148,7 @@ export function BenzerUrunlerWidget({ back, urunSayfasi }: { readonly back: Urun
       <Divider />
       <Box sx={{ display: 'flex', overflowX: 'auto', gap: 0.5, px: 1, py: 1 }}>
         {back.benzerUrunler.map((urun, index) => (
-          <AnasayfaUrunKarti key={`${index}-${urun.LOGICALREF}`} back={back.anasayfaBack} urun={urun} urunSayfasi={urunSayfasi} />
+          <AnasayfaUrunKarti key={`${index}-${urun.LOGICALREF}`} back={back.anasayfaBack} urun={urun} />
         ))}
       </Box>
     </Box>
