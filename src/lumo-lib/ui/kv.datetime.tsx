@@ -1,11 +1,12 @@
 // The date entry of the report screens: day, month and year fields under a caption, with a calendar button before them.
-import { useEffect, useLayoutEffect, useRef, type FocusEvent, type KeyboardEvent, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type FocusEvent, type KeyboardEvent, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Box, IconButton, InputBase, Typography } from '@mui/material';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import { navigatorKey } from '../../platform/navigator/navigator';
 import { IsoDateTime, parseIsoDateTime } from '../models/iso.date';
 import { Static } from '../classes/static';
 import { showKvDatePicker, type CalendarDay } from './kv.date.picker';
+import { useMounted } from '../../platform/use.mounted';
 
 const BLUE = '#2196F3';
 const FIRST_DATE: CalendarDay = { year: 2015, month: 1, day: 1 };
@@ -45,15 +46,9 @@ function KvDateTimeView({ date, icon, title, onChanged }: KvDateTimeProps): Reac
   const monthRef = useRef<HTMLInputElement>(null);
   const yearRef = useRef<HTMLInputElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
+  const alive = useMounted();
   const fields = [dayRef, monthRef, yearRef];
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Every build starts the three fields again from `date`: text typed but not yet reported is dropped.
   useLayoutEffect(() => {

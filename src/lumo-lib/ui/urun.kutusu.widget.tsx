@@ -1,5 +1,5 @@
 // The catalogue grid's product card: picture with add and favourite buttons, name, former price, unit chips, marks.
-import { useEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { useState, type MouseEvent, type ReactElement } from 'react';
 import { Box, Card, IconButton, Typography } from '@mui/material';
 import AddShoppingCartOutlinedIcon from '@mui/icons-material/AddShoppingCartOutlined';
 import FavoriteIcon from '@mui/icons-material/Favorite';
@@ -16,6 +16,7 @@ import { Ortak } from '../classes/ortak';
 import { Static } from '../classes/static';
 import { resimGetirWidget } from './kv.resim';
 import { KvUI } from './kv.ui';
+import { useMounted } from '../../platform/use.mounted';
 
 const VARSAYILAN_FIYAT_DOVIZI = 160;
 
@@ -55,13 +56,7 @@ export function UrunKutusuWidget({ urunBilgisi, onUnitChanged, onTap, favoriUrun
   const [bllDovizCins] = useState(() => new BllDovizCins());
   const [favoriUrunler] = useState<FavoriUrunler>(() => new Map());
   const [, yenidenCiz] = useState(0);
-  const acik = useRef(true);
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
+  const acik = useMounted();
 
   const ilk = urunBilgisi.DETAYLAR[0] ?? {};
   const ilkFiyat = isJsonObject(ilk.FIYAT_OBJ) ? ilk.FIYAT_OBJ : {};

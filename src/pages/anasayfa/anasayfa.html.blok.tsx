@@ -1,10 +1,11 @@
 // One HTML content block of the home pages: the firm's HTML from the settings, sized by what its own page reports.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { HtmlWebView, type WebViewKontrolcusu } from '../../platform/webview.html';
 import { isJsonObject } from '../../lumo-lib/models/json.text';
 import type { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
 import type { AnasayfaBack } from './anasayfa.back';
+import { useMounted } from '../../platform/use.mounted';
 
 /** The function every block's HTML defines: it answers the height the block should take, in logical pixels. */
 export const YUKSEKLIK_CAGRISI = 'sayfaYuksekligiGetir()';
@@ -44,13 +45,7 @@ export function AnasayfaHtmlBlok({ back, numara }: AnasayfaHtmlBlokProps): React
   yukseklik.current ??= back.getDimension(ayar.height, 'height');
   const yuklendi = useRef(false);
   const [, yenidenCiz] = useState(0);
-  const acik = useRef(true);
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
+  const acik = useMounted();
   if (ayar.content === '') return null;
 
   // Every report is kept; only the first redraws the block, later ones show at the block's next drawing.

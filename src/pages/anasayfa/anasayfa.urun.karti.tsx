@@ -1,5 +1,5 @@
 // The small product card of the home strips and of the similar products: picture, name, price, stock, basket and heart.
-import { useEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { useState, type MouseEvent, type ReactElement } from 'react';
 import { Box, Card, IconButton, Typography } from '@mui/material';
 import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
 import FavoriteIcon from '@mui/icons-material/Favorite';
@@ -16,6 +16,7 @@ import { fiyatlarGizli, KvUI } from '../../lumo-lib/ui/kv.ui';
 import { eskiFiyat } from '../../lumo-lib/ui/urun.kutusu.widget';
 import { urunDetaySayfasi } from '../stok/urun.detay.sayfasi';
 import type { AnasayfaBack } from './anasayfa.back';
+import { useMounted } from '../../platform/use.mounted';
 
 const VARSAYILAN_FIYAT_DOVIZI = 160;
 
@@ -75,13 +76,7 @@ export function AnasayfaUrunKarti({ back, urun }: AnasayfaUrunKartiProps): React
   const [doviz] = useState(() => kartDovizi(back, urun));
   const [kvUI] = useState(() => new KvUI());
   const [, yenidenCiz] = useState(0);
-  const acik = useRef(true);
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
+  const acik = useMounted();
   const ilk = urun.DETAYLAR[0] ?? {};
   const tema = Static.renkGetir().hex;
 

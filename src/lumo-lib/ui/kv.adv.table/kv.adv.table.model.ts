@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '../../../platform/notifier';
 import { sutunBazliFiltrele, type AramaKelime } from './arama.kelime';
 import { cellFormatsOf, type CellFormat, type KvCell } from './kv.cell';
-import { groupId, groupRows, sortRowsInPlace, textForm, type KvRow } from './kv.row.values';
+import { LazyGroupNode, groupRows, sortRowsInPlace, textForm, type KvRow } from './kv.row.values';
 
 /** No column is drawn narrower than this, so a narrow screen scrolls the table sideways instead. */
 const MIN_CELL_WIDTH = 100;
@@ -328,24 +328,6 @@ export class KvAdvTableModel extends ChangeNotifier {
   }
 }
 
-/** A tile's id is only worked out when a view asks for it: deep groupings make tens of thousands of tiles. */
-class AdvGroupNode implements KvAdvGroupNode {
-  children: readonly KvAdvGroupNode[] | null = null;
-  private idText: string | undefined;
-
-  constructor(
-    private readonly parent: AdvGroupNode | null,
-    private readonly rawValue: unknown,
-    readonly group: GroupItemModel,
-    readonly index: number,
-  ) {}
-
-  get id(): string {
-    this.idText ??= groupId(this.parent?.id ?? '', this.group.cell.columnKey, this.rawValue);
-    return this.idText;
-  }
-}
-
 interface GroupLevel {
   readonly cell: KvCell;
   readonly index: number;
@@ -368,12 +350,12 @@ function groupLevels(columns: readonly KvCell[]): GroupLevel[] {
   return levels;
 }
 
-function createGroupTItems(rows: readonly KvRow[], columns: readonly KvCell[]): AdvGroupNode[] {
+function createGroupTItems(rows: readonly KvRow[], columns: readonly KvCell[]): LazyGroupNode<GroupItemModel>[] {
   const levels = groupLevels(columns);
-  const build = (items: readonly KvRow[], depth: number, parent: AdvGroupNode | null): AdvGroupNode[] => {
+  const build = (items: readonly KvRow[], depth: number, parent: LazyGroupNode<GroupItemModel> | null): LazyGroupNode<GroupItemModel>[] => {
     const { cell, index } = levels[depth];
     return groupRows(items, cell.columnKey).map(({ value, rows: members }) => {
-      const node = new AdvGroupNode(parent, value, new GroupItemModel(textForm(value), cell, members.length, members), index);
+      const node = new LazyGroupNode(parent, cell.columnKey, value, new GroupItemModel(textForm(value), cell, members.length, members), index);
       if (depth + 1 < levels.length) node.children = build(members, depth + 1, node);
       return node;
     });

@@ -96,3 +96,22 @@ export function groupId(parentId: string, key: string, value: unknown): string {
   const kind = value === null ? 'null' : typeof value;
   return parentId + JSON.stringify([key, kind, textForm(value)]);
 }
+
+/** A group of a grouped table; its id is only worked out when a view asks for it: deep groupings make tens of thousands. */
+export class LazyGroupNode<G> {
+  children: readonly LazyGroupNode<G>[] | null = null;
+  private idText: string | undefined;
+
+  constructor(
+    private readonly parent: LazyGroupNode<G> | null,
+    private readonly key: string,
+    private readonly rawValue: unknown,
+    readonly group: G,
+    readonly index: number,
+  ) {}
+
+  get id(): string {
+    this.idText ??= groupId(this.parent?.id ?? '', this.key, this.rawValue);
+    return this.idText;
+  }
+}

@@ -1,6 +1,6 @@
 // State of the plain table: value filters from the column popups, grouping by checked keys and the one-flag sort.
 import { ChangeNotifier } from '../../../platform/notifier';
-import { groupId, groupRows, sortRowsInPlace, textForm, type KvRow } from '../kv.adv.table/kv.row.values';
+import { LazyGroupNode, groupRows, sortRowsInPlace, textForm, type KvRow } from '../kv.adv.table/kv.row.values';
 import { getKeyValue } from './kv.cell.id';
 import { typeFC } from './kv.table.cell.text';
 
@@ -278,33 +278,15 @@ export class KvTableModel extends ChangeNotifier {
   }
 }
 
-/** A section's id is only worked out when a view asks for it: deep groupings make tens of thousands of them. */
-class TableGroupNode implements KvTableGroupNode {
-  children: readonly KvTableGroupNode[] | null = null;
-  private idText: string | undefined;
-
-  constructor(
-    private readonly parent: TableGroupNode | null,
-    private readonly rawValue: unknown,
-    readonly group: GroupItemModel,
-    readonly index: number,
-  ) {}
-
-  get id(): string {
-    this.idText ??= groupId(this.parent?.id ?? '', this.group.wGKey, this.rawValue);
-    return this.idText;
-  }
-}
-
 /**
  * The key checked last groups outermost and the one checked first innermost; each level's index grows by the
  * number of keys still left to it.
  */
-function createGroupTItems(rows: readonly KvRow[], keys: readonly string[]): TableGroupNode[] {
-  const build = (items: readonly KvRow[], n: number, index: number, parent: TableGroupNode | null): TableGroupNode[] => {
+function createGroupTItems(rows: readonly KvRow[], keys: readonly string[]): LazyGroupNode<GroupItemModel>[] {
+  const build = (items: readonly KvRow[], n: number, index: number, parent: LazyGroupNode<GroupItemModel> | null): LazyGroupNode<GroupItemModel>[] => {
     const key = keys[n - 1];
     return groupRows(items, key).map(({ value, rows: members }) => {
-      const node = new TableGroupNode(parent, value, new GroupItemModel(textForm(value), key, members, members.length), index);
+      const node = new LazyGroupNode(parent, key, value, new GroupItemModel(textForm(value), key, members, members.length), index);
       if (n > 1) node.children = build(members, n - 1, index + n - 1, node);
       return node;
     });
