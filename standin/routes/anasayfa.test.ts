@@ -1,45 +1,25 @@
 // The home and product-detail endpoints of the stand-in, driven by the app's own back-ends through the real client.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { registerDialogs } from '../../src/lumo-lib/classes/dialog.port';
-import { LumoLocalStorage } from '../../src/lumo-lib/classes/lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../src/lumo-lib/classes/pelto.store';
 import { Static } from '../../src/lumo-lib/classes/static';
-import { registerHttpTransport } from '../../src/platform/http/transport';
-import { MemoryFile } from '../../src/platform/storage/file.store';
-import { indexedDbProtected } from '../../src/platform/storage/protected.store';
-import { SplitStore } from '../../src/platform/storage/split.store';
 import { AnasayfaBack } from '../../src/pages/anasayfa/anasayfa.back';
 import { UrundetayBack } from '../../src/pages/stok/urun.detay.back';
 import type { KatalogUrunu } from '../katalog.uret';
-import { startStandin, type Running } from '../server';
 import { stokDetayi } from '../urun.detay.uret';
-import type { RuvanHesabi } from './token';
+import { standinIstemcisi } from '../test.istemcisi';
 
-let running: Running;
-let sayac = 0;
-
-beforeAll(async () => {
-  running = await startStandin();
-});
-afterAll(() => running.close());
+const ortam = standinIstemcisi('anasayfa', { OZELLIK_JSON: '{"YETKI_ROOT":{"MALZEME_YETKI":{}}}' });
 
 beforeEach(async () => {
-  running.standin.reset();
-  registerHttpTransport(null);
   const kullanilmaz = () => {
     throw new Error('not shown by these requests');
   };
   registerDialogs({ showLoading: () => () => undefined, showAlert: kullanilmaz, showRadioAlert: kullanilmaz, snackBar: kullanilmaz, showPageInModal: kullanilmaz });
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`standin-anasayfa-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
-  const hesap = running.standin.fixture<RuvanHesabi>('ruvan');
-  const storage = new LumoLocalStorage();
-  await storage.storagePersonelEkle({ ID: 7, SLSMAN_USERNAME: hesap.kullaniciAdi, SLSMAN_PASSWORD: hesap.sifre, OZELLIK_JSON: '{"YETKI_ROOT":{"MALZEME_YETKI":{}}}' });
-  await storage.storageServisBilgisiEkle({ Adres: `${running.url}/erp` });
   Static.aktifCari = { LOGICALREF: 1000, CODE: '120.001', SPECODE: 'BAYI' };
   Static.dizinBilgisi = { uygulama: '0' };
 });
 
-const katalog = () => running.standin.fixture<KatalogUrunu[]>('katalog');
+const katalog = () => ortam.running.standin.fixture<KatalogUrunu[]>('katalog');
 
 describe('stand-in home and product details', () => {
   it('offers the whole menu, the cylinder entry included, and the dynamic pages', async () => {
@@ -78,9 +58,9 @@ describe('stand-in home and product details', () => {
     expect(benzer.map((u) => u.LOGICALREF).sort()).toEqual([...beklenen].sort());
     expect(new Set(benzer.map((u) => katalog().find((k) => String(k.id) === u.LOGICALREF)?.kategori))).toEqual(new Set([urun.kategori]));
 
-    const resim = await fetch(`${running.url}/erp/assets/images/stok/${urun.id}/${encodeURIComponent(back.resimListesi[0])}`);
+    const resim = await fetch(`${ortam.running.url}/erp/assets/images/stok/${urun.id}/${encodeURIComponent(back.resimListesi[0])}`);
     expect([resim.status, resim.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
-    expect((await fetch(`${running.url}/erp/assets/images/stok/${urun.id}/baska.jpg`)).status).toBe(404);
+    expect((await fetch(`${ortam.running.url}/erp/assets/images/stok/${urun.id}/baska.jpg`)).status).toBe(404);
   });
 
   it('refuses the details of a product it does not know', async () => {

@@ -1,25 +1,17 @@
 // The campaign endpoint of the stand-in, driven by the campaign engine through the real client.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BllKampanya } from '../../src/lumo-lib/classes/bll.kampanya';
 import { BllSiparisDetay } from '../../src/lumo-lib/classes/bll.siparis.detay';
 import { LumoHttp } from '../../src/lumo-lib/classes/lumo.http';
 import { LumoLocalStorage } from '../../src/lumo-lib/classes/lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../src/lumo-lib/classes/pelto.store';
 import { Static } from '../../src/lumo-lib/classes/static';
 import type { R_ORDER_LINE } from '../../src/lumo-lib/models/r_order_line/r_order_line';
-import { registerHttpTransport } from '../../src/platform/http/transport';
-import { MemoryFile } from '../../src/platform/storage/file.store';
-import { indexedDbProtected } from '../../src/platform/storage/protected.store';
-import { SplitStore } from '../../src/platform/storage/split.store';
 import { StokListeBack } from '../../src/pages/stok/stok.liste.back';
-import { startStandin, type Running } from '../server';
-import type { RuvanHesabi } from './token';
+import { standinIstemcisi } from '../test.istemcisi';
 
-let running: Running;
-let sayac = 0;
 let motor: BllKampanya;
 
-const cari = (kod: string) => running.standin.fixture<Array<Record<string, unknown>>>('cariler').find((c) => c.CODE === kod)!;
+const cari = (kod: string) => ortam.running.standin.fixture<Array<Record<string, unknown>>>('cariler').find((c) => c.CODE === kod)!;
 
 /** A unit row of the stand-in's catalogue, through the catalogue's own search. */
 async function birim(stokID: number, birimID: number): Promise<Record<string, unknown>> {
@@ -38,19 +30,9 @@ async function uygula(): Promise<R_ORDER_LINE[]> {
 
 const gorunum = (satirlar: readonly R_ORDER_LINE[]) => satirlar.map((l) => [l.STOCK_CODE, l.UOMREF, l.SITEID, l.AMOUNT, l.DISCOUNT1, l.DISCOUNT2, l.CMPGLINEREF]);
 
-beforeAll(async () => {
-  running = await startStandin();
-});
-afterAll(() => running.close());
+const ortam = standinIstemcisi('kampanya', { OZELLIK_JSON: '{"YETKI_ROOT":{"MALZEME_YETKI":{"SIPARISTE_NEGATIF_SEVIYE_KONTROLU":0}}}' });
 
 beforeEach(async () => {
-  running.standin.reset();
-  registerHttpTransport(null);
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`standin-kampanya-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
-  const hesap = running.standin.fixture<RuvanHesabi>('ruvan');
-  const storage = new LumoLocalStorage();
-  await storage.storagePersonelEkle({ ID: 7, SLSMAN_USERNAME: hesap.kullaniciAdi, SLSMAN_PASSWORD: hesap.sifre, OZELLIK_JSON: '{"YETKI_ROOT":{"MALZEME_YETKI":{"SIPARISTE_NEGATIF_SEVIYE_KONTROLU":0}}}' });
-  await storage.storageServisBilgisiEkle({ Adres: `${running.url}/erp` });
   Static.dovizListesi = [];
   Static.aktifCari = cari('120.001');
   // The catalogue back-end as the basket's back-end hands it in: a new one for every product a promotion looks up.
@@ -99,7 +81,7 @@ describe('stand-in campaigns', () => {
     const storage = new LumoLocalStorage();
     await storage.setStorageSiparisDetaylari(storage.detaylarStorage().filter((l) => l.STOCK_CODE === 'REG-0337'));
     const satirlar = await uygula();
-    const [istek] = running.standin.log.filter((e) => e.path.endsWith('/Kampanya/UygulanacakKampanyaDetaylari'));
+    const [istek] = ortam.running.standin.log.filter((e) => e.path.endsWith('/Kampanya/UygulanacakKampanyaDetaylari'));
     expect(istek.fields).toEqual([
       ['cari_kodu', '120.001'],
       ['cari_specode', 'BAYI'],

@@ -1,47 +1,28 @@
 // The catalogue and account endpoints of the stand-in, driven by the app's own back-ends through the real client.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { registerDialogs } from '../../src/lumo-lib/classes/dialog.port';
 import type { FavoriUrunler } from '../../src/lumo-lib/classes/favori.urunler';
-import { LumoLocalStorage } from '../../src/lumo-lib/classes/lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../src/lumo-lib/classes/pelto.store';
 import { Static } from '../../src/lumo-lib/classes/static';
-import { registerHttpTransport } from '../../src/platform/http/transport';
-import { MemoryFile } from '../../src/platform/storage/file.store';
-import { indexedDbProtected } from '../../src/platform/storage/protected.store';
-import { SplitStore } from '../../src/platform/storage/split.store';
 import { MusteriBack } from '../../src/pages/musteri/musteri.back';
 import { BelgeKodTanimlariBack } from '../../src/pages/stok/belge.kod.tanimlari.back';
 import { StokListeBack, TUM_URUNLER } from '../../src/pages/stok/stok.liste.back';
 import type { KatalogUrunu } from '../katalog.uret';
-import { startStandin, type Running } from '../server';
-import type { RuvanHesabi } from './token';
+import { standinIstemcisi } from '../test.istemcisi';
 
-let running: Running;
-let sayac = 0;
 let back: StokListeBack;
 
-beforeAll(async () => {
-  running = await startStandin();
-});
-afterAll(() => running.close());
+const ortam = standinIstemcisi('katalog', { OZELLIK_JSON: '{"YETKI_ROOT":{"MALZEME_YETKI":{}}}' });
 
 beforeEach(async () => {
-  running.standin.reset();
-  registerHttpTransport(null);
   const kullanilmaz = () => {
     throw new Error('not shown by these requests');
   };
   registerDialogs({ showLoading: () => () => undefined, showAlert: kullanilmaz, showRadioAlert: kullanilmaz, snackBar: kullanilmaz, showPageInModal: kullanilmaz });
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`standin-katalog-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
-  const hesap = running.standin.fixture<RuvanHesabi>('ruvan');
-  const storage = new LumoLocalStorage();
-  await storage.storagePersonelEkle({ ID: 7, SLSMAN_USERNAME: hesap.kullaniciAdi, SLSMAN_PASSWORD: hesap.sifre, OZELLIK_JSON: '{"YETKI_ROOT":{"MALZEME_YETKI":{}}}' });
-  await storage.storageServisBilgisiEkle({ Adres: `${running.url}/erp` });
   Static.aktifCari = { LOGICALREF: 1000, CODE: '120.001', SPECODE: 'BAYI' };
   back = new StokListeBack();
 });
 
-const katalog = () => running.standin.fixture<KatalogUrunu[]>('katalog');
+const katalog = () => ortam.running.standin.fixture<KatalogUrunu[]>('katalog');
 
 describe('stand-in catalogue', () => {
   it('holds a few thousand products with several units, foreign prices, empty stocks and three VAT rates', () => {
@@ -102,9 +83,9 @@ describe('stand-in catalogue', () => {
 
   it('serves a picture for some products and 404 for the others', async () => {
     const [varsa, yoksa] = [katalog().find((u) => u.resim), katalog().find((u) => !u.resim)];
-    const resim = await fetch(`${running.url}/erp/assets/images/stok/${varsa?.id}/v.jpg`);
+    const resim = await fetch(`${ortam.running.url}/erp/assets/images/stok/${varsa?.id}/v.jpg`);
     expect([resim.status, resim.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
-    expect((await fetch(`${running.url}/erp/assets/images/stok/${yoksa?.id}/v.jpg`)).status).toBe(404);
+    expect((await fetch(`${ortam.running.url}/erp/assets/images/stok/${yoksa?.id}/v.jpg`)).status).toBe(404);
   });
 });
 

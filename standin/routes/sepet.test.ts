@@ -1,34 +1,14 @@
 // The stand-in's risk rows, read by the app's own credit-risk check, and its virtual POS test page.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { registerDialogs } from '../../src/lumo-lib/classes/dialog.port';
-import { LumoLocalStorage } from '../../src/lumo-lib/classes/lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../src/lumo-lib/classes/pelto.store';
 import { Static } from '../../src/lumo-lib/classes/static';
-import { registerHttpTransport } from '../../src/platform/http/transport';
-import { MemoryFile } from '../../src/platform/storage/file.store';
-import { indexedDbProtected } from '../../src/platform/storage/protected.store';
-import { SplitStore } from '../../src/platform/storage/split.store';
 import { MusteriBack } from '../../src/pages/musteri/musteri.back';
-import { startStandin, type Running } from '../server';
 import { SANAL_POS_SAYFASI } from './sepet';
-import type { RuvanHesabi } from './token';
+import { standinIstemcisi } from '../test.istemcisi';
 
-let running: Running;
-let sayac = 0;
-
-beforeAll(async () => {
-  running = await startStandin();
-});
-afterAll(() => running.close());
+const ortam = standinIstemcisi('sepet');
 
 beforeEach(async () => {
-  running.standin.reset();
-  registerHttpTransport(null);
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`standin-sepet-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
-  const hesap = running.standin.fixture<RuvanHesabi>('ruvan');
-  const storage = new LumoLocalStorage();
-  await storage.storagePersonelEkle({ ID: 7, SLSMAN_USERNAME: hesap.kullaniciAdi, SLSMAN_PASSWORD: hesap.sifre });
-  await storage.storageServisBilgisiEkle({ Adres: `${running.url}/erp` });
 });
 
 describe('stand-in credit-risk rows', () => {
@@ -48,7 +28,7 @@ describe('stand-in overdue-debt columns', () => {
     ['bayi4', true, ['soru']],
     ['bayi7', false, ['uyarı']],
   ])('%s: the login row passes %s with %j', async (kullanici, gecer, dialoglar) => {
-    const cari = running.standin.fixture<Array<Record<string, unknown>>>('cariler').find((c) => c.KULLANICI_ADI === kullanici);
+    const cari = ortam.running.standin.fixture<Array<Record<string, unknown>>>('cariler').find((c) => c.KULLANICI_ADI === kullanici);
     if (!cari) throw new Error(`no customer ${kullanici}`);
     const sorulan: string[] = [];
     registerDialogs({
@@ -70,11 +50,11 @@ describe('stand-in overdue-debt columns', () => {
 describe('stand-in virtual POS page', () => {
   it('shows the payload it received, decoded, and logs the request', async () => {
     const spd = Buffer.from('{"Tutar":1234.5,"IslemNo":"SIP000001","Tur":1,"CariID":1000}').toString('base64');
-    const yanit = await fetch(`${running.url}${SANAL_POS_SAYFASI}?spd=${encodeURIComponent(spd)}`);
+    const yanit = await fetch(`${ortam.running.url}${SANAL_POS_SAYFASI}?spd=${encodeURIComponent(spd)}`);
     expect(yanit.status).toBe(200);
     const html = await yanit.text();
     expect(html).toContain('<pre id="odeme-bilgisi">{&quot;Tutar&quot;:1234.5,&quot;IslemNo&quot;:&quot;SIP000001&quot;,&quot;Tur&quot;:1,&quot;CariID&quot;:1000}</pre>');
-    expect(running.standin.log.map((e) => [e.path, e.query])).toEqual([[SANAL_POS_SAYFASI, { spd }]]);
+    expect(ortam.running.standin.log.map((e) => [e.path, e.query])).toEqual([[SANAL_POS_SAYFASI, { spd }]]);
   });
 
   it.each([
@@ -82,7 +62,7 @@ describe('stand-in virtual POS page', () => {
     ['a payload that is not Base64 of JSON', '?spd=' + encodeURIComponent(Buffer.from('Tutar=5').toString('base64'))],
     ['an unescaped "+" read as a blank', '?spd=ab+c'],
   ])('answers 400 for %s', async (_ad, sorgu) => {
-    const yanit = await fetch(`${running.url}${SANAL_POS_SAYFASI}${sorgu}`);
+    const yanit = await fetch(`${ortam.running.url}${SANAL_POS_SAYFASI}${sorgu}`);
     expect(yanit.status).toBe(400);
     expect(await yanit.text()).toContain('Ödeme bilgisi okunamadı.');
   });

@@ -1,36 +1,16 @@
 // The order and currency endpoints of the stand-in, driven by the app's own rule classes through the real client.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BllDovizCins } from '../../src/lumo-lib/classes/bll.doviz.cins';
 import { BllSiparisDetay } from '../../src/lumo-lib/classes/bll.siparis.detay';
-import { LumoLocalStorage } from '../../src/lumo-lib/classes/lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../src/lumo-lib/classes/pelto.store';
 import { Static } from '../../src/lumo-lib/classes/static';
 import { R_CURRENCY_TYPE } from '../../src/lumo-lib/models/r_currency_type/r_currency_type';
 import { R_ORDER_FICHE } from '../../src/lumo-lib/models/r_order_fiche/r_order_fiche';
-import { registerHttpTransport } from '../../src/platform/http/transport';
-import { MemoryFile } from '../../src/platform/storage/file.store';
-import { indexedDbProtected } from '../../src/platform/storage/protected.store';
-import { SplitStore } from '../../src/platform/storage/split.store';
-import { startStandin, type Running } from '../server';
 import { kayitliSiparisler } from './siparis';
-import type { RuvanHesabi } from './token';
+import { standinIstemcisi } from '../test.istemcisi';
 
-let running: Running;
-let sayac = 0;
-
-beforeAll(async () => {
-  running = await startStandin();
-});
-afterAll(() => running.close());
+const ortam = standinIstemcisi('siparis', { SLSMAN_REF: 3, OZELLIK_JSON: '{"YETKI_ROOT":{"MALZEME_YETKI":{}}}' });
 
 beforeEach(async () => {
-  running.standin.reset();
-  registerHttpTransport(null);
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`standin-siparis-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
-  const hesap = running.standin.fixture<RuvanHesabi>('ruvan');
-  const storage = new LumoLocalStorage();
-  await storage.storagePersonelEkle({ ID: 7, SLSMAN_REF: 3, SLSMAN_USERNAME: hesap.kullaniciAdi, SLSMAN_PASSWORD: hesap.sifre, OZELLIK_JSON: '{"YETKI_ROOT":{"MALZEME_YETKI":{}}}' });
-  await storage.storageServisBilgisiEkle({ Adres: `${running.url}/erp` });
   Static.aktifCari = { LOGICALREF: 1000, DISCRATE: 0 };
   Static.yerelDovizTipi = 160;
   Static.raporDovizTipi = 1;
@@ -64,7 +44,7 @@ describe('stand-in order save', () => {
     await sepeteKoy();
     const answer = await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1);
     expect(answer.Sonuc).toBe(1);
-    const [kayit] = kayitliSiparisler(running.standin);
+    const [kayit] = kayitliSiparisler(ortam.running.standin);
     expect(kayit.ORDER_FICHE).toMatchObject({ FICHENO: answer.kayitFisi.FICHENO, NETTOTAL: answer.kayitFisi.NETTOTAL, CLIENTREF: 1000, SALESMANREF: 3 });
     expect(kayit.ORDER_DETAILS.map((l) => [l.STOCKREF, l.AMOUNT, l.PRICE])).toEqual([
       [5, 2, 850],
@@ -75,15 +55,15 @@ describe('stand-in order save', () => {
   });
 
   it('refuses on demand, keeping nothing, and the refusal reaches the caller', async () => {
-    running.standin.override({ path: '/Belge/SiparisKaydet', sonuc: 2, mesaj: 'Risk limitiniz aşıldı.' });
+    ortam.running.standin.override({ path: '/Belge/SiparisKaydet', sonuc: 2, mesaj: 'Risk limitiniz aşıldı.' });
     await sepeteKoy();
     const answer = await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1);
-    expect([answer.Sonuc, answer.SonucMesaji, kayitliSiparisler(running.standin)]).toEqual([2, 'Risk limitiniz aşıldı.', []]);
+    expect([answer.Sonuc, answer.SonucMesaji, kayitliSiparisler(ortam.running.standin)]).toEqual([2, 'Risk limitiniz aşıldı.', []]);
   });
 
   it('refuses a body that is not one header with its lines', async () => {
     const answer = await new BllSiparisDetay().lumoHttp.httpPost('/Belge/SiparisKaydet', { eklenecek_siparisler: '[{"ORDER_FICHE":{}}]' });
-    expect([answer.Sonuc, kayitliSiparisler(running.standin)]).toEqual([2, []]);
+    expect([answer.Sonuc, kayitliSiparisler(ortam.running.standin)]).toEqual([2, []]);
   });
 });
 
@@ -91,10 +71,10 @@ describe('stand-in status change', () => {
   it('sets a saved order to the status asked for; an unknown order number is refused', async () => {
     const bll = new BllSiparisDetay();
     const { kayitFisi } = await bll.siparisiOnayla(new R_ORDER_FICHE(), 2);
-    expect(kayitliSiparisler(running.standin)[0].durum).toBe(2);
+    expect(kayitliSiparisler(ortam.running.standin)[0].durum).toBe(2);
     const answer = await bll.siparisDurumDegistir(kayitFisi.FICHENO ?? '');
     expect(answer.Sonuc).toBe(1);
-    expect(kayitliSiparisler(running.standin)[0].durum).toBe(1);
+    expect(kayitliSiparisler(ortam.running.standin)[0].durum).toBe(1);
     expect((await bll.siparisDurumDegistir('0000000000000000')).Sonuc).toBe(2);
   });
 });

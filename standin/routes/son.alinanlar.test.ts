@@ -1,33 +1,13 @@
 // The stand-in's last purchases, asked through the screen's own back-end.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { IsoDateTime } from '../../src/lumo-lib/models/iso.date';
-import { LumoLocalStorage } from '../../src/lumo-lib/classes/lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../src/lumo-lib/classes/pelto.store';
 import { Static } from '../../src/lumo-lib/classes/static';
-import { registerHttpTransport } from '../../src/platform/http/transport';
-import { MemoryFile } from '../../src/platform/storage/file.store';
-import { indexedDbProtected } from '../../src/platform/storage/protected.store';
-import { SplitStore } from '../../src/platform/storage/split.store';
 import { MusteriEnSonAldiklariBack, sonDoksanGun } from '../../src/pages/musteri/musteri.en.son.aldiklari/musteri.en.son.aldiklari.back';
-import { startStandin, type Running } from '../server';
-import type { RuvanHesabi } from './token';
+import { standinIstemcisi } from '../test.istemcisi';
 
-let running: Running;
-let sayac = 0;
+standinIstemcisi('son-alinanlar');
 
-beforeAll(async () => {
-  running = await startStandin();
-});
-afterAll(() => running.close());
-
-beforeEach(async () => {
-  running.standin.reset();
-  registerHttpTransport(null);
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`standin-son-alinanlar-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
-  const hesap = running.standin.fixture<RuvanHesabi>('ruvan');
-  const storage = new LumoLocalStorage();
-  await storage.storagePersonelEkle({ ID: 7, SLSMAN_USERNAME: hesap.kullaniciAdi, SLSMAN_PASSWORD: hesap.sifre });
-  await storage.storageServisBilgisiEkle({ Adres: `${running.url}/erp` });
+beforeEach(() => {
   Static.aktifCari = { LOGICALREF: 1000 };
 });
 
