@@ -1,61 +1,105 @@
 // From the basket to a saved order: quantities, the confirmation with its agreements and address, the result; a card payment.
-import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import type { LogEntry } from '../standin/standin';
 import { SANAL_POS_SAYFASI } from '../standin/routes/sepet';
-
-async function girisYap(page: Page, kullaniciAdi = 'bayi', sifre = 'bayi123'): Promise<void> {
-  await expect(page.getByTestId('giris-page')).toBeVisible();
-  await page.getByPlaceholder('User name').fill(kullaniciAdi);
-  await page.getByPlaceholder('Password').fill(sifre);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page.getByTestId('anasayfa-page')).toBeVisible();
-}
-
-/** Puts the first `adet` products of the catalogue grid into the basket with their cards' own buttons, then opens the basket. */
-async function sepeteKoy(page: Page, adet: number): Promise<void> {
-  await page.getByTestId('anasayfa-page').locator('[data-menu-id="sip"]').first().click();
-  const katalog = page.getByTestId('stok-liste-page');
-  const kartlar = katalog.getByTestId('urun-kutusu');
-  await expect(kartlar.first()).toBeVisible();
-  const rozet = katalog.getByTestId('sepet-rozeti').locator('.MuiBadge-badge');
-  for (let i = 0; i < adet; i++) {
-    await kartlar.nth(i).getByRole('button', { name: 'sepete ekle' }).click();
-    await expect(rozet).toHaveText(String(i + 1));
-  }
-  await katalog.getByRole('button', { name: 'Sepetim' }).click();
-  await expect(page.getByTestId('sepet-page')).toBeVisible();
-  await expect(page).toHaveURL(/#\/MusteriSepetiPage$/);
-}
-
-/** The home page on top; the one the login opened stays mounted, hidden, under the screens opened since. */
-function gorunenAnasayfa(page: Page) {
-  return page.locator('[data-testid="anasayfa-page"]:visible');
-}
-
-interface KayitliGovde {
-  readonly ORDER_FICHE: Record<string, unknown>;
-  readonly ORDER_DETAILS: Array<Record<string, unknown>>;
-}
-
-/** The bodies of the order saves the stand-in received, as the app sent them. */
-function kayitlar(log: readonly LogEntry[]): KayitliGovde[] {
-  return log
-    .filter((entry) => entry.path === '/erp/api/Belge/SiparisKaydet')
-    .map((entry) => {
-      const alan = entry.fields.find(([ad]) => ad === 'eklenecek_siparisler');
-      const liste = JSON.parse(alan?.[1] ?? '[]') as KayitliGovde[];
-      expect(liste).toHaveLength(1);
-      return liste[0];
-    });
-}
-
-/** The amount as the app writes it, "1.234,50", read back. */
-function tutarOku(metin: string): number {
-  return Number(metin.replace(/[^\d,.-]/g, '').replaceAll('.', '').replace(',', '.'));
-}
+import { girisYap, gorunenAnasayfa, istekSayisi, kayitlar, kayitliSepet, onayaGec, sepeteKoy, tl, tutarOku } from './support/sepet';
 
 test.describe('basket to saved order', () => {
+  test('a dealer fills the basket from a home strip and the catalogue, edits it, orders on account, and exactly what was shown is saved', async ({ page, openApp, server }) => {
+    await openApp();
+    // The fifth dealer has shipping addresses, no credit-risk control and no overdue debt.
+    await girisYap(page, 'bayi5', 'Bayi5!');
+    const anasayfa = page.getByTestId('anasayfa-page');
+    const anasayfaRozeti = anasayfa.getByTestId('sepet-rozeti').locator('.MuiBadge-badge');
+    await expect(anasayfaRozeti).toHaveClass(/MuiBadge-invisible/);
+
+    // One product from the featured strip of the home page.
+    const seritKarti = anasayfa.getByTestId('serit-one_cikan_urunler').getByTestId('anasayfa-urun-karti').first();
+    const seritUrunu = (await seritKarti.getByRole('paragraph').first().textContent()) ?? '';
+    await seritKarti.getByRole('button', { name: 'sepete ekle' }).click();
+    await expect(page.getByText('Product added to the basket')).toBeVisible();
+    await expect(anasayfaRozeti).toHaveText('1');
+
+    // Two other products from the catalogue grid.
+    await anasayfa.locator('[data-menu-id="sip"]').first().click();
+    const katalog = page.getByTestId('stok-liste-page');
+    const kartlar = katalog.getByTestId('urun-kutusu').filter({ hasNotText: seritUrunu });
+    await expect(kartlar.first()).toBeVisible();
+    const katalogRozeti = katalog.getByTestId('sepet-rozeti').locator('.MuiBadge-badge');
+    await expect(katalogRozeti).toHaveText('1');
+    for (const [i, satirSayisi] of [[0, '2'], [1, '3']] as const) {
+      await kartlar.nth(i).getByRole('button', { name: 'sepete ekle' }).click();
+      await expect(katalogRozeti).toHaveText(satirSayisi);
+    }
+    await katalog.getByRole('button', { name: 'Sepetim' }).click();
+
+    // On the basket: one more of the first line, and the second one taken out with its minus button.
+    const sepet = page.getByTestId('sepet-page');
+    const satirlar = sepet.getByTestId('sepet-satiri');
+    await expect(satirlar).toHaveCount(3);
+    const adlar = await satirlar.locator('[role="button"] p:first-child').allTextContents();
+    const ilkAlan = satirlar.nth(0).getByRole('textbox');
+    await satirlar.nth(0).getByRole('button', { name: `${adlar[0]} arttır` }).click();
+    await expect(ilkAlan).toHaveValue('2.0');
+    await expect(satirlar.nth(1).getByRole('textbox')).toHaveValue('1.0');
+    await satirlar.nth(1).getByRole('button', { name: `${adlar[1]} azalt` }).click();
+    const soru = page.getByRole('dialog');
+    await expect(soru).toContainText('The product will be removed from the list. Do you want to continue?');
+    await soru.getByRole('button', { name: 'Yes' }).click();
+    await expect(satirlar).toHaveCount(2);
+    await expect(satirlar.locator('[role="button"] p:first-child')).toHaveText([adlar[0], adlar[2]]);
+    expect((await kayitliSepet(page)).map((line) => [line.STOCK_NAME, line.AMOUNT])).toEqual([
+      [adlar[0], 2],
+      [adlar[2], 1],
+    ]);
+
+    const onay = await onayaGec(page);
+    // The address list arrives last, after the campaigns: from then on the page shows what will be ordered.
+    const adresAlani = onay.getByRole('combobox').filter({ hasText: 'Seçiniz' });
+    await adresAlani.click();
+    await page.getByRole('option', { name: 'Şantiye 2' }).click();
+    await expect(onay.getByRole('combobox').filter({ hasText: 'Şantiye 2' })).toBeVisible();
+    await onay.getByRole('combobox').filter({ hasText: 'Cari' }).click();
+    await page.getByRole('option', { name: 'Cari' }).click();
+    await onay.getByRole('checkbox', { name: 'sözleşmeler onaylandı' }).check();
+
+    await onay.getByRole('button', { name: 'Basket Content' }).click();
+    const onaySatirlari = onay.getByTestId('onay-satiri');
+    await expect(onaySatirlari.first()).toBeVisible();
+    const gosterilen = await onaySatirlari.evaluateAll((rows) =>
+      rows.map((row) => {
+        const [ad, ayrinti] = row.querySelectorAll('p, div.MuiTypography-root');
+        return { ad: ad?.textContent ?? '', miktarBirim: (ayrinti?.textContent ?? '').split(' X ')[0] };
+      }),
+    );
+    // The dealer's own lines first, as edited; gift lines that the campaigns added may follow them.
+    expect(gosterilen.slice(0, 2).map(({ ad }) => ad)).toEqual([adlar[0], adlar[2]]);
+    expect(gosterilen.slice(0, 2).map(({ miktarBirim }) => miktarBirim.split(' ')[0])).toEqual(['2.0', '1.0']);
+    const gosterilenToplam = (await onay.getByTestId('onay-genel-toplam').textContent()) ?? '';
+
+    await onay.getByRole('button', { name: 'Confirm' }).click();
+    await expect(soru).toContainText('Order Confirmation Do you want to continue?');
+    await soru.getByRole('button', { name: 'Yes' }).click();
+
+    const sonuc = page.getByTestId('siparis-sonuc-page');
+    await expect(sonuc).toContainText('Your order has been saved.');
+    await expect(sonuc.getByTestId('siparis-basarili')).toBeVisible();
+
+    const gonderilen = kayitlar(server.standin.log);
+    expect(gonderilen).toHaveLength(1);
+    const [kayit] = gonderilen;
+    expect(kayit.ORDER_DETAILS.map((line) => ({ ad: line.STOCK_NAME, miktarBirim: `${Number(line.AMOUNT).toFixed(1)} ${String(line.UNITLINE_NAME)}` }))).toEqual(gosterilen);
+    expect(kayit.ORDER_FICHE).toMatchObject({ STATUS: 1, SPECODE: 'Cari', GENEXP4: null, CLIENTREF: 1004, SHIPINFOREF: 10043 });
+    expect(gosterilenToplam).toBe(tl(Number(kayit.ORDER_FICHE.NETTOTAL)));
+
+    // The basket is empty on the device and on the home page's badge and total.
+    expect(await kayitliSepet(page)).toEqual([]);
+    await sonuc.getByRole('button', { name: 'Back to Home' }).click();
+    const ustteki = gorunenAnasayfa(page);
+    await expect(ustteki).toBeVisible();
+    await expect(ustteki.getByTestId('sepet-rozeti').locator('.MuiBadge-badge')).toHaveClass(/MuiBadge-invisible/);
+    await expect(ustteki.getByTestId('sepet-toplami')).toHaveText('₺ 0,00');
+  });
+
   test('a dealer changes a quantity, confirms with a note, an address and the agreements, and the order is saved', async ({ page, openApp, server }) => {
     await openApp();
     // The second dealer has shipping addresses and a credit limit that this order goes over.
@@ -145,10 +189,12 @@ test.describe('basket to saved order', () => {
   test('a card payment saves a quote awaiting payment, opens the virtual POS page with its payload, then the home page', async ({ page, openApp, server }) => {
     await openApp();
     await girisYap(page);
-    await sepeteKoy(page, 1);
-    await page.getByTestId('sepet-page').getByRole('button', { name: 'siparişi onayla' }).click();
-    const onay = page.getByTestId('sepet-onay-page');
-    await expect(onay).toBeVisible();
+    await sepeteKoy(page, 2);
+    const onay = await onayaGec(page);
+    // The address list is asked for once the campaigns have run; from its answer on the total is the one to pay.
+    await expect.poll(() => istekSayisi(server.standin.log, '/erp/api/Musteri/SevkadresleriGetirCariID')).toBe(1);
+    const toplam = onay.getByTestId('onay-genel-toplam');
+    const gosterilenToplam = (await toplam.textContent()) ?? '';
 
     await onay.getByRole('combobox').filter({ hasText: 'Cari' }).click();
     await page.getByRole('option', { name: 'POS' }).click();
@@ -166,6 +212,9 @@ test.describe('basket to saved order', () => {
     await expect(odeme.getByRole('heading', { name: 'Sanal POS' })).toBeVisible();
     const gosterilen = JSON.parse((await odeme.locator('#odeme-bilgisi').textContent()) ?? '{}') as Record<string, unknown>;
     expect(gosterilen).toEqual({ Tutar: kayit.ORDER_FICHE.NETTOTAL, IslemNo: 'SIP000001', Tur: 1, CariID: 1000 });
+    // The amount to pay is the grand total the dealer confirmed, which the covered confirmation page still shows.
+    expect(tl(Number(gosterilen.Tutar))).toBe(gosterilenToplam);
+    await expect(toplam).toHaveText(gosterilenToplam);
     const posIstegi = server.standin.log.filter((entry) => entry.path === SANAL_POS_SAYFASI);
     expect(posIstegi).toHaveLength(1);
     const spd = posIstegi[0].query.spd ?? '';

@@ -243,6 +243,18 @@ describe('submitting', () => {
     expect(ortam.istekler('/Belge/SiparisKaydet')).toEqual([]);
   });
 
+  it('a second press while the first submission is under way does nothing; once it has ended a press asks again', async () => {
+    back.sozlesmelerOnaylandi = true;
+    ortam.cevaplar.push(false);
+    await Promise.all([back.siparisOnayla(null, 1), back.siparisOnayla(null, 1)]);
+    expect(ortam.olaylar).toEqual([SORU]);
+    expect(ortam.istekler('/Musteri/CariRiskLimitiGetir')).toHaveLength(1);
+
+    await Promise.all([back.siparisOnayla(null, 1), back.siparisOnayla(null, 1)]);
+    expect(ortam.olaylar).toEqual([SORU, SORU, 'yükleniyor', 'kapandı']);
+    expect(ortam.istekler('/Belge/SiparisKaydet')).toHaveLength(1);
+  });
+
   it('saves the stored lines with the account payment, empties the basket and opens the result page', async () => {
     back.sozlesmelerOnaylandi = true;
     back.siparisFisi.GENEXP1 = 'Kapıya teslim';

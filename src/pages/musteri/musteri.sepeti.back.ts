@@ -84,6 +84,8 @@ export class MusteriSepetiBack extends ChangeNotifier {
   private kampanyaMotoru: BllKampanya | null = null;
   private kampanyaIsi: Promise<unknown> | null = null;
   private acildi = false;
+  // Set from a submit press until that submission has ended, questions and payment page included.
+  private gonderiliyor = false;
 
   /** The page redraws; row actions and inputs call this after every change they complete. */
   degisti(): void {
@@ -200,8 +202,19 @@ export class MusteriSepetiBack extends ChangeNotifier {
    * Submits the stored basket as an order (status 1) or a quote (2) after the agreements, the credit risk and the
    * dealer's confirmation. A save that goes through empties the basket and opens the result page, or for a card
    * payment the virtual POS page and after it the home page; a refused one keeps the basket and shows the failure.
+   * A press while a submission is still under way does nothing: it would ask again and save the basket twice.
    */
   async siparisOnayla(context: BuildContext | null, status: number): Promise<void> {
+    if (this.gonderiliyor) return;
+    this.gonderiliyor = true;
+    try {
+      await this.siparisiGonder(context, status);
+    } finally {
+      this.gonderiliyor = false;
+    }
+  }
+
+  private async siparisiGonder(context: BuildContext | null, status: number): Promise<void> {
     if (!this.sozlesmelerOnaylandi) {
       await dialogs().showAlert(context, L('uyari'), L('isleme_devam') + ' ' + L('sozlesme_onay'), false);
       return;
