@@ -47,6 +47,28 @@ describe('HTML web view', () => {
     await expect(sonuc).resolves.toBe('"350,5"');
   });
 
+  it.each([
+    ['436', 436],
+    ['0', 0],
+    ['-5', null],
+    ['1e9', null],
+    ['"436"', null],
+    ['99999999999999999999', null],
+  ])('the document height answered as %j reads as %j', async (deger, beklenen) => {
+    const { kontrolcu, frame } = ac();
+    const hedef = frame.contentWindow;
+    if (!hedef) throw new Error('the frame has no window');
+    const gonderilen = vi.spyOn(hedef, 'postMessage').mockImplementation(() => undefined);
+    const sonuc = kontrolcu.belgeYuksekligi();
+    const [mesaj] = gonderilen.mock.calls[0] as unknown as [{ tur: string; id: number; fonksiyon?: string }];
+    expect(mesaj).toEqual({ tur: 'pelto-webview-olcu', id: mesaj.id });
+    // Another window's answer with the same id is no answer of this page.
+    cevap(window, { tur: 'pelto-webview-sonuc', id: mesaj.id, ok: true, deger: '1' });
+    cevap(hedef, { tur: 'pelto-webview-sonuc', id: mesaj.id, ok: true, deger });
+    if (beklenen === null) await expect(sonuc).rejects.toThrow(/no height/);
+    else await expect(sonuc).resolves.toBe(beklenen);
+  });
+
   it('a page whose function fails or never answers rejects', async () => {
     const { kontrolcu, frame } = ac();
     const hedef = frame.contentWindow;

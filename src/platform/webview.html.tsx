@@ -1,9 +1,10 @@
-// The web view in HTML mode: server HTML as a document in a sandboxed frame of its own origin, and the one call into its scripts.
+// The web view in HTML mode: server HTML as a document in a sandboxed frame of its own origin, and its answers to the app.
 import { useEffect, useRef, type ReactElement } from 'react';
 
 const CAGRI = 'pelto-webview-cagri';
+const OLCU = 'pelto-webview-olcu';
 const SONUC = 'pelto-webview-sonuc';
-/** A page whose function does not answer by then counts as a failed call. */
+/** A page that does not answer by then counts as a failed call. */
 export const CAGRI_ZAMAN_ASIMI_MS = 5000;
 
 /** A call without arguments of a function the page defines at its top level: "sayfaYuksekligiGetir()". */
@@ -11,19 +12,26 @@ const FONKSIYON_CAGRISI = /^([A-Za-z_$][\w$]*)\(\)$/;
 
 /**
  * Added after the content: it answers the app's call with the function's result as the web view reports it, JSON
- * text ("350", "\"350,5\""). It only calls a function by name; it never evaluates text sent to it.
+ * text ("350", "\"350,5\""), and the app's question for the document's height with that height. It only calls a
+ * function by name; it never evaluates text sent to it. The height is the scroll height of the document: at a frame
+ * 0 high that is the content's own height, in standards and in quirks mode alike.
  */
 const KOPRU = `<script>(function () {
   window.addEventListener('message', function (e) {
     var d = e.data;
-    if (e.source !== window.parent || !d || d.tur !== '${CAGRI}' || typeof d.fonksiyon !== 'string') return;
+    if (e.source !== window.parent || !d || typeof d.id !== 'number') return;
+    if (d.tur !== '${CAGRI}' && d.tur !== '${OLCU}') return;
     var cevap = { tur: '${SONUC}', id: d.id };
     try {
-      var f = window[d.fonksiyon];
-      if (typeof f !== 'function') throw new Error(d.fonksiyon + ' is not defined');
-      var v = f();
+      if (d.tur === '${OLCU}') {
+        cevap.deger = String((document.scrollingElement || document.documentElement).scrollHeight);
+      } else {
+        var f = typeof d.fonksiyon === 'string' ? window[d.fonksiyon] : undefined;
+        if (typeof f !== 'function') throw new Error(d.fonksiyon + ' is not defined');
+        var v = f();
+        cevap.deger = v === undefined ? 'null' : JSON.stringify(v);
+      }
       cevap.ok = true;
-      cevap.deger = v === undefined ? 'null' : JSON.stringify(v);
     } catch (err) {
       cevap.ok = false;
       cevap.hata = String(err);
@@ -39,6 +47,8 @@ export function htmlBelgesi(html: string): string {
 export interface WebViewKontrolcusu {
   /** Runs "name()" in the page and answers with its result as JSON text; rejects when the page has no such function. */
   runJavaScriptReturningResult(cagri: string): Promise<string>;
+  /** The height of the page's document in pixels, as the page reports it; rejects on an answer that is no height. */
+  belgeYuksekligi(): Promise<number>;
 }
 
 interface CagriCevabi {
@@ -55,34 +65,46 @@ function cagriCevabiMi(value: unknown): value is CagriCevabi {
 
 let sonrakiId = 1;
 
+/** Sends one question to the frame's page and waits for the answer that its own window gives to it. */
+function sor(frame: HTMLIFrameElement, mesaj: { readonly tur: string; readonly fonksiyon?: string }, ad: string): Promise<string> {
+  const hedef = frame.contentWindow;
+  if (!hedef) return Promise.reject(new Error('the web view has no page'));
+  const id = sonrakiId++;
+  return new Promise<string>((resolve, reject) => {
+    const bitir = () => {
+      window.removeEventListener('message', dinle);
+      clearTimeout(zamanlayici);
+    };
+    const dinle = (event: MessageEvent) => {
+      // Only the answer of this frame's own page counts; the page has no origin to check, its window is the proof.
+      if (event.source !== hedef || !cagriCevabiMi(event.data) || event.data.id !== id) return;
+      bitir();
+      if (event.data.ok && typeof event.data.deger === 'string') resolve(event.data.deger);
+      else reject(new Error(event.data.hata ?? `${ad} failed`));
+    };
+    const zamanlayici = setTimeout(() => {
+      bitir();
+      reject(new Error(`${ad} did not answer`));
+    }, CAGRI_ZAMAN_ASIMI_MS);
+    window.addEventListener('message', dinle);
+    // The page's origin is opaque, so no narrower target exists; the message carries nothing but the question.
+    hedef.postMessage({ ...mesaj, id }, '*');
+  });
+}
+
 function kontrolcu(frame: HTMLIFrameElement): WebViewKontrolcusu {
   return {
     runJavaScriptReturningResult(cagri: string): Promise<string> {
       const eslesme = FONKSIYON_CAGRISI.exec(cagri);
-      const hedef = frame.contentWindow;
       if (!eslesme) return Promise.reject(new Error(`only a call without arguments can be run: ${cagri}`));
-      if (!hedef) return Promise.reject(new Error('the web view has no page'));
-      const id = sonrakiId++;
-      return new Promise<string>((resolve, reject) => {
-        const bitir = () => {
-          window.removeEventListener('message', dinle);
-          clearTimeout(zamanlayici);
-        };
-        const dinle = (event: MessageEvent) => {
-          // Only the answer of this frame's own page counts; the page has no origin to check, its window is the proof.
-          if (event.source !== hedef || !cagriCevabiMi(event.data) || event.data.id !== id) return;
-          bitir();
-          if (event.data.ok && typeof event.data.deger === 'string') resolve(event.data.deger);
-          else reject(new Error(event.data.hata ?? 'the call failed'));
-        };
-        const zamanlayici = setTimeout(() => {
-          bitir();
-          reject(new Error(`${cagri} did not answer`));
-        }, CAGRI_ZAMAN_ASIMI_MS);
-        window.addEventListener('message', dinle);
-        // The page's origin is opaque, so no narrower target exists; the message names a function and carries nothing else.
-        hedef.postMessage({ tur: CAGRI, id, fonksiyon: eslesme[1] }, '*');
-      });
+      return sor(frame, { tur: CAGRI, fonksiyon: eslesme[1] }, cagri);
+    },
+    async belgeYuksekligi(): Promise<number> {
+      // The page's own scripts can answer in the bridge's place, so the answer is checked like any outside input.
+      const deger = await sor(frame, { tur: OLCU }, 'the height question');
+      const yukseklik = /^\d+$/.test(deger) ? Number(deger) : Number.NaN;
+      if (!Number.isSafeInteger(yukseklik)) throw new Error(`the page reported no height: ${deger.slice(0, 40)}`);
+      return yukseklik;
     },
   };
 }
@@ -91,7 +113,8 @@ export interface HtmlWebViewProps {
   readonly html: string;
   /** The frame's accessible name. */
   readonly title: string;
-  readonly width: number;
+  /** Pixels, or a CSS length such as "100%". */
+  readonly width: number | string;
   readonly height: number;
   /** The view cannot be tapped or scrolled; the page scrolls over it. */
   readonly dokunmalariYoksay?: boolean;
@@ -101,7 +124,8 @@ export interface HtmlWebViewProps {
 
 /**
  * Scripts of the HTML run, but in a frame without the app's origin: they cannot read the app's storage, cookies or
- * page, and reach the app only through the one call answered above. Media waits for a user action.
+ * page, open windows or move the app elsewhere, and reach the app only through the answers above. Media waits for a
+ * user action.
  */
 export function HtmlWebView({ html, title, width, height, dokunmalariYoksay = false, onPageFinished }: HtmlWebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);

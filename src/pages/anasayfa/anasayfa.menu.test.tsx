@@ -5,7 +5,7 @@ import { jsonYaniti } from '../../platform/http/recording.transport';
 import { Static } from '../../lumo-lib/classes/static';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../test/sunucu.ortami';
 import { AnasayfaBack } from './anasayfa.back';
-import { MenuWidget } from './anasayfa.menu';
+import { MenuWidget, useMenuListesi } from './anasayfa.menu';
 
 const MENU = [
   { id: 'tup', adi: 'Tüplerim' },
@@ -21,8 +21,12 @@ beforeEach(async () => {
 
 afterEach(sunucuOrtamiKapat);
 
+function Menu({ back, horizontal }: { readonly back: AnasayfaBack; readonly horizontal: boolean }) {
+  return <MenuWidget back={back} horizontal={horizontal} context={null} durum={useMenuListesi(back, null)} />;
+}
+
 function ciz(horizontal = true) {
-  return render(<MenuWidget back={new AnasayfaBack()} horizontal={horizontal} context={null} />);
+  return render(<Menu back={new AnasayfaBack()} horizontal={horizontal} />);
 }
 
 describe('home menu', () => {

@@ -61,17 +61,14 @@ export function buildMenuList(back: AnasayfaBack, cekmece: boolean, liste: reado
   });
 }
 
-type MenuDurumu = { readonly tur: 'yukleniyor' } | { readonly tur: 'hata'; readonly mesaj: string } | { readonly tur: 'liste'; readonly liste: readonly MenuGirisi[] };
+export type MenuDurumu = { readonly tur: 'yukleniyor' } | { readonly tur: 'hata'; readonly mesaj: string } | { readonly tur: 'liste'; readonly liste: readonly MenuGirisi[] };
 
-export interface MenuWidgetProps {
-  readonly back: AnasayfaBack;
-  /** The row of the page body; false gives the drawer's column. */
-  readonly horizontal: boolean;
-  readonly context: BuildContext | null;
-}
-
-/** Asks for the list when it appears and shows the answer only while it is still on screen. */
-export function MenuWidget({ back, horizontal, context }: MenuWidgetProps): ReactElement {
+/**
+ * The menu list of one opening of the screen. Both forms of the menu show this one answer, so a redraw of the page
+ * or the drawer coming into view asks for nothing; a tap still asks again. An answer that arrives after the screen
+ * is gone is dropped.
+ */
+export function useMenuListesi(back: AnasayfaBack, context: BuildContext | null): MenuDurumu {
   const [durum, setDurum] = useState<MenuDurumu>({ tur: 'yukleniyor' });
   useEffect(() => {
     let gecerli = true;
@@ -82,9 +79,21 @@ export function MenuWidget({ back, horizontal, context }: MenuWidgetProps): Reac
     return () => {
       gecerli = false;
     };
-    // Asked once per appearance; a new context object of a redraw is no reason to ask again.
+    // Asked once per opening; a new context object of a redraw is no reason to ask again.
   }, [back]);
+  return durum;
+}
 
+export interface MenuWidgetProps {
+  readonly back: AnasayfaBack;
+  /** The row of the page body; false gives the drawer's column. */
+  readonly horizontal: boolean;
+  readonly context: BuildContext | null;
+  /** The list as `useMenuListesi` has it. */
+  readonly durum: MenuDurumu;
+}
+
+export function MenuWidget({ back, horizontal, context, durum }: MenuWidgetProps): ReactElement {
   if (durum.tur === 'yukleniyor') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>

@@ -69,8 +69,18 @@ describe('home page', () => {
     const kartlar = screen.getAllByTestId('anasayfa-urun-karti');
     expect(kartlar.map((kart) => kart.textContent)).toEqual(['Propan Tüp ₺ 1.500,00₺ 1.234,50Stokta yok', 'Regülatör ₺ 10,00Stokta yok', 'Hortum ₺ 5,00Stokta yok']);
     const istekler = ortam.istekler().map((istek) => istek.yol);
-    expect(istekler.filter((yol) => yol === '/Tanimlamalar/MenuListesi')).toHaveLength(2);
     expect(istekler.filter((yol) => yol === '/PeltoGenel/DinamikSayfalar')).toHaveLength(1);
+  });
+
+  it('asks for the menu once per opening: the row and the drawer show that one answer, redraws ask for nothing', async () => {
+    const user = userEvent.setup();
+    await ac();
+    const menuIstekleri = () => ortam.istekler().filter((istek) => istek.yol === '/Tanimlamalar/MenuListesi');
+    expect(within(await screen.findByTestId('menu-satir')).getByRole('button', { name: 'Kampanyalar' })).toBeTruthy();
+    await screen.findByText('Öne Çıkan Ürünler');
+    await user.click(screen.getByRole('button', { name: 'menü' }));
+    expect(within(await screen.findByTestId('menu-sutun')).getByRole('button', { name: 'Kampanyalar' })).toBeTruthy();
+    expect(menuIstekleri()).toHaveLength(1);
   });
 
   it('the contact buttons open WhatsApp click-to-chat and the phone for the encoded numbers', async () => {

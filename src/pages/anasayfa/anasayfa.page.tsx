@@ -21,7 +21,7 @@ import { MusteriBack } from '../musteri/musteri.back';
 import { PendingPage } from '../ortak/pending.page';
 import { AnasayfaBack } from './anasayfa.back';
 import { AnasayfaHtmlBlok } from './anasayfa.html.blok';
-import { MenuWidget } from './anasayfa.menu';
+import { MenuWidget, useMenuListesi } from './anasayfa.menu';
 import { AnasayfaUrunSeridi } from './anasayfa.urun.seridi';
 
 export const HESABIM = 'Hesabım';
@@ -115,7 +115,11 @@ export function AnasayfaPage(): ReactElement {
   const [durum] = useState<Durum>(() => ({ back: new AnasayfaBack(), ortak: new Ortak(), musteriBack: new MusteriBack(), bllSiparisDetay: new BllSiparisDetay() }));
   const { back } = durum;
   useChangeNotifier(back);
+  const menu = useMenuListesi(back, context);
   const [cekmece, setCekmece] = useState(false);
+  // The drawer belongs to this screen: drawn inside it, it is covered with it by a screen opened from its menu and
+  // is open again, as it was left, when the customer comes back.
+  const [sayfa, setSayfa] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     void back.anasayfaUrunleri();
@@ -126,7 +130,7 @@ export function AnasayfaPage(): ReactElement {
   const whatsapp = getNumber(1);
   const telefon = getNumber(2);
   return (
-    <Box data-testid="anasayfa-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box ref={setSayfa} data-testid="anasayfa-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" sx={{ flex: 'none' }}>
         <Toolbar>
           <Typography variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
@@ -146,7 +150,7 @@ export function AnasayfaPage(): ReactElement {
         </Toolbar>
       </AppBar>
       <Box data-testid="anasayfa-govde" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 4 }}>
-        <MenuWidget back={back} horizontal context={context} />
+        <MenuWidget back={back} horizontal context={context} durum={menu} />
         <Divider />
         <AnasayfaHtmlBlok back={back} numara="1" />
         <AnasayfaUrunSeridi back={back} baslik="one_cikan_urunler" urunler={back.oneCikanUrunler} />
@@ -156,12 +160,14 @@ export function AnasayfaPage(): ReactElement {
         <AnasayfaUrunSeridi back={back} baslik="kampanyali_urunler" urunler={back.kampanyaliUrunler} />
         <AnasayfaHtmlBlok back={back} numara="4" />
       </Box>
-      <Drawer open={cekmece} onClose={() => setCekmece(false)} keepMounted>
-        <Box data-testid="anasayfa-cekmece" sx={{ width: 280, overflowY: 'auto', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }}>
-          <Box component="img" src="assets/img.firma/logo_baslik.jpg" alt="" sx={{ display: 'block', maxWidth: '100%' }} />
-          <MenuWidget back={back} horizontal={false} context={context} />
-        </Box>
-      </Drawer>
+      {sayfa && (
+        <Drawer open={cekmece} onClose={() => setCekmece(false)} keepMounted container={sayfa}>
+          <Box data-testid="anasayfa-cekmece" sx={{ width: 280, overflowY: 'auto', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }}>
+            <Box component="img" src="assets/img.firma/logo_baslik.jpg" alt="" sx={{ display: 'block', maxWidth: '100%' }} />
+            <MenuWidget back={back} horizontal={false} context={context} durum={menu} />
+          </Box>
+        </Drawer>
+      )}
       <AltCubuk durum={durum} cekmeceAc={() => setCekmece(true)} />
     </Box>
   );

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView } from '../../platform/navigator/navigator.view';
 import { BllDovizCins } from '../../lumo-lib/classes/bll.doviz.cins';
 import { grupla, type GrupluUrun } from '../../lumo-lib/classes/gruplu.urun';
 import { Static } from '../../lumo-lib/classes/static';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../test/sunucu.ortami';
-import { BILGI_YOK } from './urun.detay.parcalar';
+import { BILGI_YOK, URUN_ACIKLAMA } from './urun.detay.parcalar';
 import { URUN_BULUNAMADI, UrunDetayPage } from './urun.detay.page';
 import { resimAdresleri } from './urun.resim.carousel';
 
@@ -113,20 +113,37 @@ describe('product page', () => {
     expect(screen.queryByTestId('stok-metni')).toBeNull();
   });
 
-  it('the short description breaks at "#"; the description is drawn without its script; the properties alternate', async () => {
+  it('the short description breaks at "#"; the properties alternate', async () => {
     const user = userEvent.setup();
     await ac(urun(birim(1, 'ADET', 10, { NAME3: 'Sızdırmaz vana#CE belgeli' })));
     await yuklendi();
     expect(screen.getByText('Kısa Açıklama')).toBeTruthy();
     expect(screen.getByTestId('kisa-aciklama').textContent).toBe('Sızdırmaz vana\r\nCE belgeli');
-    const html = await screen.findByTestId('urun-detay-html');
-    expect(html.innerHTML).toBe('<p>Yüksek <b>basınçlı</b></p>');
+    await screen.findByTestId('sekme-icerigi');
     expect(screen.queryByText(BILGI_YOK)).toBeNull();
     await user.click(screen.getByRole('tab', { name: 'Ürün Özellikleri' }));
     const ozellikler = screen.getAllByTestId('urun-ozelligi');
     expect(ozellikler.map((satir) => satir.textContent)).toEqual(['Ağırlık12 kg', 'Renk']);
     expect(getComputedStyle(ozellikler[0]).backgroundColor).toBe('rgb(241, 241, 241)');
     expect(getComputedStyle(ozellikler[1]).backgroundColor).not.toBe('rgb(241, 241, 241)');
+  });
+
+  it.each([
+    ['its page reports the height 436', '436', { ok: true, deger: '436' }],
+    ['its page gives no height', '844', { ok: false, hata: 'Error: no bridge' }],
+  ])('the description is a sandboxed web view of the server HTML, starting 0 high; %s: it ends %s high', async (_durum, yukseklik, yanit) => {
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
+    await ac(urun(birim(1, 'ADET', 10)));
+    await yuklendi();
+    const frame = (await screen.findByTitle(URUN_ACIKLAMA)) as HTMLIFrameElement;
+    expect([frame.getAttribute('sandbox'), frame.getAttribute('height'), frame.getAttribute('srcdoc')?.startsWith(String((detay as { ITEM_DETAIL: string }).ITEM_DETAIL))]).toEqual(['allow-scripts', '0', true]);
+    const sayfa = frame.contentWindow;
+    if (!sayfa) throw new Error('the frame has no window');
+    const soru = vi.spyOn(sayfa, 'postMessage').mockImplementation(() => undefined);
+    fireEvent.load(frame);
+    const [mesaj] = soru.mock.calls[0] as unknown as [{ id: number }];
+    act(() => window.dispatchEvent(new MessageEvent('message', { source: sayfa, data: { tur: 'pelto-webview-sonuc', id: mesaj.id, ...yanit } })));
+    await waitFor(() => expect(frame.getAttribute('height')).toBe(yukseklik));
   });
 
   it.each([

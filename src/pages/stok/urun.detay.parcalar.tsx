@@ -1,5 +1,5 @@
 // The parts of the product page, shared by both layouts: detail block, unit buttons, descriptions, properties, similar products and the price bar.
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Badge, Box, Divider, IconButton, ListItem, ListItemIcon, ListItemText, Tab, Tabs, Typography } from '@mui/material';
 import InfoIcon from '@mui/icons-material/Info';
 import CodeIcon from '@mui/icons-material/Code';
@@ -11,9 +11,9 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import ShoppingBasketIcon from '@mui/icons-material/ShoppingBasket';
 import StarIcon from '@mui/icons-material/Star';
-import { guvenliHtml } from '../../platform/html.temizle';
 import { navigatorKey, type BuildContext } from '../../platform/navigator/navigator';
 import { useValueListenable } from '../../platform/use.notifier';
+import { HtmlWebView, type WebViewKontrolcusu } from '../../platform/webview.html';
 import { GENIS_PENCERE, useWindowSize } from '../../platform/use.window.size';
 import { jsonDecimal, type JsonObject } from '../../lumo-lib/models/json.text';
 import { parseStrictDecimal } from '../../lumo-lib/models/strict.number';
@@ -155,15 +155,31 @@ export function BenzerUrunlerWidget({ back }: { readonly back: UrundetayBack }):
   );
 }
 
-/** The server's HTML description, sanitised: its scripts do not run inside the app's page. */
+/**
+ * The server's HTML description in the sandboxed web view, its scripts running there and not in the app. The frame
+ * starts 0 high, so that the height its page reports is that of the content; a page that gives no height is shown as
+ * high as the screen and scrolls inside.
+ */
 export function UrunDetayHtmlPage({ urunDetaylari }: { readonly urunDetaylari: JsonObject }): ReactElement {
   const { height } = useWindowSize();
+  const [yukseklik, setYukseklik] = useState(0);
+  const acik = useRef(true);
+  useEffect(() => {
+    acik.current = true;
+    return () => {
+      acik.current = false;
+    };
+  }, []);
+  const yuklenince = (kontrolcu: WebViewKontrolcusu) => {
+    kontrolcu.belgeYuksekligi().then(
+      (olcu) => acik.current && setYukseklik(olcu),
+      () => acik.current && setYukseklik(height),
+    );
+  };
   return (
-    <Box
-      data-testid="urun-detay-html"
-      sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI, height, overflowY: 'auto', px: 2, boxSizing: 'border-box', '& img': { maxWidth: '100%' } }}
-      dangerouslySetInnerHTML={{ __html: guvenliHtml(metin(urunDetaylari.ITEM_DETAIL)) }}
-    />
+    <Box data-testid="urun-detay-html" sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI }}>
+      <HtmlWebView html={metin(urunDetaylari.ITEM_DETAIL)} title={URUN_ACIKLAMA} width="100%" height={yukseklik} onPageFinished={yuklenince} />
+    </Box>
   );
 }
 
