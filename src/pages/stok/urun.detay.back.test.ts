@@ -36,7 +36,7 @@ const DETAY = {
 
 let ortam: SunucuOrtami;
 let detay: () => HttpYanit | Promise<HttpYanit>;
-let favori: () => HttpYanit;
+let favori: () => HttpYanit | Promise<HttpYanit>;
 
 const yolIstekleri = (yol: string) => ortam.istekler().filter((istek) => istek.yol === yol);
 
@@ -195,8 +195,13 @@ describe('favourite', () => {
     const back = new UrundetayBack();
     const tek = TEK_BIRIM();
     back.birimSec(tek.DETAYLAR[0]);
+    // Ready once the check that the details start has answered and woken the heart.
+    const ilkKontrol = vi.fn();
+    const birak = back.kalp.addListener(ilkKontrol);
     await back.urunDetaylariGetir(tek);
-    await vi.waitFor(() => expect(yolIstekleri('/PeltoKullanici/FavoriUrunGetirCariIDUrunID')).toHaveLength(1));
+    await vi.waitFor(() => expect(ilkKontrol).toHaveBeenCalledTimes(1));
+    birak();
+    expect(yolIstekleri('/PeltoKullanici/FavoriUrunGetirCariIDUrunID')).toHaveLength(1);
     return back;
   }
 
@@ -229,8 +234,26 @@ describe('favourite', () => {
     await vi.waitFor(() => expect(back.favoriKaydi).toBeNull());
   });
 
+  it('the check that the details start wakes the heart whenever it answers', async () => {
+    let cevapla: (yanit: HttpYanit) => void = () => undefined;
+    favori = () => new Promise<HttpYanit>((resolve) => (cevapla = resolve));
+    const back = new UrundetayBack();
+    const kalp = vi.fn();
+    back.kalp.addListener(kalp);
+    const tek = TEK_BIRIM();
+    back.birimSec(tek.DETAYLAR[0]);
+    await back.urunDetaylariGetir(tek);
+    await vi.waitFor(() => expect(yolIstekleri('/PeltoKullanici/FavoriUrunGetirCariIDUrunID')).toHaveLength(1));
+    expect(kalp).not.toHaveBeenCalled();
+    cevapla(zarfYaniti(1, { ID: 9 }));
+    await vi.waitFor(() => expect(kalp).toHaveBeenCalledTimes(1));
+    expect(back.favoriKaydi).toEqual({ ID: 9 });
+  });
+
   it('only the newest check decides the heart', async () => {
     const back = await hazir();
+    const kalp = vi.fn();
+    back.kalp.addListener(kalp);
     const cevaplar: Array<(yanit: HttpYanit) => void> = [];
     favori = () => {
       throw new Error('answered below');
@@ -244,6 +267,7 @@ describe('favourite', () => {
     cevaplar[0](zarfYaniti(1, null));
     await eski;
     expect(back.favoriKaydi).toEqual({ ID: 9 });
+    expect(kalp).toHaveBeenCalledTimes(1);
   });
 
   it('without a chosen unit the heart shows the unit warning and sends nothing', async () => {

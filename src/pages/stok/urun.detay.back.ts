@@ -54,7 +54,7 @@ export class UrundetayBack extends ChangeNotifier {
   favoriKaydi: FavoriKaydi | null = null;
   sepetOzeti = new LINE_DETAILS();
   urun: GrupluUrun | null = null;
-  /** Wakes the heart alone, so a toggle leaves the rest of the bar (and the quantity being typed) as it is. */
+  /** Wakes the heart alone after each check, so a toggle leaves the rest of the bar (and the quantity being typed) as it is. */
   readonly kalp = new ValueNotifier(0);
 
   private nesil = 0;
@@ -128,6 +128,8 @@ export class UrundetayBack extends ChangeNotifier {
     if (nesil !== this.nesil || kontrol !== this.sonKontrol) return;
     const kayit = cevap.Sonuc === SONUC_BASARILI ? cevap.SonucJSON : null;
     this.favoriKaydi = isJsonObject(kayit) && Object.keys(kayit).length > 0 ? kayit : null;
+    // Nobody awaits the check of the page's start-up: its answer may come after the page's last redraw.
+    this.kalp.value += 1;
   }
 
   /** Sends the known record (the server removes it) or a new one (the server adds it), then checks again. */
@@ -144,7 +146,6 @@ export class UrundetayBack extends ChangeNotifier {
     };
     await this.lumoHttp.httpPost('/PeltoKullanici/FavoriUrunEkleSil', { favoriUrunJson: writeJson(kayit) });
     await this.favoriurunKontrol();
-    this.kalp.value += 1;
   }
 
   /** The heart's tap: the unit warning while no unit is chosen. */
