@@ -1,10 +1,18 @@
-// The order and currency endpoints of the stand-in, driven by the app's own rule classes through the real client.
-import { beforeEach, describe, expect, it } from 'vitest';
+// The order and currency endpoints of the stand-in, driven by the app's own rule classes and basket back-end through the real client.
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BllDovizCins } from '../../src/lumo-lib/classes/bll.doviz.cins';
 import { BllSiparisDetay } from '../../src/lumo-lib/classes/bll.siparis.detay';
+import { registerDialogs } from '../../src/lumo-lib/classes/dialog.port';
+import { LumoLocalStorage } from '../../src/lumo-lib/classes/lumo.local.storage';
+import { SEPET_ANAHTARI } from '../../src/lumo-lib/classes/pelto.store';
 import { Static } from '../../src/lumo-lib/classes/static';
 import { R_CURRENCY_TYPE } from '../../src/lumo-lib/models/r_currency_type/r_currency_type';
-import { R_ORDER_FICHE } from '../../src/lumo-lib/models/r_order_fiche/r_order_fiche';
+import { R_ORDER_FICHE, R_ORDER_FICHE_FIELDS } from '../../src/lumo-lib/models/r_order_fiche/r_order_fiche';
+import { R_ORDER_LINE_FIELDS } from '../../src/lumo-lib/models/r_order_line/r_order_line';
+import { MusteriSepetiBack } from '../../src/pages/musteri/musteri.sepeti.back';
+import { NavigatorState, navigatorKey } from '../../src/platform/navigator/navigator';
+import { field } from '../form';
 import { kayitliSiparisler } from './siparis';
 import { standinIstemcisi } from '../test.istemcisi';
 
@@ -16,9 +24,24 @@ beforeEach(async () => {
   Static.raporDovizTipi = 1;
   Static.dovizListesi = [];
   Static.yerelParaBirimiDovizObje = new R_CURRENCY_TYPE();
+  // The dealer answers every question yes.
+  registerDialogs({
+    showAlert: () => Promise.resolve(true),
+    showLoading: () => () => undefined,
+    snackBar: () => Promise.resolve(),
+    showRadioAlert: () => Promise.reject(new Error('no radio choice here')),
+    showPageInModal: () => Promise.reject(new Error('no page in a dialog here')),
+  });
+  const sayfa = (ad: string) => createElement('div', null, ad);
+  navigatorKey.currentState = new NavigatorState(new Map([['/AnasayfaPage', () => sayfa('ana')]]), sayfa('/'), '/');
+});
+afterEach(() => {
+  navigatorKey.currentState = null;
 });
 
+/** A lira line and a dollar line, the dollar converted at the stand-in's rate. */
 async function sepeteKoy(): Promise<void> {
+  await new BllDovizCins().syncDovizCinsi();
   const bll = new BllSiparisDetay();
   await bll.siparisDetayEkle({ LOGICALREF: 5, UNITLINEREF: 51, NAME: 'Propan Tüp 12 kg', FIYAT_OBJ: { PRICE: 850, INCVAT: 1, CURRENCY: 160 } }, -1, 2, 0, 0, -1, 0);
   await bll.siparisDetayEkle({ LOGICALREF: 6, UNITLINEREF: 61, NAME: 'Regülatör', FIYAT_OBJ: { PRICE: 12.5, INCVAT: 0, CURRENCY: 1 } }, -1, 1, 0, 0, -1, 0);
@@ -40,7 +63,6 @@ describe('stand-in currency list', () => {
 
 describe('stand-in order save', () => {
   it('keeps the order it received and answers with the saved record and its ERP code', async () => {
-    await new BllDovizCins().syncDovizCinsi();
     await sepeteKoy();
     const answer = await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1);
     expect(answer.Sonuc).toBe(1);
@@ -64,6 +86,74 @@ describe('stand-in order save', () => {
   it('refuses a body that is not one header with its lines', async () => {
     const answer = await new BllSiparisDetay().lumoHttp.httpPost('/Belge/SiparisKaydet', { eklenecek_siparisler: '[{"ORDER_FICHE":{}}]' });
     expect([answer.Sonuc, kayitliSiparisler(ortam.running.standin)]).toEqual([2, []]);
+  });
+});
+
+describe('submitting the basket from the confirmation page', () => {
+  const sepetMetni = () => new LumoLocalStorage().getLocalStorage(SEPET_ANAHTARI);
+  const gonderilenler = () =>
+    ortam.running.standin.log
+      .filter((istek) => istek.path.endsWith('/Belge/SiparisKaydet'))
+      .map((istek) => JSON.parse(field(istek.fields, 'eklenecek_siparisler') ?? 'null') as unknown);
+
+  /** The confirmation page's back-end with the agreements ticked, as the dealer leaves it before pressing submit. */
+  function onaySayfasi(): MusteriSepetiBack {
+    const back = new MusteriSepetiBack();
+    back.detayListeleMetod();
+    back.sozlesmelerOnaylandi = true;
+    return back;
+  }
+
+  it('posts one header with the basket\'s lines and empties the basket once the order is saved', async () => {
+    await sepeteKoy();
+    const sepet = new LumoLocalStorage().detaylarStorage();
+    await onaySayfasi().siparisOnayla(null, 1);
+
+    const [govde] = gonderilenler() as Array<Array<{ ORDER_FICHE: Record<string, unknown>; ORDER_DETAILS: Array<Record<string, unknown>> }>>;
+    expect(govde).toHaveLength(1);
+    expect(Object.keys(govde[0])).toEqual(['ORDER_FICHE', 'ORDER_DETAILS']);
+    expect(Object.keys(govde[0].ORDER_FICHE)).toEqual(R_ORDER_FICHE_FIELDS.map(([key]) => key));
+    expect(govde[0].ORDER_DETAILS.map((l) => Object.keys(l))).toEqual(sepet.map(() => R_ORDER_LINE_FIELDS.map(([key]) => key)));
+    expect(govde[0].ORDER_DETAILS.map((l) => [l.GUID, l.STOCKREF, l.AMOUNT, l.PRICE])).toEqual(sepet.map((l) => [l.GUID, l.STOCKREF, l.AMOUNT, l.PRICE]));
+    expect(govde[0].ORDER_FICHE).toMatchObject({ CLIENTREF: 1000, STATUS: 1, SPECODE: 'Cari' });
+
+    const kayitlar = kayitliSiparisler(ortam.running.standin);
+    expect(kayitlar.map((k) => k.ORDER_FICHE.FICHENO)).toEqual([govde[0].ORDER_FICHE.FICHENO]);
+    expect(sepetMetni()).toBe('[]');
+  });
+
+  it('keeps the basket whole when the server refuses the order', async () => {
+    await sepeteKoy();
+    const once = sepetMetni();
+    ortam.running.standin.override({ path: '/Belge/SiparisKaydet', sonuc: 2, mesaj: 'Risk limitiniz aşıldı.' });
+    await onaySayfasi().siparisOnayla(null, 1);
+    expect([gonderilenler().length, kayitliSiparisler(ortam.running.standin), sepetMetni()]).toEqual([1, [], once]);
+  });
+
+  it('sends the same order number again when a press after a lost answer retries the unchanged basket', async () => {
+    await sepeteKoy();
+    const once = sepetMetni();
+    ortam.running.standin.override({ path: '/Belge/SiparisKaydet', status: 502, body: 'Bad Gateway', times: 1 });
+    const back = onaySayfasi();
+    await back.siparisOnayla(null, 1);
+    expect(sepetMetni()).toBe(once);
+    await back.siparisOnayla(null, 1);
+    const numaralar = (gonderilenler() as Array<Array<{ ORDER_FICHE: { FICHENO: string } }>>).map((g) => g[0].ORDER_FICHE.FICHENO);
+    expect(numaralar).toHaveLength(2);
+    expect(numaralar[1]).toBe(numaralar[0]);
+    expect(kayitliSiparisler(ortam.running.standin).map((k) => k.ORDER_FICHE.FICHENO)).toEqual([numaralar[0]]);
+    expect(sepetMetni()).toBe('[]');
+  });
+
+  it('creates no second order for a submission started while the first is still in flight', async () => {
+    await sepeteKoy();
+    ortam.running.standin.override({ path: '/Belge/SiparisKaydet', delayMs: 150, times: 1 });
+    const ilk = new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1);
+    const ikinci = new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1);
+    const [a, b] = await Promise.all([ilk, ikinci]);
+    expect([a.Sonuc, b]).toEqual([1, a]);
+    expect(gonderilenler()).toHaveLength(1);
+    expect(kayitliSiparisler(ortam.running.standin)).toHaveLength(1);
   });
 });
 

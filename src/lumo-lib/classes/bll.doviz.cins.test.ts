@@ -140,9 +140,16 @@ describe('syncDovizCinsi', () => {
     expect(Static.yerelParaBirimiDovizObje).toBe(yerel);
   });
 
-  it('fails on a payload that is not a list of rows, leaving the list as it was', async () => {
-    transport.cevapla(() => zarfYaniti(1, { DovizTipi: 1 }));
+  it.each<[string, number, unknown]>([
+    ['a map', 1, { DovizTipi: 1 }],
+    ['a refusal without rows', 2, null],
+    ['a text', 1, '[]'],
+    ['a list with a row that is no map', 1, [USD, 1]],
+  ])('uses no payload that is not a list of rows (%s): it fails, leaving the list as it was', async (_name, sonuc, payload) => {
+    await new BllDovizCins().dovizListesiDoldurStatic([TL]);
+    const liste = Static.dovizListesi;
+    transport.cevapla(() => zarfYaniti(sonuc, payload));
     await expect(new BllDovizCins().syncDovizCinsi()).rejects.toThrow(TypeError);
-    expect(Static.dovizListesi).toEqual([]);
+    expect(Static.dovizListesi).toBe(liste);
   });
 });

@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingTransport, zarfYaniti } from '../../platform/http/recording.transport';
-import { registerHttpTransport, type HttpIstek } from '../../platform/http/transport';
+import { registerHttpTransport, type HttpIstek, type HttpYanit } from '../../platform/http/transport';
 import { NavigatorState, navigatorKey } from '../../platform/navigator/navigator';
 import { MemoryFile } from '../../platform/storage/file.store';
 import { indexedDbProtected } from '../../platform/storage/protected.store';
@@ -230,6 +230,62 @@ describe('siparisiOnayla', () => {
     expect(answer.kayitFisi).toBe(fis);
     expect(fis.FICHENO).toMatch(/^[0-9a-f]{16}$/);
     expect(storage.getLocalStorage(SEPET_ANAHTARI)).toBe(onceki);
+  });
+});
+
+describe('one submission at a time', () => {
+  const gonderilenFisNo = (istek: HttpIstek): unknown => (JSON.parse(RecordingTransport.alanlar(istek)[0][1]) as Array<{ ORDER_FICHE: { FICHENO: unknown } }>)[0].ORDER_FICHE.FICHENO;
+
+  it('a call made while one is in flight posts nothing and gets the answer of the one in flight', async () => {
+    await ucSatirliSepet();
+    let cevapVer: (yanit: HttpYanit) => void = () => undefined;
+    transport.cevapla(() => new Promise<HttpYanit>((resolve) => (cevapVer = resolve)));
+    const ilkFis = new R_ORDER_FICHE();
+    const ikinciFis = new R_ORDER_FICHE();
+    const ilk = new BllSiparisDetay().siparisiOnayla(ilkFis, 1);
+    const ikinci = new BllSiparisDetay().siparisiOnayla(ikinciFis, 2);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(siparisIstekleri()).toHaveLength(1);
+    cevapVer(zarfYaniti(1, [{ erp_code: 'SIP000001' }]));
+    const [a, b] = await Promise.all([ilk, ikinci]);
+    expect(b).toBe(a);
+    expect([a.Sonuc, a.kayitFisi]).toEqual([1, ilkFis]);
+    expect(ikinciFis.FICHENO).toBeNull();
+    expect(siparisIstekleri()).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['answered', () => undefined],
+    ['left without an answer', () => transport.cevapla(() => Promise.reject(new Error('offline')))],
+    ['failed before posting', () => void storage.setLocalStorageString(SEPET_ANAHTARI, '{bozuk')],
+  ])('the next submission goes out once the one before has %s', async (_name, ilkDurum) => {
+    await ucSatirliSepet();
+    const sepetMetni = storage.getLocalStorage(SEPET_ANAHTARI);
+    ilkDurum();
+    await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1).catch(() => undefined);
+    await storage.setLocalStorageString(SEPET_ANAHTARI, sepetMetni);
+    transport.cevapla(() => zarfYaniti(1, []));
+    const once = siparisIstekleri().length;
+    expect((await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1)).Sonuc).toBe(1);
+    expect(siparisIstekleri()).toHaveLength(once + 1);
+  });
+
+  it.each<[string, number | null, boolean, boolean]>([
+    ['a retry of the same basket after a lost answer keeps the order number', null, false, true],
+    ['a retry of the same basket after a refusal keeps the order number', 2, false, true],
+    ['a retry after the basket changed gets a new order number', null, true, false],
+    ['the same basket sent again after a saved order gets a new order number', 1, false, false],
+  ])('%s', async (_name, ilkSonuc, sepetDegisti, ayni) => {
+    await ucSatirliSepet();
+    transport.cevapla(() => (ilkSonuc === null ? Promise.reject(new Error('offline')) : zarfYaniti(ilkSonuc, [])));
+    const ilk = await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1);
+    if (sepetDegisti) await new BllSiparisDetay().siparisDetayEkle(birim(1, 11), -1, 1, 0, 5, -1, 0);
+    transport.cevapla(() => zarfYaniti(1, []));
+    const tekrar = await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1);
+    expect(tekrar.kayitFisi.FICHENO === ilk.kayitFisi.FICHENO).toBe(ayni);
+    const [birinci, ikinci] = siparisIstekleri().map(gonderilenFisNo);
+    expect([birinci, ikinci]).toEqual([ilk.kayitFisi.FICHENO, tekrar.kayitFisi.FICHENO]);
+    expect(tekrar.kayitFisi.FICHENO).toMatch(/^[0-9a-f]{12}4[0-9a-f]{3}$/);
   });
 });
 

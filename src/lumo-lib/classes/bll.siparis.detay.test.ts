@@ -6,11 +6,18 @@ import { SplitStore } from '../../platform/storage/split.store';
 import { R_CURRENCY_TYPE } from '../models/r_currency_type/r_currency_type';
 import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
 import { BllDovizCins } from './bll.doviz.cins';
-import { BllSiparisDetay, STOK_YETERSIZ_MESAJI, UYARI_BASLIGI } from './bll.siparis.detay';
+import { BllSiparisDetay, DOVIZ_TANIMSIZ_MESAJI, STOK_YETERSIZ_MESAJI, UYARI_BASLIGI } from './bll.siparis.detay';
 import { registerDialogs } from './dialog.port';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { KORUNAN_ANAHTARLAR, SEPET_ANAHTARI, usePeltoStoreForTests } from './pelto.store';
 import { Static } from './static';
+
+/** A file whose every write takes a few milliseconds, as a slow disk would. */
+class YavasDosya extends MemoryFile {
+  override write(text: string): Promise<void> {
+    return new Promise((resolve, reject) => setTimeout(() => super.write(text).then(resolve, reject), 5));
+  }
+}
 
 let sayac = 0;
 let file: MemoryFile;
@@ -58,9 +65,15 @@ const ekle = (row: Record<string, unknown>, miktar: number, satirKaynagi = 0, se
 const sepet = () => storage.detaylarStorage();
 const ozet = () => sepet().map((l) => [l.STOCKREF, l.UOMREF, l.SITEID, l.AMOUNT]);
 
-beforeEach(async () => {
-  file = new MemoryFile();
+function depo(dosya: MemoryFile): void {
+  file = dosya;
   usePeltoStoreForTests(new SplitStore({ file, secure: indexedDbProtected(`sepet-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
+  storage = new LumoLocalStorage();
+  bll = new BllSiparisDetay();
+}
+
+beforeEach(async () => {
+  depo(new MemoryFile());
   alerts = [];
   const fail = () => {
     throw new Error('not used by the basket lines');
@@ -75,7 +88,6 @@ beforeEach(async () => {
     snackBar: fail,
     showPageInModal: fail,
   });
-  storage = new LumoLocalStorage();
   await personel(izin(0));
   Static.aktifCari = { LOGICALREF: 1001, CODE: '120.001', DISCRATE: 5 };
   Static.yerelDovizTipi = 160;
@@ -87,7 +99,6 @@ beforeEach(async () => {
     { DovizTipi: 1, DovizKisaltma: 'USD', EfektifSatis: 30.5 },
     { DovizTipi: 20, DovizKisaltma: 'EUR' },
   ]);
-  bll = new BllSiparisDetay();
 });
 
 describe('a new line', () => {
@@ -210,7 +221,7 @@ describe('stock check', () => {
   ])('%s', async (_name, deger, miktar, alinir) => {
     await personel(izin(deger));
     const cevap = await ekle(birim({ KALAN: 5 }), miktar);
-    expect(cevap.Sonuc).toBe(1);
+    expect([cevap.Sonuc, cevap.reddedildi]).toEqual([1, !alinir]);
     expect(sepet()).toHaveLength(alinir ? 1 : 0);
     expect(alerts).toEqual(alinir ? [] : [[UYARI_BASLIGI, STOK_YETERSIZ_MESAJI, false]]);
   });
@@ -218,7 +229,7 @@ describe('stock check', () => {
   it('checks a merge against the stock recorded with the line, not the row at hand', async () => {
     await personel(izin(1));
     await ekle(birim({ KALAN: 4 }), 3);
-    await ekle(birim({ KALAN: 10 }), 2);
+    expect((await ekle(birim({ KALAN: 10 }), 2)).reddedildi).toBe(true);
     expect(ozet()).toEqual([[10, 100, 0, 3]]);
     expect(alerts).toHaveLength(1);
     await ekle(birim({ KALAN: 10 }), 4, 0, { miktarArttir: false });
@@ -265,7 +276,6 @@ describe('currency conversion of a new line', () => {
   it.each<[string, Record<string, unknown>, { PRPRICE: number; PRICE: number; TPRICE: number; TRRATE: number | null; PRCURR: number; TRCURR: number }]>([
     ['a foreign price at the effective selling rate', { PRICE: 10, CURRENCY: 1 }, { PRPRICE: 10, PRICE: 305, TPRICE: 305, TRRATE: 30.5, PRCURR: 1, TRCURR: 1 }],
     ['the local currency stays, with the rate of its row', { PRICE: 10, CURRENCY: 160 }, { PRPRICE: 10, PRICE: 10, TPRICE: 10, TRRATE: 1, PRCURR: 160, TRCURR: 160 }],
-    ['a currency the list lacks stays, at rate 1.0', { PRICE: 10, CURRENCY: 999 }, { PRPRICE: 10, PRICE: 10, TPRICE: 10, TRRATE: 1, PRCURR: 999, TRCURR: 999 }],
     ['an entry without a rate converts at 1.0 and records none', { PRICE: 10, CURRENCY: 20 }, { PRPRICE: 10, PRICE: 10, TPRICE: 10, TRRATE: null, PRCURR: 20, TRCURR: 20 }],
     ['no currency is the local entry, type 0', { PRICE: 10, CURRENCY: undefined }, { PRPRICE: 10, PRICE: 10, TPRICE: 10, TRRATE: 1, PRCURR: 0, TRCURR: 0 }],
     ['no price is a line at 0.0', { PRICE: undefined, CURRENCY: 1 }, { PRPRICE: 0, PRICE: 0, TPRICE: 0, TRRATE: 30.5, PRCURR: 1, TRCURR: 1 }],
@@ -274,10 +284,62 @@ describe('currency conversion of a new line', () => {
     expect(sepet()[0]).toMatchObject(beklenen);
   });
 
+  it('refuses a price in a currency the list lacks, with its alert, instead of taking it as local money', async () => {
+    await ekle(birim(), 1);
+    const cevap = await ekle(birim({ LOGICALREF: 11 }, { PRICE: 10, CURRENCY: 999 }), 1);
+    expect([cevap.Sonuc, cevap.reddedildi]).toEqual([1, true]);
+    expect(alerts).toEqual([[UYARI_BASLIGI, DOVIZ_TANIMSIZ_MESAJI, false]]);
+    expect(ozet()).toEqual([[10, 100, 0, 1]]);
+  });
+
+  it.each([
+    ['the local type', 160, 160],
+    ['no currency', undefined, 0],
+  ])('takes a price in %s unconverted at rate 1.0 while the list is empty', async (_name, CURRENCY, tip) => {
+    Static.dovizListesi = [];
+    const cevap = await ekle(birim({}, { PRICE: 10, CURRENCY }), 1);
+    expect(cevap.reddedildi).toBe(false);
+    expect(sepet()[0]).toMatchObject({ PRICE: 10, PRPRICE: 10, TRRATE: 1, PRCURR: tip });
+    expect(alerts).toEqual([]);
+  });
+
   it('a local currency of another type than 160 is not converted either', async () => {
     Static.yerelDovizTipi = 1;
     await ekle(birim({}, { PRICE: 10, CURRENCY: 1 }), 1);
     expect(sepet()[0]).toMatchObject({ PRICE: 10, TRRATE: 30.5 });
+  });
+});
+
+describe('quantities that are no finite number', () => {
+  it.each([
+    ['NaN on a new line', Number.NaN, true],
+    ['an infinity on a new line', Number.POSITIVE_INFINITY, true],
+    ['NaN on an existing line', Number.NaN, false],
+    ['an infinity on an existing line', Number.POSITIVE_INFINITY, false],
+    ['a negative infinity on an existing line, which must not pass for a removal', Number.NEGATIVE_INFINITY, false],
+  ])('%s is refused without a message; AMOUNT keeps a number and the basket stays readable', async (_name, miktar, yeni) => {
+    await ekle(birim(), 2);
+    const cevap = await ekle(yeni ? birim({ LOGICALREF: 11 }) : birim(), miktar);
+    expect([cevap.Sonuc, cevap.reddedildi]).toEqual([1, true]);
+    expect(ozet()).toEqual([[10, 100, 0, 2]]);
+    expect(alerts).toEqual([]);
+  });
+
+  it('refuses a merge whose sum overflows to an infinity', async () => {
+    await ekle(birim(), Number.MAX_VALUE);
+    const cevap = await ekle(birim(), Number.MAX_VALUE);
+    expect(cevap.reddedildi).toBe(true);
+    expect(ozet()).toEqual([[10, 100, 0, Number.MAX_VALUE]]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a new line', () => ekle(birim({ LOGICALREF: 11 }), 1)],
+    ['a merge', () => ekle(birim(), 1)],
+    ['a replacing merge to the quantity the line holds', () => ekle(birim(), 2, 0, { miktarArttir: false })],
+    ['a removal', () => ekle(birim(), 0)],
+  ])('%s is no refusal', async (_name, islem) => {
+    await ekle(birim(), 2);
+    expect(((await islem()) as { reddedildi: boolean }).reddedildi).toBe(false);
   });
 });
 
@@ -301,11 +363,20 @@ describe('saving', () => {
     expect(Static.sepetNotifier.value).toBe(metin);
   });
 
-  it('adds started one after another without waiting each see the lines before them', async () => {
-    await Promise.all([ekle(birim(), 1), ekle(birim({ LOGICALREF: 11 }), 1), ekle(birim(), 2)]);
-    expect(ozet()).toEqual([
+  it.each([
+    ['a quick', () => new MemoryFile()],
+    ['a slow', () => new YavasDosya()],
+  ])('operations started without waiting for each other all survive on %s disk, in memory and in the file', async (_name, dosya) => {
+    depo(dosya());
+    await personel(izin(0));
+    await ekle(birim({ LOGICALREF: 12 }), 1);
+    await Promise.all([ekle(birim(), 1), ekle(birim({ LOGICALREF: 11 }), 1), ekle(birim(), 2), ekle(birim({ LOGICALREF: 12 }), 0)]);
+    const beklenen = [
       [10, 100, 0, 3],
       [11, 100, 0, 1],
-    ]);
+    ];
+    expect(ozet()).toEqual(beklenen);
+    const kaydedilen = JSON.parse(JSON.parse(file.writes.at(-1) ?? '{}')[SEPET_ANAHTARI]) as Array<Record<string, unknown>>;
+    expect(kaydedilen.map((l) => [l.STOCKREF, l.UOMREF, l.SITEID, l.AMOUNT])).toEqual(beklenen);
   });
 });

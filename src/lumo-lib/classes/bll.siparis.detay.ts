@@ -1,5 +1,5 @@
 // The basket and order rules: adding and merging lines, the stock check, totals, submission, status change and repeat order.
-import { IslemSonucu } from '../models/islem_sonucu/islem_sonucu';
+import { IslemSonucu, SONUC_BASARILI } from '../models/islem_sonucu/islem_sonucu';
 import { IsoDateTime } from '../models/iso.date';
 import { isJsonObject, writeJson } from '../models/json.text';
 import { LINE_DETAILS } from '../models/order_line_details/order_line_details';
@@ -12,6 +12,7 @@ import { metinAlani, ondalikAlani, tamSayiAlani, type Harita } from './harita.al
 import { LumoHttp } from './lumo.http';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { Ortak } from './ortak';
+import { SEPET_ANAHTARI } from './pelto.store';
 import { Static } from './static';
 
 /** The origin of a line the customer added; the campaign engine's lines carry 1. */
@@ -21,6 +22,7 @@ export const UYARI_BASLIGI = 'Uyarı';
 export const STOK_YETERSIZ_MESAJI = 'Ürün belirttiğiniz miktarda stokta bulunmamaktadır.';
 export const SEPET_TEMIZLENECEK_MESAJI = 'Eğer işleme devam ederseniz, sepetinizdeki ürünler temizlenecektir. Devam etmek istiyor musunuz?';
 export const URUN_BULUNAMADI_MESAJI = 'Daha önce siparişini verdiğiniz bazı ürünler bulunamadı. Lütfen firma yetkilisi ile irtibata geçiniz.';
+export const DOVIZ_TANIMSIZ_MESAJI = 'Ürünün fiyatının döviz cinsi tanımlı değil. Ürün sepete eklenemedi.';
 
 const VARSAYILAN_KDV = 18.0;
 /** Basket totals price in mode 1: the discount total without VAT. */
@@ -37,15 +39,33 @@ export interface SiparisDetayEkleSecenekleri {
   readonly miktarArttir?: boolean;
 }
 
+/**
+ * The answer of a basket add: Sonuc 1 whatever happened, as every caller expects, and whether the basket refused
+ * what was asked (a quantity above the stock, a quantity that is no finite number, a price in an unknown currency).
+ */
+export class SepetCevabi extends IslemSonucu {
+  reddedildi = false;
+}
+
 /** The order number: the first 16 hex digits of a new version-4 UUID. */
 function yeniFisNo(): string {
   return crypto.randomUUID().replaceAll('-', '').slice(0, 16);
 }
 
-/** The price in the local currency and the rate that goes on the line. */
-function yerelFiyat(fiyat: number, doviz: number): { fiyat: number; kur: number | null } {
+/** The submission in flight; a call made meanwhile joins it instead of posting the same basket a second time. */
+let gonderimde: Promise<IslemSonucu> | null = null;
+
+/**
+ * The order number of the last submission that did not go through, with the basket text it was sent for. A lost
+ * answer may hide a saved order, so a retry of that very basket sends the same number and the server can tell.
+ */
+let kalanFis: { readonly sepet: string; readonly fisNo: string } | null = null;
+
+/** The price in the local currency and the rate that goes on the line; null for a currency the list does not hold. */
+function yerelFiyat(fiyat: number, doviz: number): { fiyat: number; kur: number | null } | null {
   const giris = Static.dovizListesi.find((map) => map.DovizTipi === doviz);
-  if (!giris) return { fiyat, kur: 1.0 };
+  // Only a local price can go in unconverted; a foreign one at rate 1.0 would be charged as local money.
+  if (!giris) return doviz === YEREL_DOVIZ_TIPI || doviz === Static.yerelDovizTipi ? { fiyat, kur: 1.0 } : null;
   const efektifSatis = ondalikAlani(giris, 'EfektifSatis');
   if (doviz === Static.yerelDovizTipi) return { fiyat, kur: efektifSatis };
   return { fiyat: fiyat * (efektifSatis ?? 1.0), kur: efektifSatis };
@@ -54,6 +74,10 @@ function yerelFiyat(fiyat: number, doviz: number): { fiyat: number; kur: number 
 interface YeniSatirBilgisi {
   readonly urunSatiri: Harita;
   readonly fiyatObj: Harita;
+  readonly doviz: number;
+  readonly listeFiyati: number;
+  readonly fiyat: number;
+  readonly kur: number | null;
   readonly fisRef: number;
   readonly miktar: number;
   readonly iskonto1: number;
@@ -65,9 +89,7 @@ interface YeniSatirBilgisi {
 
 function yeniSatir(b: YeniSatirBilgisi): R_ORDER_LINE {
   const row = b.urunSatiri;
-  const doviz = tamSayiAlani(b.fiyatObj, 'CURRENCY') ?? YEREL_DOVIZ_TIPI;
-  const listeFiyati = ondalikAlani(b.fiyatObj, 'PRICE') ?? 0.0;
-  const { fiyat, kur } = yerelFiyat(listeFiyati, doviz);
+  const { doviz, listeFiyati, fiyat, kur } = b;
   const line = new R_ORDER_LINE();
   line.PK_ID = 1;
   line.LOGICALREF = 0;
@@ -203,7 +225,7 @@ export class BllSiparisDetay {
 
   /**
    * Adds a unit row to the basket, merges it into the line of the same product, unit and origin, or changes or
-   * removes that line; always saves the basket and answers Sonuc 1, also when the stock check refused.
+   * removes that line; always saves the basket and answers Sonuc 1, with `reddedildi` set when it refused.
    */
   async siparisDetayEkle(
     urunSatiri: Harita,
@@ -214,9 +236,9 @@ export class BllSiparisDetay {
     araSatisId: number | null | undefined,
     satirKaynagi: number,
     { kampanyaBilgisi = null, miktarArttir = true }: SiparisDetayEkleSecenekleri = {},
-  ): Promise<IslemSonucu> {
+  ): Promise<SepetCevabi> {
     const satirlar = this.localStorage.detaylarStorage();
-    const cevap = new IslemSonucu({ sonuc: 1 });
+    const cevap = new SepetCevabi({ sonuc: SONUC_BASARILI });
     const fiyatObj = urunSatiri.FIYAT_OBJ;
     if (!isJsonObject(fiyatObj)) throw new TypeError('the unit row has no FIYAT_OBJ');
     // Read up front so that a broken permission tree fails before the basket changes, whichever path follows.
@@ -226,17 +248,31 @@ export class BllSiparisDetay {
     const kampanyaKodu = kampanyaBilgisi ? (metinAlani(kampanyaBilgisi, 'CONDITEMCODE') ?? '') : '';
 
     const index = satirlar.findIndex((line) => line.STOCKREF === stockRef && line.UOMREF === uomRef && line.SITEID === satirKaynagi);
-    if (index >= 0) {
+    if (!Number.isFinite(miktar)) {
+      // NaN or an infinity in AMOUNT could not be written, and would cost the customer the whole saved basket.
+      cevap.reddedildi = true;
+    } else if (index >= 0) {
       const line = satirlar[index];
       if (miktar <= 0) {
         satirlar.splice(index, 1);
       } else {
         const yeniMiktar = miktarArttir ? (line.AMOUNT ?? 1.0) + miktar : miktar;
         // Against the stock recorded when the line was added, not the row's present KALAN.
-        if (this.stokKontrolu(yeniMiktar, line.URUN_MIKTAR ?? 0.0, kontrolAcik)) line.AMOUNT = yeniMiktar;
+        if (Number.isFinite(yeniMiktar) && this.stokKontrolu(yeniMiktar, line.URUN_MIKTAR ?? 0.0, kontrolAcik)) line.AMOUNT = yeniMiktar;
+        else cevap.reddedildi = true;
       }
-    } else if (miktar > 0 && this.stokKontrolu(miktar, ondalikAlani(urunSatiri, 'KALAN') ?? 0.0, kontrolAcik)) {
-      satirlar.push(yeniSatir({ urunSatiri, fiyatObj, fisRef, miktar, iskonto1, iskonto3, araSatisId, satirKaynagi, kampanyaKodu }));
+    } else if (miktar > 0) {
+      const doviz = tamSayiAlani(fiyatObj, 'CURRENCY') ?? YEREL_DOVIZ_TIPI;
+      const listeFiyati = ondalikAlani(fiyatObj, 'PRICE') ?? 0.0;
+      const cevrilen = yerelFiyat(listeFiyati, doviz);
+      if (!cevrilen) {
+        void dialogs().showAlert(null, UYARI_BASLIGI, DOVIZ_TANIMSIZ_MESAJI, false);
+        cevap.reddedildi = true;
+      } else if (this.stokKontrolu(miktar, ondalikAlani(urunSatiri, 'KALAN') ?? 0.0, kontrolAcik)) {
+        satirlar.push(yeniSatir({ urunSatiri, fiyatObj, doviz, listeFiyati, ...cevrilen, fisRef, miktar, iskonto1, iskonto3, araSatisId, satirKaynagi, kampanyaKodu }));
+      } else {
+        cevap.reddedildi = true;
+      }
     }
     await this.localStorage.setStorageSiparisDetaylari(satirlar);
     return cevap;
@@ -249,15 +285,29 @@ export class BllSiparisDetay {
 
   /**
    * Completes the header from the basket and the customer and posts it with the lines. The answer comes back
-   * whatever its code, with the header in kayitFisi; the basket is left as it was.
+   * whatever its code, with the header in kayitFisi; the basket is left as it was. One submission runs at a time:
+   * a call made while one is in flight gets that submission's answer (and its header) and posts nothing.
    */
-  async siparisiOnayla(siparisFisi: R_ORDER_FICHE, durum: number): Promise<IslemSonucu> {
+  siparisiOnayla(siparisFisi: R_ORDER_FICHE, durum: number): Promise<IslemSonucu> {
+    if (gonderimde) return gonderimde;
+    const gonderim = this.siparisiGonder(siparisFisi, durum);
+    gonderimde = gonderim;
+    const bitti = (): void => {
+      gonderimde = null;
+    };
+    gonderim.then(bitti, bitti);
+    return gonderim;
+  }
+
+  private async siparisiGonder(siparisFisi: R_ORDER_FICHE, durum: number): Promise<IslemSonucu> {
+    const sepetMetni = this.localStorage.getLocalStorage(SEPET_ANAHTARI);
     const ozet = this.detayListele();
     const cari = Static.aktifCari;
     const fis = siparisFisi;
     fis.PK_ID = 1;
     fis.R_TYPE = 1;
-    fis.FICHENO = yeniFisNo();
+    const fisNo = kalanFis?.sepet === sepetMetni ? kalanFis.fisNo : yeniFisNo();
+    fis.FICHENO = fisNo;
     fis.DATE_ = IsoDateTime.now();
     fis.TRCODE = 1;
     fis.DOCODE = '';
@@ -302,6 +352,7 @@ export class BllSiparisDetay {
 
     const govde = writeJson([{ ORDER_FICHE: fis, ORDER_DETAILS: ozet.satirlar }]);
     const cevap = await this.lumoHttp.httpPost('/Belge/SiparisKaydet', { eklenecek_siparisler: govde });
+    kalanFis = cevap.Sonuc === SONUC_BASARILI ? null : { sepet: sepetMetni, fisNo };
     cevap.kayitFisi = fis;
     return cevap;
   }

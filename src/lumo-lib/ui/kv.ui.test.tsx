@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { BllDovizCins } from '../classes/bll.doviz.cins';
-import { BllSiparisDetay, STOK_YETERSIZ_MESAJI } from '../classes/bll.siparis.detay';
+import { BllSiparisDetay, DOVIZ_TANIMSIZ_MESAJI, STOK_YETERSIZ_MESAJI } from '../classes/bll.siparis.detay';
 import type { GrupluUrun, UrunBirimi } from '../classes/gruplu.urun';
 import { LumoLocalStorage } from '../classes/lumo.local.storage';
 import { Static } from '../classes/static';
@@ -25,7 +25,7 @@ const sepet = () => new LumoLocalStorage().detaylarStorage().map((line) => [line
 
 async function kur(ozellik = izinJson(0)): Promise<void> {
   ortam = await servisOrtamiKur({ ozellik });
-  Static.langData = { uyari: 'Uyarı', urun_sepet_eklendi: 'Ürün sepete eklendi', islem_yapiliyor_text: 'İşlem yapılıyor...' };
+  Static.langData = { uyari: 'Uyarı', urun_sepet_eklendi: 'Ürün sepete eklendi', islem_yapiliyor_text: 'İşlem yapılıyor...', islem_hata: 'İşlem sırasında hata oluştu.' };
   Static.renk = '00796B';
   await new BllDovizCins().dovizListesiDoldurStatic([
     { DovizTipi: 160, DovizSimge: 'TL', DovizKisaltma: 'TL', EfektifSatis: 1 },
@@ -76,22 +76,37 @@ describe('adding a unit row to the basket', () => {
   });
 
   it.each([
-    ['a new line above the stock', [] as number[], 0],
-    ['a merge above the stock the line was added with', [1], 1],
-  ])('shows only the refusal for %s', async (_adi, onceki, kalan) => {
+    ['a new line above the stock', [] as number[], 0, {}, STOK_YETERSIZ_MESAJI],
+    ['a merge above the stock the line was added with', [1], 1, {}, STOK_YETERSIZ_MESAJI],
+    ['a price in a currency the list lacks', [] as number[], 5, { FIYAT_OBJ: { PRICE: 3, CURRENCY: 20 } }, DOVIZ_TANIMSIZ_MESAJI],
+  ])('shows only the refusal for %s', async (_adi, onceki, kalan, over, mesaj) => {
     await kur(izinJson(1));
     const ui = new KvUI();
     for (const miktar of onceki) await ui.secilenUrunEkle(birim({ KALAN: kalan }), { miktar });
     const onay = ortam.snacks.length;
-    await ui.secilenUrunEkle(birim({ KALAN: kalan }));
+    await ui.secilenUrunEkle(birim({ KALAN: kalan, ...over }));
     expect(ortam.snacks).toHaveLength(onay);
-    expect(ortam.alerts).toEqual([['Uyarı', STOK_YETERSIZ_MESAJI, false]]);
+    expect(ortam.alerts).toEqual([['Uyarı', mesaj, false]]);
     expect(sepet()).toEqual(onceki.map((m) => [10001, 100011, m, 5]));
   });
 
-  it('ends without a confirmation when the basket rules fail', async () => {
-    await expect(new KvUI().secilenUrunEkle(birim({ FIYAT_OBJ: undefined }))).rejects.toThrow(TypeError);
-    expect([ortam.snacks, sepet()]).toEqual([[], []]);
+  it.each([
+    ['a quantity that is no number', Number.NaN],
+    ['a quantity of 0, which takes the line out', 0],
+  ])('confirms nothing for %s', async (_adi, miktar) => {
+    const ui = new KvUI();
+    await ui.secilenUrunEkle(birim());
+    await ui.secilenUrunEkle(birim(), { miktar, miktarArttir: false });
+    expect(ortam.snacks).toEqual([EKLENDI]);
+    expect(ortam.alerts).toEqual([]);
+    expect(sepet()).toEqual(miktar === 0 ? [] : [[10001, 100011, 1, 5]]);
+  });
+
+  it('shows "islem_hata" instead of a confirmation when the basket rules fail', async () => {
+    const hata = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await new KvUI().secilenUrunEkle(birim({ FIYAT_OBJ: undefined }));
+    expect([ortam.snacks, ortam.alerts, sepet()]).toEqual([[], [['Uyarı', 'İşlem sırasında hata oluştu.', false]], []]);
+    expect(hata).toHaveBeenCalledWith('Pelto: the product could not be added to the basket', expect.any(TypeError));
   });
 });
 

@@ -4,12 +4,11 @@ import { Box, Typography } from '@mui/material';
 import type { BuildContext } from '../../platform/navigator/navigator';
 import { isJsonObject } from '../models/json.text';
 import { BllDovizCins } from '../classes/bll.doviz.cins';
-import { BllSiparisDetay, SATIR_KAYNAGI_MUSTERI } from '../classes/bll.siparis.detay';
+import { BllSiparisDetay, SATIR_KAYNAGI_MUSTERI, type SepetCevabi } from '../classes/bll.siparis.detay';
 import { dialogs } from '../classes/dialog.port';
 import type { GrupluUrun, UrunBirimi } from '../classes/gruplu.urun';
 import { ondalikAlani, tamSayiAlani } from '../classes/harita.alani';
 import { Ortak } from '../classes/ortak';
-import { sepeteAlindi } from '../classes/sepete.alindi';
 import { Static } from '../classes/static';
 
 /** The setting value that hides prices and ordering. */
@@ -47,17 +46,23 @@ export class KvUI {
 
   /**
    * Adds a copy of the unit row as a customer line, so the basket rules never change the catalogue's row. The
-   * one-second confirmation shows only when the basket took the line; a refused quantity shows the refusal alone.
+   * one-second confirmation shows only when the basket took the line: a refusal leaves only the basket's own alert,
+   * and a failure of the basket rules shows the "islem_hata" alert instead of ending unseen.
    */
   async secilenUrunEkle(urunSatiri: UrunBirimi, { miktar, miktarArttir = true }: SecilenUrunEkleSecenekleri = {}): Promise<void> {
     if (fiyatlarGizli()) return;
-    const iskonto = ondalikAlani(Static.aktifCari, 'DISCRATE') ?? 0.0;
-    const kopya = { ...urunSatiri };
     const adet = miktar ?? 1.0;
-    const onceki = this.bllSiparisDetay.localStorage.detaylarStorage();
-    await this.bllSiparisDetay.siparisDetayEkle(kopya, -1, adet, 0.0, iskonto, -1, SATIR_KAYNAGI_MUSTERI, { miktarArttir });
-    const sonraki = this.bllSiparisDetay.localStorage.detaylarStorage();
-    if (!sepeteAlindi(onceki, sonraki, { urunSatiri: kopya, satirKaynagi: SATIR_KAYNAGI_MUSTERI, miktar: adet, miktarArttir })) return;
+    let cevap: SepetCevabi;
+    try {
+      const iskonto = ondalikAlani(Static.aktifCari, 'DISCRATE') ?? 0.0;
+      cevap = await this.bllSiparisDetay.siparisDetayEkle({ ...urunSatiri }, -1, adet, 0.0, iskonto, -1, SATIR_KAYNAGI_MUSTERI, { miktarArttir });
+    } catch (hata) {
+      console.error('Pelto: the product could not be added to the basket', hata);
+      void dialogs().showAlert(null, Static.getLangData('uyari'), Static.getLangData('islem_hata'), false);
+      return;
+    }
+    // A quantity of 0 or below takes the line out: nothing was added to confirm.
+    if (cevap.reddedildi || !(adet > 0)) return;
     void dialogs().snackBar(Static.getLangData('uyari'), Static.getLangData('urun_sepet_eklendi'), 1000);
   }
 
