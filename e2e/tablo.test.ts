@@ -45,7 +45,10 @@ test.describe('the advanced table at 50,000 rows', () => {
       await area(page).evaluate((element: HTMLElement) => element.scrollTo(0, element.scrollHeight));
       await expect(area(page).getByText(last, { exact: true })).toBeInViewport({ timeout: 500 });
     }).toPass();
-    expect(await bodyRows(page).count()).toBeLessThan(60);
+    // Only the rows in sight and a few beyond them are in the page, also at the end of the list.
+    const drawn = await bodyRows(page).count();
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(60);
   });
 
   test('a header tap sorts descending, the next ascending', async ({ page }) => {

@@ -289,24 +289,51 @@ describe('search words', () => {
     expect(model.toplamKayitText).toBe('Toplam Kayıt : 5');
   });
 
-  it('new rows from the owner show until a word is added; while words exist the rows found stay', () => {
-    const { model } = setup([{ id: 1, a: 'x' }], ['a']);
-    model.setRows([{ id: 2, a: 'x' }, { id: 3, a: 'y' }]);
-    expect(ids(model.getDataSource)).toEqual([2, 3]);
-    model.aramaKelimesiEkle(word('a', 'x'));
-    model.setRows([{ id: 4, a: 'x' }]);
-    expect(ids(model.getDataSource)).toEqual([2]);
-    model.aramaKelimesiEkle(word('a', 'X'));
-    expect(ids(model.getDataSource)).toEqual([4]);
+  it.each([
+    ['before any word', [], [2, 3, 4]],
+    ['under the words in force', ['+x'], [2, 4]],
+    ['under words on two columns', ['+x', '+b:1'], [4]],
+    ['after the last word was removed', ['+x', '-x'], [2, 3, 4]],
+  ])('rows the owner hands in later are shown %s', (_name, steps, shown) => {
+    const { model } = setup([{ id: 1, a: 'x' }], ['a', 'b']);
+    for (const step of steps) {
+      const [key, text] = step.includes(':') ? step.slice(1).split(':') : ['a', step.slice(1)];
+      if (step.startsWith('+')) model.aramaKelimesiEkle(word(key, text));
+      else model.aramaKelimesiSil(word(key, text));
+    }
+    model.setRows([{ id: 2, a: 'x', b: 2 }, { id: 3, a: 'y' }, { id: 4, a: 'X', b: 1 }]);
+    expect(ids(model.getDataSource)).toEqual(shown);
   });
 
-  it('once words were used, the rows of the last search stay after the owner hands new ones', () => {
+  it('a word that matched nothing finds the matching rows the owner hands in later', () => {
     const { model } = setup([{ id: 1, a: 'x' }], ['a']);
-    const w = word('a', 'x');
+    model.aramaKelimesiEkle(word('a', 'y'));
+    expect(model.toplamKayitText).toBe('Toplam Kayıt : 0');
+    model.setRows([{ id: 2, a: 'y' }]);
+    expect(model.toplamKayitText).toBe('Toplam Kayıt : 1');
+  });
+
+  it('the owner\'s new list is the one a sort reorders once the words are gone', () => {
+    const { model } = setup([{ id: 1, a: 1 }], ['a']);
+    const w = word('a', '1');
     model.aramaKelimesiEkle(w);
     model.aramaKelimesiSil(w);
-    model.setRows([{ id: 2, a: 'y' }]);
-    expect(ids(model.getDataSource)).toEqual([1]);
+    const later = [{ id: 2, a: 1 }, { id: 3, a: 2 }];
+    model.setRows(later);
+    model.setTBSort('a');
+    expect(ids(later)).toEqual([3, 2]);
+  });
+
+  it.each([
+    ['a dot', '.', [1, 2, 3]],
+    ['a dot and a star', '.*', [3]],
+    ['an open bracket', '[', [4]],
+    ['an open parenthesis', '(', []],
+    ['a backslash', '\\', [5]],
+  ])('a word with %s matches its letters as they are', (_name, kelime, found) => {
+    const { model } = setup([{ id: 1, a: '1.5' }, { id: 2, a: 'a.b' }, { id: 3, a: 'x.*y' }, { id: 4, a: '[x' }, { id: 5, a: 'a\\b' }], ['a']);
+    model.aramaKelimesiEkle(word('a', kelime));
+    expect(ids(model.getDataSource)).toEqual(found);
   });
 });
 

@@ -79,12 +79,14 @@ export class KvAdvTableModel extends ChangeNotifier {
   }
 
   /**
-   * Takes the rows of the owner's latest drawing. They are shown only while no search word was ever added
-   * (see `getDataSource`). An owner whose rows change hands a new list; the same list again changes nothing.
+   * Takes the rows of the owner's latest drawing and searches them with the words in force, so rows handed in
+   * after a search show when they match instead of being hidden behind the last search's rows. An owner whose
+   * rows change hands a new list; the same list again changes nothing.
    */
   setRows(rows: KvRow[]): void {
     if (rows === this.rows) return;
     this.rows = rows;
+    this.search();
     this.structureChanged(false);
   }
 
@@ -304,9 +306,13 @@ export class KvAdvTableModel extends ChangeNotifier {
    * so a later sort reorders it again.
    */
   sutunBazliArama(): void {
+    this.search();
+    this.structureChanged(true);
+  }
+
+  private search(): void {
     this.filtreliSatirlar =
       this.aramaKelimeleriList.length === 0 ? this.rows : sutunBazliFiltrele(this.rows, this.aramaKelimeleriList);
-    this.structureChanged(true);
   }
 
   // Display pattern

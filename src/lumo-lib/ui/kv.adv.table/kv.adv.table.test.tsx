@@ -162,6 +162,16 @@ describe('search words', () => {
     expect(firstCells()).toEqual(['F3']);
   });
 
+  it('rows the owner hands in while a word is set are searched and shown', async () => {
+    const { view, columns: cols } = show();
+    await search('Şehir', 'ank');
+    await userEvent.setup().keyboard('{Escape}');
+    const later = [...rows(), { FICHENO: 'F4', SEHIR: 'ANKARA', TARIH: '2024-01-01T00:00:00', TUTAR: 1 }, { FICHENO: 'F5', SEHIR: 'Bursa', TUTAR: 2 }];
+    view.rerender(<KvAdvancedTable rows={later} columns={cols} showPdfButton showExcelButton showCheckboxes={false} />);
+    expect(firstCells()).toEqual(['F1', 'F3', 'F4']);
+    expect(total()).toBe('Toplam Kayıt : 3');
+  });
+
   it('the popup opens with an empty field and lists only its own column\'s words', async () => {
     const user = userEvent.setup();
     show();

@@ -32,6 +32,43 @@ describe('sortRowsInPlace', () => {
     expect(keysOf(rows)).toEqual([...sorted].reverse());
   });
 
+  // Ties keep their input order in both directions, so a descending order is not the ascending one reversed.
+  it.each([
+    ['missing and null beside texts count as 0', ['b', undefined, 'a', null], [undefined, null, 'a', 'b'], ['b', 'a', undefined, null]],
+    ['a missing value ties with 0', [0, undefined, -1, 1], [-1, 0, undefined, 1], [1, 0, undefined, -1]],
+    ['a text of digits is a text', ['10', 9, '9', 10], [9, 10, '10', '9'], ['9', '10', 10, 9]],
+    ['booleans and maps by their text form', [true, 'a', 2, { x: 1 }], [2, 'a', true, { x: 1 }], [{ x: 1 }, true, 'a', 2]],
+    ['only missing values', [undefined, null, undefined], [undefined, null, undefined], [undefined, null, undefined]],
+  ])('%s', (_name, values, ascending, descending) => {
+    const rows = (): KvRow[] => values.map((k) => (k === undefined ? {} : { k }));
+    const up = rows();
+    sortRowsInPlace(up, 'k', true);
+    expect(keysOf(up)).toEqual(ascending);
+    const down = rows();
+    sortRowsInPlace(down, 'k', false);
+    expect(keysOf(down)).toEqual(descending);
+  });
+
+  it.each([
+    [true, [3, 5, 2, 1, 4]],
+    [false, [1, 4, 2, 3, 5]],
+  ])('mixed ties stay in input order (ascending %s)', (ascending, order) => {
+    const rows: KvRow[] = [{ k: 'a', n: 1 }, { k: 1, n: 2 }, { n: 3 }, { k: 'a', n: 4 }, { k: 0, n: 5 }];
+    sortRowsInPlace(rows, 'k', ascending);
+    expect(keysOf(rows, 'n')).toEqual(order);
+  });
+
+  it('gives one order whatever order the rows come in', () => {
+    const values: unknown[] = ['b', 3, undefined, 'a', -2, true, { x: 1 }, [1, 2], 'Ç', 0.5, null, ''];
+    const orders = [values, [...values].reverse(), values.filter((_, i) => i % 2 === 0).concat(values.filter((_, i) => i % 2 === 1))].map((list) => {
+      const rows: KvRow[] = list.map((k, i) => ({ k, n: i }));
+      sortRowsInPlace(rows, 'k', true);
+      return rows.map((row) => (row.k === undefined || row.k === null || row.k === 0 ? 'zero' : textForm(row.k)));
+    });
+    expect(orders[1]).toEqual(orders[0]);
+    expect(orders[2]).toEqual(orders[0]);
+  });
+
   it('reorders the given list itself and keeps the row objects', () => {
     const a = { k: 2 };
     const b = { k: 1 };

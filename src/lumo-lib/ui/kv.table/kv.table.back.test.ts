@@ -66,6 +66,34 @@ describe('spreadsheet export', () => {
     ]);
   });
 
+  it('filters on two columns export only the rows both accept', () => {
+    const table = model([{ YEAR_: 2022, CARI: 'A' }, { YEAR_: 2023, CARI: 'B' }, { YEAR_: 2024, CARI: 'A' }]);
+    table.setTBItemsFilter('CARI', true, 'A');
+    table.setTBItemsFilter('!YEAR_!', true, '2024');
+    expect(new KvTableBack().getERows(table).map((cell) => `${cell.wKey}=${cell.wValue}`)).toEqual([
+      'A1=Yil', 'B1=Musteri', 'C1=Tutar',
+      'A2=2024', 'B2=A', 'C2=',
+    ]);
+  });
+
+  it.each([
+    ['one key', ['CARI'], ['2022', '2024', '2025', '2023']],
+    ['two keys, the last outermost', ['CARI', 'TUTAR'], ['2022', '2025', '2023', '2024']],
+  ])('a view grouped by %s exports every row once, numbered without gaps', (_name, keys, years) => {
+    const table = model([
+      { YEAR_: 2022, CARI: 'A', TUTAR: 1 },
+      { YEAR_: 2023, CARI: 'B', TUTAR: 1 },
+      { YEAR_: 2024, CARI: 'A', TUTAR: 2 },
+      { YEAR_: 2025, CARI: 'A', TUTAR: 1 },
+    ]);
+    keys.forEach((key) => table.setGroupKey(key, true));
+    const cells = new KvTableBack().getERows(table);
+    const column = (letter: string): string[] => cells.filter((cell) => cell.wKey.startsWith(letter)).map((cell) => cell.wKey);
+    expect(column('A')).toEqual(['A1', 'A2', 'A3', 'A4', 'A5']);
+    expect(cells.filter((cell) => cell.wKey.startsWith('A') && cell.wKey !== 'A1').map((cell) => cell.wValue)).toEqual(years);
+    expect(new Set(cells.map((cell) => cell.wKey)).size).toBe(cells.length);
+  });
+
   it('a grouped view exports as one table, group after group, without two cells on one id', () => {
     const table = model([{ YEAR_: 2022, CARI: 'A' }, { YEAR_: 2023, CARI: 'B' }, { YEAR_: 2024, CARI: 'A' }]);
     table.setGroupKey('CARI', true);

@@ -13,8 +13,7 @@ const DATE_PATTERN = 'dd/MM/yyyy';
 
 /**
  * The calendar date a text spells in ISO-8601 form, or null. Fields beyond their range roll over into the next
- * months or years, and the zone is ignored: the date shown is the date as written. So any whole number of 8 to
- * 10 digits reads as a date.
+ * months or years, and the zone is ignored: the date shown is the date as written.
  */
 function tableDateOf(text: string): IsoDateTime | null {
   const m = ISO_FORM.exec(text);
@@ -26,13 +25,14 @@ function tableDateOf(text: string): IsoDateTime | null {
 
 /**
  * A raw value keeps its text form; any other reads first as a date ("dd/MM/yyyy", the time dropped), then as a
- * number (amount form), else stays as it is. A missing value is "".
+ * number (amount form), else stays as it is. A missing value is "". Only a text can be a date: a number of 8 to
+ * 10 digits is an amount, which the compact date form would otherwise read as year, month and day.
  */
 export function typeFC(value: unknown, raw: boolean): string {
   if (value === undefined || value === null) return '';
   const text = textForm(value);
   if (raw) return text;
-  const date = tableDateOf(text);
+  const date = typeof value === 'string' ? tableDateOf(text) : null;
   if (date) return formatDatePattern(date, DATE_PATTERN);
   const number = parseStrictDecimal(text);
   return number === null ? text : formatMoney(number);

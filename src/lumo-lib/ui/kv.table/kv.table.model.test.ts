@@ -31,8 +31,8 @@ function openAll(model: KvTableModel): void {
 
 describe('cells', () => {
   it('a raw key reads its plain key and keeps the text; other keys format', () => {
-    const model = setup([{ id: 1, LINEEXP: 20230501, a: 20230501 }], ['!LINEEXP!', 'a']);
-    expect(model.getShownCells()[1].map((cell) => cell.text)).toEqual(['20230501', '01/05/2023']);
+    const model = setup([{ id: 1, LINEEXP: 20230501, a: '20230501', b: 20230501 }], ['!LINEEXP!', 'a', 'b']);
+    expect(model.getShownCells()[1].map((cell) => cell.text)).toEqual(['20230501', '01/05/2023', '20.230.501,00']);
   });
 
   it('numbers the header as row 1 and the rows as shown from row 2', () => {
@@ -58,6 +58,17 @@ describe('sorting', () => {
     expect(model.getItems).toBe(rows);
   });
 
+  it.each([
+    [false, [4, 1, 2, 3, 5]],
+    [true, [5, 2, 3, 1, 4]],
+  ])('mixed and missing values: texts after numbers ascending, missing as 0 (ascending %s)', (ascending, order) => {
+    const rows = [{ id: 1, a: 'b' }, { id: 2, a: 0 }, { id: 3 }, { id: 4, a: 'c' }, { id: 5, a: -1 }];
+    const model = setup(rows);
+    if (ascending) model.setTBSort('x');
+    model.setTBSort('a');
+    expect(ids(model.getItems)).toEqual(order);
+  });
+
   it('under a filter reorders only the filtered rows; the next filter change starts from the owner\'s order', () => {
     const rows = [{ id: 1, a: 'x' }, { id: 2, a: 'y' }, { id: 3, a: 'x' }];
     const model = setup(rows);
@@ -76,22 +87,37 @@ describe('value filters', () => {
     { id: 2, a: 'Y', b: 'X' },
     { id: 3, a: 'X', b: 'Z' },
     { id: 4, a: 'Z', b: 'X' },
+    { id: 5, a: 'X', b: 'X' },
   ];
 
-  it('checking X in column A, then Y in column B keeps the rows whose B text is X or Y', () => {
+  type Step = readonly [key: string, checked: boolean, text: string];
+  it.each<[string, Step[], number[]]>([
+    ['one text of a column', [['a', true, 'X']], [1, 3, 5]],
+    ['two texts of one column: either', [['a', true, 'X'], ['a', true, 'Z']], [1, 3, 4, 5]],
+    ['X in column A, then Y in column B: both', [['a', true, 'X'], ['b', true, 'Y']], [1]],
+    ['a text ticked in A lets no row through in B', [['a', true, 'Y'], ['b', true, 'X']], [2]],
+    ['the same text on two columns counts in each apart', [['a', true, 'X'], ['b', true, 'X']], [5]],
+    ['unchecking column A leaves column B\'s filter', [['a', true, 'X'], ['b', true, 'Y'], ['a', false, 'X']], [1]],
+    ['filters that no row passes together lift: every row shows', [['a', true, 'Y'], ['b', true, 'Z']], [1, 2, 3, 4, 5]],
+  ])('%s', (_name, steps, shown) => {
+    const model = setup(rows());
+    steps.forEach(([key, checked, text]) => model.setTBItemsFilter(key, checked, text));
+    expect(ids(model.getItems)).toEqual(shown);
+  });
+
+  it('keeps each column\'s checked texts apart, for its own popup\'s check boxes', () => {
     const model = setup(rows());
     model.setTBItemsFilter('a', true, 'X');
-    expect(ids(model.getItems)).toEqual([1, 3]);
     model.setTBItemsFilter('b', true, 'Y');
-    expect(ids(model.getItems)).toEqual([1, 2, 4]);
-    expect(model.checkedValues).toEqual(['X', 'Y']);
+    expect([model.checkedValues('a'), model.checkedValues('b')]).toEqual([['X'], ['Y']]);
+    expect([model.isChecked('a', 'X'), model.isChecked('b', 'X'), model.isChecked('a', 'Y')]).toEqual([true, false, false]);
   });
 
   it('after a filter the filtered column\'s popup lists only the checked texts', () => {
     const model = setup(rows());
     model.setTBItemsFilter('a', true, 'X');
     expect(model.getTElements(0)).toEqual(['X']);
-    expect(model.getTElements(1)).toEqual(['Y', 'Z']);
+    expect(model.getTElements(1)).toEqual(['Y', 'Z', 'X']);
   });
 
   it.each([
@@ -100,7 +126,7 @@ describe('value filters', () => {
   ])('%s shows every row', (_name, steps) => {
     const model = setup(rows());
     steps.forEach(([key, checked, text]) => model.setTBItemsFilter(key, checked, text));
-    expect(ids(model.getItems)).toEqual([1, 2, 3, 4]);
+    expect(ids(model.getItems)).toEqual([1, 2, 3, 4, 5]);
   });
 
   it('filters by the text shown, not the raw value', () => {

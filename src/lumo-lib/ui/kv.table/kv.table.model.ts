@@ -1,4 +1,4 @@
-// State of the plain table: value filters from the column popups, grouping by checked keys and the one-flag sort.
+// State of the plain table: value filters per column from the popups, grouping by checked keys and the one-flag sort.
 import { ChangeNotifier } from '../../../platform/notifier';
 import { LazyGroupNode, groupRows, sortRowsInPlace, textForm, type KvRow } from '../kv.adv.table/kv.row.values';
 import { getKeyValue } from './kv.cell.id';
@@ -71,12 +71,13 @@ export function isRawKey(key: string): boolean {
 }
 
 /**
- * The plain table's state, kept while the control stays in place: checked texts, checked group keys, the rows a
- * filter left and the sort direction survive the owner's redraws and new inputs.
+ * The plain table's state, kept while the control stays in place: each column's checked texts, checked group
+ * keys, the rows a filter left and the sort direction survive the owner's redraws and new inputs.
  */
 export class KvTableModel extends ChangeNotifier {
   private inputs: KvTableInputs;
-  private readonly checkedValuesList: string[] = [];
+  /** Each filtered column's checked texts, in the order checked, under the column's key as given. */
+  private readonly checkedValuesByKey = new Map<string, string[]>();
   private readonly chosenGroupKeysList: string[] = [];
   private filteredRows: KvRow[] = [];
   private sortAscendingValue = false;
@@ -107,9 +108,9 @@ export class KvTableModel extends ChangeNotifier {
   get keys(): readonly string[] {
     return this.inputs.keys;
   }
-  /** Texts checked in the column popups: one list for all columns, in the order checked. */
-  get checkedValues(): readonly string[] {
-    return this.checkedValuesList;
+  /** The texts checked in one column's popup, in the order checked. */
+  checkedValues(key: string): readonly string[] {
+    return this.checkedValuesByKey.get(key) ?? [];
   }
   get chosenGroupKeys(): readonly string[] {
     return this.chosenGroupKeysList;
@@ -153,8 +154,8 @@ export class KvTableModel extends ChangeNotifier {
     return this.getGroupKeys.includes(plainKey(key));
   }
 
-  isChecked(text: string): boolean {
-    return this.checkedValuesList.includes(text);
+  isChecked(key: string, text: string): boolean {
+    return this.checkedValues(key).includes(text);
   }
 
   /** The column's texts as shown, of the rows shown, each once in the order of first appearance. */
@@ -166,18 +167,25 @@ export class KvTableModel extends ChangeNotifier {
   }
 
   /**
-   * Checks or unchecks a text, then keeps the owner's rows whose text in this column is among all checked texts
-   * (of any column). When no row is left, the filter lifts and every row shows again.
+   * Checks or unchecks a text of one column, then keeps the owner's rows that every filtered column accepts: a
+   * column accepts a row whose text there is among that column's checked texts. A text checked in one column
+   * never lets a row through in another. When no row is left, the filter lifts and every row shows again.
    */
   setTBItemsFilter(key: string, checked: boolean, text: string): void {
+    const texts = this.checkedValuesByKey.get(key) ?? [];
     if (checked) {
-      this.checkedValuesList.push(text);
+      texts.push(text);
     } else {
-      const at = this.checkedValuesList.indexOf(text);
-      if (at >= 0) this.checkedValuesList.splice(at, 1);
+      const at = texts.indexOf(text);
+      if (at >= 0) texts.splice(at, 1);
     }
-    const wanted = new Set(this.checkedValuesList);
-    this.filteredRows = this.inputs.rows.filter((row) => wanted.has(this.cellText(row, key)));
+    if (texts.length > 0) this.checkedValuesByKey.set(key, texts);
+    else this.checkedValuesByKey.delete(key);
+    const filters = [...this.checkedValuesByKey].map(([column, wanted]) => ({ column, wanted: new Set(wanted) }));
+    this.filteredRows =
+      filters.length === 0
+        ? []
+        : this.inputs.rows.filter((row) => filters.every(({ column, wanted }) => wanted.has(this.cellText(row, column))));
     this.structureChanged(true);
   }
 

@@ -65,7 +65,7 @@ function PopupContent({ model, column }: { readonly model: KvTableModel; readonl
                 component="label"
                 sx={{ position: 'absolute', top: 0, left: 0, width: '100%', height: ENTRY_HEIGHT, transform: `translateY(${item.start}px)`, display: 'flex', alignItems: 'center', pr: 1.5, cursor: 'pointer' }}
               >
-                <Checkbox checked={model.isChecked(text)} onChange={(_event, checked) => model.setTBItemsFilter(key, checked, text)} />
+                <Checkbox checked={model.isChecked(key, text)} onChange={(_event, checked) => model.setTBItemsFilter(key, checked, text)} />
                 <Typography noWrap sx={{ flex: 1, minWidth: 0 }}>
                   {text}
                 </Typography>

@@ -102,6 +102,21 @@ describe('value filters', () => {
     expect(years()).toEqual(['2022', '2023', '2024']);
   });
 
+  it('each column keeps its own ticks: a text ticked in one column is not ticked in another', async () => {
+    const user = userEvent.setup();
+    show({
+      titles: ['Şehir', 'Teslim'],
+      keys: ['SEHIR', 'TESLIM'],
+      rows: [{ SEHIR: 'Ankara', TESLIM: 'İzmir' }, { SEHIR: 'İzmir', TESLIM: 'Ankara' }, { SEHIR: 'Ankara', TESLIM: 'Ankara' }],
+    });
+    await user.click(within(await openPopup('Şehir')).getByRole('checkbox', { name: 'Ankara' }));
+    await user.keyboard('{Escape}');
+    const popup = await openPopup('Teslim');
+    expect((within(popup).getByRole('checkbox', { name: 'Ankara' }) as HTMLInputElement).checked).toBe(false);
+    await user.click(within(popup).getByRole('checkbox', { name: 'İzmir' }));
+    expect(bodyRows()).toEqual(['Ankara|İzmir']);
+  });
+
   it('after a filter the column\'s popup lists only the texts left', async () => {
     const user = userEvent.setup();
     show();
