@@ -43,17 +43,36 @@ test.describe('order document', () => {
     expect(pdf.text).toContain('Yalnız: #DörtbinDörtyüzOn TL KırkSekiz KR#');
   });
 
-  test('a design that cannot be read is reported and nothing is downloaded', async ({ page, server }) => {
-    server.standin.override({ path: '/Firma/TasarimGetirID', sonuc: 1, sonucJson: [{ CUSTOM_DESIGN: '<p>yarım tasarım</p>' }] });
-    let indirildi = false;
-    page.on('download', () => {
-      indirildi = true;
+  for (const [durum, sonucJson] of [
+    ['a design that cannot be read', [{ CUSTOM_DESIGN: '<p>yarım tasarım</p>' }]],
+    ['no design of that id', []],
+  ] as const) {
+    test(`${durum} is reported with "islem_hata" and nothing is downloaded`, async ({ page, server }) => {
+      server.standin.override({ path: '/Firma/TasarimGetirID', sonuc: 1, sonucJson });
+      let indirildi = false;
+      page.on('download', () => {
+        indirildi = true;
+      });
+      await page.getByRole('button', { name: 'Yazdır', exact: true }).click();
+      const uyari = page.getByRole('dialog');
+      await expect(uyari).toContainText('islem_hata');
+      await uyari.getByRole('button', { name: 'tamam' }).click();
+      await expect(page.getByTestId('yazdirma-durum')).toHaveText('Yazdırıldı');
+      expect(indirildi).toBe(false);
     });
-    await page.getByRole('button', { name: 'Yazdır', exact: true }).click();
-    const uyari = page.getByRole('dialog');
-    await expect(uyari).toContainText('Yazdırma tasarımı okunamadı.');
-    await uyari.getByRole('button', { name: 'tamam' }).click();
-    await expect(page.getByTestId('yazdirma-durum')).toHaveText('Yazdırıldı');
-    expect(indirildi).toBe(false);
+  }
+
+  test('the design is read without running its scripts or loading what it names', async ({ page, server }) => {
+    const sayfa =
+      '<p>Belge</p><script>window.__tasarimBetigi = 1</script><link rel="stylesheet" href="/__tasarim-stili.css">' +
+      '<iframe src="/__tasarim-cercevesi.html" onload="window.__tasarimBetigi = 2"></iframe>' +
+      '<details open ontoggle="window.__tasarimBetigi = 3"><summary>x</summary></details>#kalemler#';
+    server.standin.override({ path: '/Firma/TasarimGetirID', sonuc: 1, sonucJson: [{ CUSTOM_DESIGN: `${sayfa}*-*<p>#StokBaslik#</p>*-*{}` }] });
+    const istenenler: string[] = [];
+    page.on('request', (istek) => istenenler.push(istek.url()));
+    const pdf = await yazdir(page, 'Kendim için');
+    expect(pdf.text).toContain('Propan Tup 12 kg');
+    expect(await page.evaluate(() => (window as { __tasarimBetigi?: number }).__tasarimBetigi)).toBeUndefined();
+    expect(istenenler.filter((url) => url.includes('__tasarim-'))).toEqual([]);
   });
 });

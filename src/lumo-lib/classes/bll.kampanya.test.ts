@@ -6,10 +6,12 @@ import { MemoryFile } from '../../platform/storage/file.store';
 import { indexedDbProtected } from '../../platform/storage/protected.store';
 import { SplitStore } from '../../platform/storage/split.store';
 import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
+import { parseStrictDecimal } from '../models/strict.number';
 import { BllKampanya } from './bll.kampanya';
 import { BllSiparisDetay, STOK_YETERSIZ_MESAJI, UYARI_BASLIGI } from './bll.siparis.detay';
 import { registerDialogs } from './dialog.port';
 import type { GrupluStokArama, GrupluUrunBirimleri } from './gruplu.stok.arama';
+import { LumoJs } from './lumo.js.js';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from './pelto.store';
 import { Static } from './static';
@@ -51,13 +53,18 @@ const musteri = (row: Harita, miktar: number) => new BllSiparisDetay().siparisDe
 const sepet = () => storage.detaylarStorage();
 
 /** Answers the campaign request with these rows, applies them to a fresh summary and gives the stored basket. */
-async function uygula(satirlar: unknown, sonuc = 1): Promise<R_ORDER_LINE[]> {
-  transport.cevapla(() => zarfYaniti(sonuc, satirlar));
+async function uygula(satirlar: unknown): Promise<R_ORDER_LINE[]> {
+  transport.cevapla(() => zarfYaniti(1, satirlar));
   const ozet = new BllSiparisDetay().detayListele();
-  await expect(motor.kampanyaUygula(ozet)).resolves.toEqual([]);
+  const sonuc = await motor.kampanyaUygula(ozet);
+  expect(sonuc).toHaveLength(0);
+  expect(sonuc.kampanyalarAlinamadi).toBe(false);
   expect(ozet.satirlar.map((l) => l.GUID)).toEqual(sepet().map((l) => l.GUID));
   return sepet();
 }
+
+/** What a basket line is, for comparing baskets: every field that the rules read or write, without its ids. */
+const ozu = (l: R_ORDER_LINE) => [l.STOCKREF, l.UOMREF, l.SITEID, l.AMOUNT, l.PRICE, l.DISCOUNT1, l.DISCOUNT2, l.DISCOUNT3, l.CMPGLINEREF, l.CAMPAIGNREFS1, l.SPEC_FIELD1];
 
 const bul = (satirlar: R_ORDER_LINE[], STOCKREF: number, SITEID = 0) => satirlar.find((l) => l.STOCKREF === STOCKREF && l.SITEID === SITEID);
 
@@ -125,31 +132,38 @@ describe('the request', () => {
     ]);
   });
 
-  it('drops the campaign lines and saves the basket before it asks; a basket of campaign lines only asks with ""', async () => {
+  it('asks with the basket less the previous campaign lines; a basket of campaign lines only asks with "" and is saved empty', async () => {
     await new BllSiparisDetay().siparisDetayEkle(HEDIYE, -1, 2, 100, 0, -1, 1);
-    let sepetIstekAninda: R_ORDER_LINE[] | null = null;
-    transport.cevapla(() => {
-      sepetIstekAninda = sepet();
-      return zarfYaniti(1, []);
-    });
     const ozet = new BllSiparisDetay().detayListele();
     await motor.kampanyaUygula(ozet);
-    expect(sepetIstekAninda).toEqual([]);
-    expect(ozet.satirlar).toEqual([]);
     expect(RecordingTransport.alanlar(transport.istekler[0]).at(-1)).toEqual(['malzeme_kodu_array', '']);
+    expect(sepet()).toEqual([]);
+    expect(ozet.satirlar).toEqual([]);
   });
 
   it.each<[string, () => void]>([
     ['a refusal', () => transport.cevapla(() => zarfYaniti(2, null, 200, 'Kampanya yok'))],
+    ['a refusal with rows', () => transport.cevapla(() => zarfYaniti(2, [indirim({ FORMULA: 'P1/2' })]))],
     ['a payload that is no list', () => transport.cevapla(() => zarfYaniti(1, { APPLYTYPE: 0 }))],
     ['a failed transport', () => transport.cevapla(() => Promise.reject(new Error('no connection')))],
-  ])('%s leaves the basket as the first step saved it', async (_durum, hazirla) => {
-    await musteri(TUP, 2);
-    await new BllSiparisDetay().siparisDetayEkle(HEDIYE, -1, 3, 100, 0, -1, 1);
+  ])('%s stops the application, says so, and leaves the basket and the summary as they were', async (_durum, hazirla) => {
+    await musteri(TUP, 5);
+    await musteri(REG, 2);
+    await uygula([indirim(), indirim({ CONDITEMCODE: 'REG', FORMULA: 'P3+50', LOGICALREF: 502 }), promosyon()]);
+    const onceki = sepet();
     hazirla();
     const ozet = new BllSiparisDetay().detayListele();
-    await expect(motor.kampanyaUygula(ozet)).resolves.toEqual([]);
-    expect(sepet().map((l) => [l.STOCKREF, l.SITEID, l.DISCOUNT1])).toEqual([[10, 0, 0]]);
+    const ozetOnce = ozet.satirlar.map(ozu);
+    const sonuc = await motor.kampanyaUygula(ozet);
+    expect(sonuc).toHaveLength(0);
+    expect(sonuc.kampanyalarAlinamadi).toBe(true);
+    expect(sepet()).toEqual(onceki);
+    expect(sepet().map(ozu)).toEqual([
+      [10, 100, 0, 5, 20, 10, 0, 0, 501, 50, ''],
+      [20, 200, 1, 2, 75, 0, 0, 0, null, null, ''],
+      [90, 900, 1, 3, 15, 100, 0, 5, null, null, 'TUP*'],
+    ]);
+    expect(ozet.satirlar.map(ozu)).toEqual(ozetOnce);
   });
 });
 
@@ -165,8 +179,11 @@ describe('which lines a row matches', () => {
     ['APPLYTYPE other than 0 is not applied', { APPLYTYPE: 1 }, [0, 0]],
     ['LINETYPE other than 1 and 3 does nothing', { LINETYPE: 2 }, [0, 0]],
     ['a row without CONDITEMCODE is not applied', { CONDITEMCODE: null }, [0, 0]],
+    ['a row with an empty CONDITEMCODE is not applied', { CONDITEMCODE: '' }, [0, 0]],
     ['a row without CONDITION is not applied', { CONDITION: undefined }, [0, 0]],
+    ['a row with an empty CONDITION is not applied', { CONDITION: '' }, [0, 0]],
     ['a line discount without FORMULA is not applied', { FORMULA: null }, [0, 0]],
+    ['a line discount with an empty FORMULA is not applied', { FORMULA: '' }, [0, 0]],
   ])('%s', async (_durum, over, [tup, reg]) => {
     await musteri({ ...TUP, SPECODE2: 'XS2' }, 5);
     await musteri(REG, 2);
@@ -182,6 +199,8 @@ describe('which lines a row matches', () => {
 });
 
 describe('line discount', () => {
+  const DOKUNULMAMIS = { PRICE: 20, SITEID: 0, DISCOUNT1: 0, DISCOUNT2: 0, CMPGLINEREF: null, CAMPAIGNREFS1: null };
+
   // The cylinder line: PRICE 20, AMOUNT 5, gross 100.
   it.each<[string, Harita, Harita]>([
     ['a percent of the gross amount into DISCOUNT1', {}, { PRICE: 20, SITEID: 0, DISCOUNT1: 10, DISCOUNT2: 0, CMPGLINEREF: 501, CAMPAIGNREFS1: 50 }],
@@ -192,10 +211,12 @@ describe('line discount', () => {
     ['the server\'s "==" is false', { CONDITION: 'P4==5' }, { DISCOUNT1: 0 }],
     ['a condition with DIV is false', { CONDITION: 'DIV(P4,5)=1' }, { DISCOUNT1: 0 }],
     ['a condition that does not parse is false', { CONDITION: 'P4>' }, { DISCOUNT1: 0 }],
-    ['a formula that does not parse counts as 1', { FORMULA: 'P1/' }, { DISCOUNT1: 1 }],
-    ['a loop is no expression and counts as 1', { FORMULA: 'while(true){}' }, { DISCOUNT1: 1 }],
-    ['a division by zero counts as 1', { FORMULA: 'P1/0' }, { DISCOUNT1: 1 }],
-    ['a formula with DIV counts as 1', { FORMULA: 'DIV(P1,10)' }, { DISCOUNT1: 1 }],
+    ['a formula that does not parse leaves the line as it was', { FORMULA: 'P1/' }, DOKUNULMAMIS],
+    ['a loop is no expression and leaves the line as it was', { FORMULA: 'while(true){}' }, DOKUNULMAMIS],
+    ['a division by zero leaves the line as it was', { FORMULA: 'P1/0' }, DOKUNULMAMIS],
+    ['a formula with DIV leaves the line as it was', { FORMULA: 'DIV(P1,10)' }, DOKUNULMAMIS],
+    ['a truth value leaves the line as it was', { FORMULA: 'P1>10' }, DOKUNULMAMIS],
+    ['a price too large for a number leaves the line as it was', { FORMULA: '1e307' }, DOKUNULMAMIS],
   ])('%s', async (_durum, over, beklenen) => {
     await musteri(TUP, 5);
     const [satir] = await uygula([indirim(over)]);
@@ -206,8 +227,8 @@ describe('line discount', () => {
     await musteri(REG, 2);
     let [satir] = await uygula([indirim({ CONDITEMCODE: 'REG', FORMULA: 'P1/20' })]);
     expect(satir).toMatchObject({ DISCOUNT1: 0, DISCOUNT2: 5, CMPGLINEREF: 501, CAMPAIGNREFS1: null });
-    [satir] = await uygula([indirim({ CONDITEMCODE: 'REG', FORMULA: 'P1/10', LOGICALREF: 502 })]);
-    expect(satir).toMatchObject({ DISCOUNT1: 10, DISCOUNT2: 5, CMPGLINEREF: 502, CAMPAIGNREFS1: 50 });
+    [satir] = await uygula([indirim({ CONDITEMCODE: 'YDK', FORMULA: 'P1/4' }), indirim({ CONDITEMCODE: 'REG', FORMULA: 'P1/10', LOGICALREF: 502 })]);
+    expect(satir).toMatchObject({ DISCOUNT1: 10, DISCOUNT2: 0, CMPGLINEREF: 502, CAMPAIGNREFS1: 50 });
   });
 
   it('gives a line without price the percent 0', async () => {
@@ -366,6 +387,46 @@ describe('what the basket keeps from one application to the next', () => {
     expect(satirlar.map((l) => [l.STOCKREF, l.SITEID, l.AMOUNT, l.PRICE])).toEqual([[20, 0, 5, 50]]);
   });
 
+  it('clears the discounts of the previous application, so one whose condition no longer holds does not stay', async () => {
+    await musteri(TUP, 5);
+    await musteri(REG, 2);
+    const satirlar = [indirim({ CONDITION: 'P4>=5' }), indirim({ CONDITEMCODE: 'REG', FORMULA: 'P1/20', CONDITION: 'P4>=2' })];
+    let sonuc = await uygula(satirlar);
+    expect(sonuc.map((l) => [l.STOCKREF, l.DISCOUNT1, l.DISCOUNT2, l.CMPGLINEREF])).toEqual([
+      [10, 10, 0, 501],
+      [20, 0, 5, 501],
+    ]);
+    await new BllSiparisDetay().siparisDetayEkle(TUP, -1, 4, 0, 0, -1, 0, { miktarArttir: false });
+    await new BllSiparisDetay().siparisDetayEkle(REG, -1, 1, 0, 0, -1, 0, { miktarArttir: false });
+    sonuc = await uygula(satirlar);
+    expect(sonuc.map((l) => [l.STOCKREF, l.AMOUNT, l.DISCOUNT1, l.DISCOUNT2, l.CMPGLINEREF, l.CAMPAIGNREFS1])).toEqual([
+      [10, 4, 0, 0, null, null],
+      [20, 1, 0, 0, null, null],
+    ]);
+  });
+
+  it('ends the same after two applications as after one: no promotional line twice, no discount doubled', async () => {
+    await musteri(TUP, 5);
+    await musteri(REG, 2);
+    await musteri(birim(11, 110, 'TUP-24', 40), 1);
+    const satirlar = [
+      indirim(),
+      indirim({ CONDITEMCODE: 'REG', FORMULA: 'P1/20', LOGICALREF: 502 }),
+      indirim({ CONDITEMCODE: 'TUP-24', FORMULA: 'P3*2', LOGICALREF: 503 }),
+      promosyon({ FORMULA: 'P4#50' }),
+      promosyon({ CONDITEMCODE: 'AKS', FORMULA: '1' }),
+    ];
+    const bir = (await uygula(satirlar)).map(ozu);
+    const iki = (await uygula(satirlar)).map(ozu);
+    expect(iki).toEqual(bir);
+    expect(bir).toEqual([
+      [10, 100, 0, 5, 20, 10, 0, 0, 501, 50, ''],
+      [20, 200, 0, 2, 50, 0, 5, 0, 502, null, ''],
+      [11, 110, 1, 1, 80, 10, 0, 0, 501, 50, ''],
+      [90, 900, 1, 6, 15, 50, 0, 5, null, null, 'TUP*'],
+    ]);
+  });
+
   it('leaves the summary\'s totals for the caller to rebuild', async () => {
     await musteri(TUP, 5);
     transport.cevapla(() => zarfYaniti(1, [indirim()]));
@@ -373,6 +434,36 @@ describe('what the basket keeps from one application to the next', () => {
     await motor.kampanyaUygula(ozet);
     expect(ozet.netToplam).toBe(100);
     expect(new BllSiparisDetay().detayListele().netToplam).toBe(90);
+  });
+});
+
+describe('formula texts that misbehave', () => {
+  it.each([
+    ['throws an error', 'throw new Error("kampanya")'],
+    ['throws a number', 'throw 12'],
+    ['loops forever', 'while (true) {}'],
+    ['allocates without end', 'parts = []; for (;;) parts.push("x".repeat(1000))'],
+    ['allocates at once past the limit', '"x".repeat(2 ** 28)'],
+    ['calls fetch', 'fetch("http://127.0.0.1/")'],
+    ['requires a module', 'require("fs").readFileSync("/etc/passwd")'],
+    ['ends the process', 'process.exit(1)'],
+    ['reaches for the process through globalThis', 'globalThis.process.exit(1)'],
+    ['builds a function to find the host', 'Function("return process")().exit(1)'],
+    ['climbs the constructors to the global object', 'globalThis.constructor.constructor("return this")().fetch("http://127.0.0.1/")'],
+    ['replaces the built-ins before it throws', 'globalThis.String = () => "5"; Number = () => 5; throw 7'],
+  ])('a formula that %s ends as an error text, adds and writes nothing, and the basket is still priced', async (_durum, formul) => {
+    await musteri(TUP, 5);
+    const evalJS = vi.spyOn(LumoJs.prototype, 'evalJS');
+    const satirlar = await uygula([promosyon({ FORMULA: formul }), indirim({ FORMULA: formul, LOGICALREF: 502 }), indirim()]);
+    expect(evalJS.mock.results).toHaveLength(1);
+    const [sonuc] = evalJS.mock.results;
+    expect(sonuc.type).toBe('return');
+    expect(sonuc.value).toMatch(/^[A-Za-z]*Error: /);
+    expect(parseStrictDecimal(String(sonuc.value))).toBeNull();
+    expect(satirlar.map((l) => [l.STOCKREF, l.SITEID, l.PRICE, l.DISCOUNT1, l.CMPGLINEREF])).toEqual([[10, 0, 20, 10, 501]]);
+    const ozet = new BllSiparisDetay().detayListele();
+    expect([ozet.brutToplam, ozet.netToplam, ozet.genelToplam]).toEqual([100, 90, 108]);
+    expect(motor.replaceFormulas('P4+1', satirlar).FORMULA).toBe(6);
   });
 });
 

@@ -1,7 +1,8 @@
 // The campaign engine: asks the server which campaign rows concern the customer and the basket, and applies their discounts, prices and promotional lines.
+import { SONUC_BASARILI } from '../models/islem_sonucu/islem_sonucu';
 import { writeJson } from '../models/json.text';
 import type { LINE_DETAILS } from '../models/order_line_details/order_line_details';
-import type { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
+import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
 import { parseStrictDecimal } from '../models/strict.number';
 import { BllSiparisDetay } from './bll.siparis.detay';
 import type { GrupluStokArama } from './gruplu.stok.arama';
@@ -90,17 +91,30 @@ function yenidenFiyatlandi(satir: R_ORDER_LINE): boolean {
   return satir.SITEID === SATIR_KAYNAGI_KAMPANYA && satir.TPRICE !== null && satir.PRICE !== satir.TPRICE;
 }
 
+/** Clears what an earlier application wrote into a line's discounts; the customer's own lines come with none. */
+function kampanyaIndirimiSil(satir: R_ORDER_LINE): void {
+  if (satir.CMPGLINEREF === null && satir.CAMPAIGNREFS1 === null) return;
+  satir.DISCOUNT1 = 0.0;
+  satir.DISCOUNT2 = 0.0;
+  satir.CMPGLINEREF = null;
+  satir.CAMPAIGNREFS1 = null;
+}
+
 /**
- * The basket without the previous application: its promotional lines go, while a customer line that a row
- * repriced comes back as the customer's at the price it was added with, so the rows price it afresh instead of
- * losing it. Should the customer have added the same unit again meanwhile, the two quantities become one line.
+ * The basket without the previous application, as new lines (the given ones stay as they are, should the
+ * campaigns not be had): its promotional lines go, and its discounts are cleared, so that a discount whose
+ * condition no longer holds does not stay. A customer line that a row repriced comes back as the customer's at
+ * the price it was added with, so the rows price it afresh instead of losing it; should the customer have added
+ * the same unit again meanwhile, the two quantities become one line.
  */
 function oncekiUygulamasiz(satirlar: readonly R_ORDER_LINE[]): R_ORDER_LINE[] {
   const kalan: R_ORDER_LINE[] = [];
   const geriDonen = new Set<R_ORDER_LINE>();
-  for (const satir of satirlar) {
-    const onceFiyatlandi = yenidenFiyatlandi(satir);
-    if (satir.SITEID === SATIR_KAYNAGI_KAMPANYA && !onceFiyatlandi) continue;
+  for (const eski of satirlar) {
+    const onceFiyatlandi = yenidenFiyatlandi(eski);
+    if (eski.SITEID === SATIR_KAYNAGI_KAMPANYA && !onceFiyatlandi) continue;
+    const satir = Object.assign(new R_ORDER_LINE(), eski);
+    kampanyaIndirimiSil(satir);
     if (onceFiyatlandi) {
       satir.PRICE = satir.TPRICE;
       satir.SITEID = SATIR_KAYNAGI_MUSTERI;
@@ -111,6 +125,21 @@ function oncekiUygulamasiz(satirlar: readonly R_ORDER_LINE[]): R_ORDER_LINE[] {
     else kalan.push(satir);
   }
   return kalan;
+}
+
+/** Texts the engine needs of a row: missing or empty, the row names nothing it could test. */
+function bosMu(metin: string | null): metin is null | '' {
+  return metin === null || metin === '';
+}
+
+/**
+ * What an application completes with: the empty list that callers may ignore, marked when the campaigns could
+ * not be had (the request failed or its payload was no list), in which case the basket was left as it was.
+ */
+export type KampanyaSonucu = [] & { readonly kampanyalarAlinamadi: boolean };
+
+function kampanyaSonucu(kampanyalarAlinamadi: boolean): KampanyaSonucu {
+  return Object.assign<[], { kampanyalarAlinamadi: boolean }>([], { kampanyalarAlinamadi });
 }
 
 /**
@@ -128,26 +157,27 @@ export class BllKampanya {
 
   /**
    * Applies the campaigns to the summary's lines and the stored basket, row after row; the summary's totals are
-   * left stale for the caller to rebuild. Completes with an empty list.
+   * left stale for the caller to rebuild. When the campaigns cannot be had, the summary and the stored basket stay
+   * as they were and the result says so.
    */
-  async kampanyaUygula(ozet: LINE_DETAILS): Promise<[]> {
-    ozet.satirlar = oncekiUygulamasiz(ozet.satirlar);
+  async kampanyaUygula(ozet: LINE_DETAILS): Promise<KampanyaSonucu> {
+    const satirlar = oncekiUygulamasiz(ozet.satirlar);
+    const cevap = await this.lumoHttp.httpPost(KAMPANYA_YOLU, this.istekAlanlari(satirlar));
+    const kampanyalar = cevap.SonucJSON;
+    if (cevap.Sonuc !== SONUC_BASARILI || !Array.isArray(kampanyalar)) return kampanyaSonucu(true);
+    ozet.satirlar = satirlar;
     await this.localStorage.setStorageSiparisDetaylari(ozet.satirlar);
-    const cevap = await this.lumoHttp.httpPost(KAMPANYA_YOLU, this.istekAlanlari(ozet.satirlar));
-    const satirlar = cevap.SonucJSON;
-    // A failed request or a payload that is no list: the basket stays as step one saved it.
-    if (!Array.isArray(satirlar)) return [];
-    for (const kaynak of satirlar) {
+    for (const kaynak of kampanyalar) {
       if (!haritaMi(kaynak) || kaynak.APPLYTYPE !== UYGULANAN) continue;
       const satir = kampanyaSatiriOku(kaynak);
       if (satir) await this.satirUygula(satir, ozet);
     }
-    return [];
+    return kampanyaSonucu(false);
   }
 
   /** Adds the promotional line of one row, unless it is there already or its quantity is not above 0. */
   async satirGenelOrtakPromosyon(satir: KampanyaSatiri, ozet: LINE_DETAILS, eslesenler: readonly R_ORDER_LINE[]): Promise<void> {
-    if (satir.FORMULA === null || satir.FORMULA === '') return;
+    if (bosMu(satir.FORMULA)) return;
     const { miktar, yuzde } = this.promosyonMiktari(
       satir.FORMULA,
       eslesenler.filter((line) => line.SITEID !== SATIR_KAYNAGI_KAMPANYA),
@@ -175,7 +205,7 @@ export class BllKampanya {
     return this.hesap.replaceConditions(kosul, satirlar, secenekler);
   }
 
-  satirIndirimiHesapla(formul: string, satir: HesapSatiri): number {
+  satirIndirimiHesapla(formul: string, satir: HesapSatiri): number | null {
     return this.hesap.satirIndirimiHesapla(formul, satir);
   }
 
@@ -202,8 +232,7 @@ export class BllKampanya {
   }
 
   private async satirUygula(satir: KampanyaSatiri, ozet: LINE_DETAILS): Promise<void> {
-    // A row without an item code or a condition names nothing the engine could test.
-    if (satir.CONDITEMCODE === null || satir.CONDITION === null) return;
+    if (bosMu(satir.CONDITEMCODE) || bosMu(satir.CONDITION)) return;
     const kod = hepsiniDegistir(satir.CONDITEMCODE, '*', '');
     const eslesenler = ozet.satirlar.filter((line) => [line.STOCK_CODE, line.STOCK_GROUP_CODE, line.SPECODE].some((metin) => (metin ?? '').includes(kod)));
     if (eslesenler.length === 0) return;
@@ -213,13 +242,16 @@ export class BllKampanya {
 
   private async satirIndirimleri(satir: KampanyaSatiri, kosul: string, kod: string, ozet: LINE_DETAILS, eslesenler: readonly R_ORDER_LINE[]): Promise<void> {
     const formul = satir.FORMULA;
-    if (formul === null) return;
+    if (bosMu(formul)) return;
     for (const line of eslesenler) {
       if (!this.replaceConditions(kosul, eslesenler, { siparisDetayX: line }) || line.SITEID === SATIR_KAYNAGI_KAMPANYA) continue;
       const yuzde = this.satirIndirimiHesapla(formul, line);
+      if (yuzde === null) continue;
       if (yuzde > TAM_YUZDE) {
+        const fiyat = ((line.PRICE ?? 0) * yuzde) / 100;
+        if (!Number.isFinite(fiyat)) continue;
         // The line now carries the formula's amount as its gross amount, and counts as a campaign line.
-        line.PRICE = ((line.PRICE ?? 0) * yuzde) / 100;
+        line.PRICE = fiyat;
         line.SITEID = SATIR_KAYNAGI_KAMPANYA;
       } else if (line.STOCK_SPECODE4 === kod && kod !== '' && (line.CMPGLINEREF === null || line.CMPGLINEREF === satir.LOGICALREF)) {
         line.DISCOUNT2 = yuzde;

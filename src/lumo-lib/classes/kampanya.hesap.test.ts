@@ -38,6 +38,8 @@ describe('replaceConditions', () => {
     ['KG is the line\'s quantity', 'KG>4 & KG<6', [], { AMOUNT: 5 }, true],
     ['P1 inside P10 is replaced', 'P10>1', [{ PRICE: 10, AMOUNT: 5 }], undefined, true],
     ['P10 reads as the net sum with a 0 appended after its decimals', 'P10=50', [{ PRICE: 10, AMOUNT: 5 }], undefined, true],
+    ['a code put in stays as it came: its "KG" is a name, not the quantity 0.0', 'P118=0', [], { STOCK_SPECODE2: 'KG', AMOUNT: 0 }, false],
+    ['a code put in stays as it came: its "P4" is a name, not the quantity sum', 'P119=2', miktarli(2), { STOCK_SPECODE3: 'P4' }, false],
     ['DIV names a function the evaluator lacks', 'DIV(P4,6)>1', miktarli(12), undefined, false],
     ['white space at both ends', '  P4>1  ', miktarli(2), undefined, true],
     ['an empty condition', '', miktarli(2), undefined, false],
@@ -76,11 +78,7 @@ describe('satirIndirimiHesapla', () => {
     ['P4*2', satir, 10],
     ['P75', satir, 20],
     ['P76*P5', satir, 100],
-    ['tutar', satir, 1],
-    ['P1/', satir, 1],
-    ['DIV(P3,2)', satir, 1],
     ["'25'", satir, 25],
-    ['P4>1', satir, 1],
     ['P3+50', { PRICE: 0, AMOUNT: 5 }, 0],
     ['P3+50', { AMOUNT: 5 }, 0],
   ])('%s for %j gives %s percent', (formul, line, percent) => {
@@ -88,25 +86,27 @@ describe('satirIndirimiHesapla', () => {
     expect(hesap.satirIndirimiHesapla(formul, line)).toBeCloseTo(percent, 12);
   });
 
+  it.each<[string, string, HesapSatiri]>([
+    ['a name without a value', 'tutar', satir],
+    ['a syntax error', 'P1/', satir],
+    ['DIV, which names no function', 'DIV(P3,2)', satir],
+    ['a truth value', 'P4>1', satir],
+    ['a text that is no number', "'on'", satir],
+    ['a division by zero', 'P1/0', satir],
+    ['an empty formula', '', satir],
+    ['no value on a line without price', 'P1/', { PRICE: 0, AMOUNT: 5 }],
+    ['a priced line without quantity', 'P4', { PRICE: 20 }],
+    ['a priced line with quantity 0', '50', { PRICE: 20, AMOUNT: 0 }],
+  ])('has no percent for %s (%s), and writes no result line', (_case, formul, line) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(hesap.satirIndirimiHesapla(formul, line)).toBeNull();
+    expect(log.mock.calls.filter(([metin]) => String(metin).startsWith('result'))).toEqual([]);
+  });
+
   it('writes the value and the percent to the console as number text', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     hesap.satirIndirimiHesapla('P1/10', satir);
     expect(log.mock.calls).toEqual([['hesap 10.0'], ['result 10.0']]);
-  });
-
-  it.each<[string, HesapSatiri]>([
-    ['a line priced but without quantity', { PRICE: 20 }],
-    ['a line priced with quantity 0', { PRICE: 20, AMOUNT: 0 }],
-  ])('gives 0 for %s, where the percent would be infinite', (_case, line) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(hesap.satirIndirimiHesapla('P4', line)).toBe(0);
-    expect(hesap.satirIndirimiHesapla('50', line)).toBe(0);
-  });
-
-  it('takes a division by zero as a formula without value', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(hesap.satirIndirimiHesapla('P1/0', satir)).toBe(1);
-    expect(log.mock.calls[0]).toEqual(['hesap 1.0']);
   });
 });
 

@@ -20,7 +20,6 @@ export interface KosulSecenekleri {
 
 const SATIRSIZ: HesapSatiri = { AMOUNT: 0 };
 const VARSAYILAN_YUZDELIK = 100;
-const DEGERSIZ_INDIRIM_FORMULU = 1;
 
 /** A result read as a decimal: a finite number, or a text that reads as one. NaN and infinities count as no number. */
 function sayiDegeri(sonuc: IfadeSonucu): number | null {
@@ -68,8 +67,12 @@ export class KampanyaHesabi {
     return 'deger' in sonuc && sonuc.deger === true;
   }
 
-  /** The formula's value as a percent of the line's PRICE × AMOUNT; 0 for a line without price or quantity. */
-  satirIndirimiHesapla(formul: string, satir: HesapSatiri): number {
+  /**
+   * The formula's value as a percent of the line's PRICE × AMOUNT; 0 for a line without price. Null when the
+   * formula has no value, or the percent would not be finite (a priced line without quantity): the line is then
+   * left as it is, since any figure written in its place would be an arbitrary discount or price.
+   */
+  satirIndirimiHesapla(formul: string, satir: HesapSatiri): number | null {
     const fiyat = satir.PRICE ?? 0;
     const brut = fiyat * (satir.AMOUNT ?? 0);
     const brutMetni = ondalikMetni(brut);
@@ -83,11 +86,11 @@ export class KampanyaHesabi {
       ['P3', brutMetni],
       ['DIV', 'double.parse'],
     ]).trim();
-    const deger = sayiDegeri(ifadeHesapla(ifade)) ?? DEGERSIZ_INDIRIM_FORMULU;
+    const deger = sayiDegeri(ifadeHesapla(ifade));
+    if (deger === null) return null;
     console.log('hesap ' + ondalikMetni(deger));
-    // Without a quantity the percent would be infinite or NaN and would corrupt the line it is written into.
-    const oran = fiyat > 0 ? (deger / brut) * 100 : 0;
-    const yuzde = Number.isFinite(oran) ? oran : 0;
+    const yuzde = fiyat > 0 ? (deger / brut) * 100 : 0;
+    if (!Number.isFinite(yuzde)) return null;
     console.log('result ' + ondalikMetni(yuzde));
     return yuzde;
   }

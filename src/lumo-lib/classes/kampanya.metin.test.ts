@@ -29,16 +29,15 @@ describe('kosulIslecleri', () => {
 });
 
 describe('yerTutuculariDoldur', () => {
-  it('replaces in the order given, inside longer words too, and in what earlier values inserted', () => {
-    const filled = yerTutuculariDoldur("P10+P1+'P4'", [
-      ['P1', '50.0'],
-      ['P4', '3.0'],
-    ]);
-    expect(filled).toBe("50.00+50.0+'3.0'");
-    expect(yerTutuculariDoldur('P114+P4', [['P114', "'P4'"], ['P4', '2.0']])).toBe("'2.0'+2.0");
-  });
-
-  it('inserts a value holding "$&" as written', () => {
-    expect(yerTutuculariDoldur('P114', [['P114', "'$&$1'"]])).toBe("'$&$1'");
+  it.each<[string, string, Array<[string, string]>, string]>([
+    ['inside longer words', 'P10+P1', [['P1', '50.0']], '50.00+50.0'],
+    ['the first of the list wins where two stand at one place', 'P114+P1', [['P114', "'A1'"], ['P1', '9.0']], "'A1'+9.0"],
+    ['a value is never rewritten by a later placeholder', "'P114'+KG", [['P114', 'AKG'], ['KG', '2.0']], "'AKG'+2.0"],
+    ['a value that holds a placeholder of the list stays too', 'P118+P1', [['P118', 'P1'], ['P1', '7.0']], 'P1+7.0'],
+    ['a placeholder formed across a value and the text is not one', 'P12', [['P1', 'P'], ['P2', 'x']], 'P2'],
+    ['a value holding "$&" as written', 'P114', [['P114', "'$&$1'"]], "'$&$1'"],
+    ['text without placeholders unchanged', "'çay'>0", [['P1', '1.0']], "'çay'>0"],
+  ])('%s: %s', (_case, text, yerTutucular, result) => {
+    expect(yerTutuculariDoldur(text, yerTutucular)).toBe(result);
   });
 });

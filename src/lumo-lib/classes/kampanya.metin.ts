@@ -20,9 +20,27 @@ export function kosulIslecleri(metin: string): string {
   return hepsiniDegistir(hepsiniDegistir(hepsiniDegistir(metin, '=', '=='), '>=', '>'), '<=', '<');
 }
 
+/** Placeholders, none of them empty, with the text each stands for. */
 export type YerTutucular = ReadonlyArray<readonly [yerTutucu: string, deger: string]>;
 
-/** Fills the placeholders in the order given, each in the text the previous one left (so "P1" is replaced inside "P10"). */
+/**
+ * Fills the placeholders in one pass from left to right: at each place the first placeholder of the list that
+ * stands there is replaced (so "P1" is replaced inside "P10", and "P114" wins over "P1" by coming first). A value
+ * once put in is never read again, so a special code such as "AKG" keeps its "KG".
+ */
 export function yerTutuculariDoldur(metin: string, yerTutucular: YerTutucular): string {
-  return yerTutucular.reduce((sonuc, [yerTutucu, deger]) => hepsiniDegistir(sonuc, yerTutucu, deger), metin);
+  const ilkHarfler = new Set(yerTutucular.map(([yerTutucu]) => yerTutucu[0]));
+  let sonuc = '';
+  let i = 0;
+  while (i < metin.length) {
+    const bulunan = ilkHarfler.has(metin[i]) ? yerTutucular.find(([yerTutucu]) => metin.startsWith(yerTutucu, i)) : undefined;
+    if (bulunan) {
+      sonuc += bulunan[1];
+      i += bulunan[0].length;
+    } else {
+      sonuc += metin[i];
+      i += 1;
+    }
+  }
+  return sonuc;
 }

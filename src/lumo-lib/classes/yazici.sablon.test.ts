@@ -9,6 +9,8 @@ describe('htmlKacis', () => {
     [`"çift" ve 'tek'`, '&quot;çift&quot; ve &#39;tek&#39;'],
     ['&amp;', '&amp;amp;'],
     ['Düz metin ₺', 'Düz metin ₺'],
+    ['#Tarih#', '&#35;Tarih&#35;'],
+    ['&#35;', '&amp;&#35;35;'],
   ])('writes %j as %j', (metin, html) => {
     expect(htmlKacis(metin)).toBe(html);
   });

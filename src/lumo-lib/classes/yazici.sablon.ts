@@ -34,11 +34,14 @@ interface AlanAyari {
 
 const VARSAYILAN_AYAR: AlanAyari = { etiket: '', etiketSonda: false, maxUzunluk: -1 };
 
-const KACISLAR: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const KACISLAR: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;', '#': '&#35;' };
 
-/** A value as HTML text: the design is HTML on purpose, the values from the basket and the dealer are not. */
+/**
+ * A value as HTML text: the design is HTML on purpose, the values from the basket, the customer and the dealer
+ * are not. "#" is written as an entity too, so that no value can form a placeholder that a later fill would read.
+ */
 export function htmlKacis(metin: string): string {
-  return metin.replace(/[&<>"']/g, (karakter) => KACISLAR[karakter]);
+  return metin.replace(/[&<>"'#]/g, (karakter) => KACISLAR[karakter]);
 }
 
 /** Splits `CUSTOM_DESIGN` into page, line and field settings; CR LF pairs are dropped from the settings before reading. */

@@ -16,7 +16,7 @@ import { registerDialogs, type DialogPort } from './dialog.port';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from './pelto.store';
 import { Static } from './static';
-import { TASARIM_OKUNAMADI_MESAJI, Yazici } from './yazici';
+import { Yazici } from './yazici';
 import { TasarimHatasi } from './yazici.sablon';
 
 const ERP = 'https://erp.example.com';
@@ -99,6 +99,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   registerHttpTransport(null);
   registerPdfMaker(null);
   registerSharer(null);
@@ -136,7 +137,7 @@ describe('Yazici.belge', () => {
         '<tr><td>Cay Bardagi</td><td>CB-6</td><td>2.0 Koli</td><td>100,00</td><td>90,00</td><td>118,00</td><td>18.0 10.0</td><td>200,00 20,00 180,00 32,40 212,40</td></tr>' +
         '<tr><td>Kup Seker</td><td>KS-1</td><td>1.0 Paket</td><td>50,00</td><td>50,00</td><td>54,00</td><td>8.0 0.0</td><td>50,00 0,00 50,00 4,00 54,00</td></tr>' +
         '</table><p>250,00 20,00 230,00 36,40 286,40 266,40</p><p>180,00 32,40 50,00 4,00 0 0</p><p>2 3.0 0.0</p>' +
-        '<p>#IkiyüzAltmışAltı TL Kırk KR#</p><p>Ayse Isik</p>',
+        '<p>&#35;IkiyüzAltmışAltı TL Kırk KR&#35;</p><p>Ayse Isik</p>',
     );
   });
 
@@ -151,7 +152,7 @@ describe('Yazici.belge', () => {
     const html = await new Yazici().belge(musteri, fis(), 10, sepet, 5);
     expect(html).toBe(
       '<p>Anadolu Ticaret Ltd. Sti.|120. Sokak No: 56|Kayseri Vergi Dairesi|10000000146</p><p>Omer Gunes|M-9|Niğde</p>' +
-        '<p>110,00 129,80</p><p>129,80 19,80 18,00 #YüzYirmiDokuz TL Seksen KR#</p>',
+        '<p>110,00 129,80</p><p>129,80 19,80 18,00 &#35;YüzYirmiDokuz TL Seksen KR&#35;</p>',
     );
     expect(sepet.satirlar[0].PRICE).toBe(100);
   });
@@ -206,6 +207,23 @@ describe('Yazici.belge', () => {
     );
   });
 
+  it('writes "#" of a value as an entity, so that no value becomes a placeholder of a later fill', async () => {
+    tasarimCevabi = () => tasarim('<p>#CariBaslik#|#Eposta#</p>#kalemler#<p>#GenelToplam#</p>', '<td>#StokBaslik#</td><td>#SatirAciklama#|#StokKodu#</td>');
+    const sepet = ozet([satir({ STOCK_NAME: '#GenelToplam#', LINEEXP: '#StokKodu#', STOCK_CODE: 'A-1' })], { genelToplam: 5 });
+    const html = await new Yazici().belge({ DEFINITION_: '#Eposta#', EMAILADDR: 'a@b.example' }, fis(), 0, sepet, 5);
+    expect(html).toBe('<p>&#35;Eposta&#35;|a@b.example</p><td>&#35;GenelToplam&#35;</td><td>&#35;StokKodu&#35;|A-1</td><p>5,00</p>');
+  });
+
+  it.each<[number, string, string]>([
+    [2.675, '2,68', '&#35;Iki TL AltmışSekiz KR&#35;'],
+    [1.005, '1,01', '&#35;Bir TL Bir KR&#35;'],
+    [1234.565, '1.234,57', '&#35;BinIkiyüzOtuzDört TL ElliYedi KR&#35;'],
+    [0.995, '1,00', '&#35;Bir TL Sıfır KR&#35;'],
+  ])('rounds the total %d and its words alike, to %s', async (genelToplam, rakam, yazi) => {
+    tasarimCevabi = () => tasarim('#GenelToplam#|#GenelToplamYazi#', '');
+    expect(await new Yazici().belge(null, fis(), 0, ozet([CAY()], { genelToplam }), 5)).toBe(`${rakam}|${yazi}`);
+  });
+
   it('gives the same prices when printed twice', async () => {
     tasarimCevabi = () => tasarim('#kalemler##GenelToplam#', '#BirimFiyat#;');
     const yazici = new Yazici();
@@ -246,24 +264,22 @@ describe('Yazici.yazdir', () => {
     expect(sharer.calls).toEqual([{ files: [{ name: 'document.pdf', type: 'application/pdf', bytes: pdf }], options: {} }]);
   });
 
-  it('still offers the empty document when there is no design of that id', async () => {
+  it.each<[string, () => HttpYanit, LINE_DETAILS, number]>([
+    ['a design that cannot be read', () => zarfYaniti(1, [{ CUSTOM_DESIGN: 'yarım' }]), SEPET(), 1],
+    ['a field entry that cannot be read', () => tasarim('#kalemler#', '#StokKodu#', '{"StokKodu": {"Etiket": 1, "MaxUzunluk": 0}}'), SEPET(), 1],
+    ['a failed design request', () => jsonYaniti({ Message: 'error' }, 500), SEPET(), 1],
+    ['no design of that id', () => zarfYaniti(1, []), SEPET(), 1],
+    ['an empty basket, without asking for the design', () => tasarim('<h1>#FisNo#</h1>', ''), ozet([]), 0],
+  ])('shows "islem_hata" for %s and offers nothing', async (_case, cevap, sepet, istekSayisi) => {
     const maker = new RecordingPdfMaker();
     const sharer = new RecordingSharer();
     registerPdfMaker(maker);
     registerSharer(sharer);
-    await new Yazici().yazdir(null, fis(), 0, SEPET(), 77);
-    expect(maker.htmls).toEqual(['']);
-    expect(sharer.calls).toHaveLength(1);
-  });
-
-  it('tells the dealer when the design cannot be read, and offers nothing', async () => {
-    const maker = new RecordingPdfMaker();
-    const sharer = new RecordingSharer();
-    registerPdfMaker(maker);
-    registerSharer(sharer);
-    tasarimCevabi = () => zarfYaniti(1, [{ CUSTOM_DESIGN: 'yarım' }]);
-    await new Yazici().yazdir(null, fis(), 0, SEPET(), 5);
-    expect(uyarilar).toEqual([`Uyarı: ${TASARIM_OKUNAMADI_MESAJI}`]);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    tasarimCevabi = cevap;
+    await new Yazici().yazdir(null, fis(), 0, sepet, 5);
+    expect(uyarilar).toEqual(['Uyarı: islem_hata']);
+    expect(transport.istekler).toHaveLength(istekSayisi);
     expect(maker.htmls).toEqual([]);
     expect(sharer.calls).toEqual([]);
   });

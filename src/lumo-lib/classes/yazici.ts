@@ -14,11 +14,10 @@ import { Ortak } from './ortak';
 import { ondalikMetni } from './sayi.metni';
 import { Static } from './static';
 import { genelToplamYazi } from './yazi.ile.tutar';
-import { alanDoldur, tasarimBol, TasarimHatasi, type AlanAyarlari } from './yazici.sablon';
+import { alanDoldur, tasarimBol, TasarimHatasi, type AlanAyarlari, type Tasarim } from './yazici.sablon';
 
 export const BELGE_DOSYA_ADI = 'document.pdf';
 export const YAZDIRMA_UYARI_BASLIGI = 'Uyarı';
-export const TASARIM_OKUNAMADI_MESAJI = 'Yazdırma tasarımı okunamadı.';
 
 /** The document prices each line in this mode: the discount total without VAT. */
 const BELGE_HESAP_MODU = 8;
@@ -63,16 +62,14 @@ export class Yazici {
   readonly lumoLocalStorage = new LumoLocalStorage();
 
   /**
-   * Makes the document, turns it into a PDF and offers it as "document.pdf". A design that cannot be read makes
-   * no document; the dealer is told so.
+   * Makes the document, turns it into a PDF and offers it as "document.pdf". An empty basket, a design id the
+   * server has no design for and a design that cannot be read make no document; the dealer is told so instead of
+   * being offered an empty one.
    */
   async yazdir(musteri: Harita | null | undefined, siparisFisi: R_ORDER_FICHE, karOrani: number, ozet: LINE_DETAILS, tasarimID: number): Promise<void> {
-    let html: string;
-    try {
-      html = await this.belge(musteri, siparisFisi, karOrani, ozet, tasarimID);
-    } catch (error) {
-      if (!(error instanceof TasarimHatasi)) throw error;
-      await dialogs().showAlert(null, YAZDIRMA_UYARI_BASLIGI, TASARIM_OKUNAMADI_MESAJI, false);
+    const html = ozet.satirlar.length === 0 ? null : await this.okunanBelge(musteri, siparisFisi, karOrani, ozet, tasarimID);
+    if (html === null) {
+      await dialogs().showAlert(null, YAZDIRMA_UYARI_BASLIGI, Static.getLangData('islem_hata'), false);
       return;
     }
     const pdf = await htmlToPdf(html);
@@ -85,17 +82,37 @@ export class Yazici {
    * of that id; fails with TasarimHatasi when the design cannot be read.
    */
   async belge(musteri: Harita | null | undefined, siparisFisi: R_ORDER_FICHE, karOrani: number, ozet: LINE_DETAILS, tasarimID: number): Promise<string> {
-    const cevap = await this.lumoHttp.httpPost('/Firma/TasarimGetirID', { tasarimID: String(tasarimID) });
-    const satici = this.saticiBilgisi(musteri);
-    const cari: Harita = musteri ? { ...musteri } : { ...Static.aktifCari };
+    const tasarim = await this.tasarimGetir(tasarimID);
+    return tasarim === null ? '' : this.doldur(tasarim, musteri, siparisFisi, karOrani, ozet);
+  }
 
+  /** The document, or null when there is no design of that id or it cannot be read. */
+  private async okunanBelge(musteri: Harita | null | undefined, siparisFisi: R_ORDER_FICHE, karOrani: number, ozet: LINE_DETAILS, tasarimID: number): Promise<string | null> {
+    try {
+      const tasarim = await this.tasarimGetir(tasarimID);
+      return tasarim === null ? null : this.doldur(tasarim, musteri, siparisFisi, karOrani, ozet);
+    } catch (error) {
+      if (!(error instanceof TasarimHatasi)) throw error;
+      console.warn(`Pelto: print design ${tasarimID} cannot be read: ${error.message}`);
+      return null;
+    }
+  }
+
+  /** The first design row of the id, split into its parts; null when the server has none. */
+  private async tasarimGetir(tasarimID: number): Promise<Tasarim | null> {
+    const cevap = await this.lumoHttp.httpPost('/Firma/TasarimGetirID', { tasarimID: String(tasarimID) });
     const satirlar = cevap.SonucJSON;
     if (!Array.isArray(satirlar)) throw new TasarimHatasi('the design rows are not a list');
-    if (satirlar.length === 0) return '';
+    if (satirlar.length === 0) return null;
     const ilkSatir: unknown = satirlar[0];
     if (!isJsonObject(ilkSatir)) throw new TasarimHatasi('the design row is not a map');
-    const { sayfaSablonu, satirSablonu, alanAyarlari } = tasarimBol(ilkSatir.CUSTOM_DESIGN);
+    return tasarimBol(ilkSatir.CUSTOM_DESIGN);
+  }
 
+  /** The design filled with the issuer, the customer, the lines and the totals; every value is escaped. */
+  private doldur({ sayfaSablonu, satirSablonu, alanAyarlari }: Tasarim, musteri: Harita | null | undefined, siparisFisi: R_ORDER_FICHE, karOrani: number, ozet: LINE_DETAILS): string {
+    const satici = this.saticiBilgisi(musteri);
+    const cari: Harita = musteri ? { ...musteri } : { ...Static.aktifCari };
     const katla = (deger: unknown) => this.ortak.getTTECharacters(metin(deger));
     const simdi = IsoDateTime.now();
     const sayfa = new Doldurucu(sayfaSablonu, alanAyarlari)

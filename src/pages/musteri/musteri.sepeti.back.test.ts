@@ -147,15 +147,16 @@ describe('to the confirmation', () => {
 });
 
 describe('opening the confirmation', () => {
-  it('drops the gift lines of an earlier run, keeps the rest when the campaigns fail, loads the addresses once', async () => {
+  it('keeps the basket as it was when the campaigns fail and says so, and loads the addresses once', async () => {
     const bll = new BllSiparisDetay();
     await bll.siparisDetayEkle(birim(3), -1, 1, 100, 0, -1, 1);
     const adresler = [{ LOGICALREF: 5, NAME: 'Depo' }];
     ortam.transport.cevapla((istek) => (istek.url.includes('SevkadresleriGetirCariID') ? zarfYaniti(1, adresler) : jsonYaniti({ Message: 'not found' }, 404)));
     const musteri = new MusteriBack();
     await Promise.all([back.onayAcilisi(musteri), back.onayAcilisi(musteri)]);
-    expect(back.sepetDetaylari.satirlar.map((l) => l.STOCKREF)).toEqual([1, 2]);
-    expect(miktarlar()).toEqual([[1, 2], [2, 1]]);
+    expect(back.sepetDetaylari.satirlar.map((l) => l.STOCKREF)).toEqual([1, 2, 3]);
+    expect(miktarlar()).toEqual([[1, 2], [2, 1], [3, 1]]);
+    expect(ortam.olaylar).toEqual(['uyarı: uyari / islem_hata']);
     expect(back.sevkAdresleri).toEqual(adresler);
     expect(ortam.istekler('/Kampanya/UygulanacakKampanyaDetaylari')).toHaveLength(1);
     expect(ortam.istekler('/Musteri/SevkadresleriGetirCariID')).toHaveLength(1);

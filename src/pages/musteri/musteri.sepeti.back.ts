@@ -138,13 +138,16 @@ export class MusteriSepetiBack extends ChangeNotifier {
     if (await this.musteriBack.cariVadeKontrol(Static.aktifCari)) void this.ortak.navPush(context, { route: '/MusteriSepetiOnayPage' });
   }
 
-  /** Drops the gift lines of an earlier run and applies the campaigns that the server names; the basket is stored. */
+  /**
+   * Drops the gift lines of an earlier run and applies the campaigns that the server names; the basket is stored.
+   * When the campaigns cannot be had the basket stays as it was, and the dealer is told.
+   */
   async kampanyaUygula(): Promise<void> {
     this.kampanyaMotoru ??= new BllKampanya((aranan, { stokID }) => this.stokListeBack.onlineStokAraGrupluSonuc(aranan, { stokID }));
     const is = this.kampanyaMotoru.kampanyaUygula(this.sepetDetaylari);
     this.kampanyaIsi = is;
     try {
-      await is;
+      if ((await is).kampanyalarAlinamadi) void dialogs().showAlert(null, L('uyari'), L('islem_hata'), false);
     } finally {
       if (this.kampanyaIsi === is) this.kampanyaIsi = null;
     }

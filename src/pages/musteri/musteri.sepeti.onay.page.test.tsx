@@ -35,6 +35,7 @@ beforeEach(async () => {
   adresler = [];
   ortam = await sepetOrtami((yol) => {
     if (yol === '/Musteri/SevkadresleriGetirCariID') return zarfYaniti(1, adresler);
+    if (yol === '/Kampanya/UygulanacakKampanyaDetaylari') return zarfYaniti(1, []);
     return jsonYaniti({ Message: 'not found' }, 404);
   });
   Static.yerelParaBirimiDovizObje.DovizSimge = '₺';
