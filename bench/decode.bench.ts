@@ -7,9 +7,11 @@ import { isoIslemSonucu } from '../src/lumo-lib/classes/lumo.http.cevap';
 import { islemSonucuFromWire } from '../src/lumo-lib/models/islem_sonucu/islem_sonucu';
 import { Rastgele } from '../standin/prng';
 import type { SayfaSonucu } from './decode.page';
+import { measurer } from './olcum';
 
 const HEDEF_BAYT = 5 * 1024 * 1024;
 const RUNS = 9;
+const measure = measurer(RUNS);
 
 const ADLAR = ['Propan Tüp 12 kg', 'Bütan Tüp 2 kg', 'Endüstriyel Tüp 45 kg', 'Regülatör Çift Kademe', 'Hortum 1,5 m', 'Şamandıra Vanası'];
 const BIRIMLER = ['ADET', 'KG', 'LT', 'KOLİ'];
@@ -36,21 +38,6 @@ function cevapGovdesi(): Uint8Array {
     rows.push(row);
   }
   return new TextEncoder().encode(JSON.stringify({ Sonuc: 1, SonucMesaji: '', SonucJSON: rows, SonucEx: null, SonucJSON2: null }));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function measure(timed: () => unknown): number {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 2; i++) {
-    const started = performance.now();
-    timed();
-    if (i >= 2) times.push(performance.now() - started);
-  }
-  return median(times);
 }
 
 const fmt = (ms: number) => ms.toFixed(1).padStart(7) + ' ms';

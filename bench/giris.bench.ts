@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandin } from '../standin/server';
+import { median } from './olcum';
 
 const RUNS = 9;
 /** The delay the entry point waits before start-up; it shows in the figures only as part of the first request's time. */
@@ -23,11 +24,6 @@ function chromiumPath(): string | null {
     if (candidate && existsSync(candidate)) return candidate;
   }
   return null;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const fmt = (ms: number) => ms.toFixed(1).padStart(7) + ' ms';

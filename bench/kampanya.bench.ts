@@ -19,9 +19,11 @@ import { MemoryFile } from '../src/platform/storage/file.store';
 import { indexedDbProtected } from '../src/platform/storage/protected.store';
 import { SplitStore } from '../src/platform/storage/split.store';
 import { Rastgele } from '../standin/prng';
+import { measurer } from './olcum';
 
 const COUNT = 10_000;
 const RUNS = 7;
+const measure = measurer(RUNS);
 const LINES = 8;
 
 const random = new Rastgele(20240601);
@@ -69,18 +71,6 @@ function parseAll(texts: readonly string[]): number {
   return parsed;
 }
 
-/** Median milliseconds of `runs` runs after two warm-up runs. */
-function measure(timed: () => unknown, runs = RUNS): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs + 2; i++) {
-    const start = performance.now();
-    timed();
-    if (i >= 2) times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
 const js = new LumoJs();
 const hesap = new KampanyaHesabi(js);
 const results: { name: string; ms: number; baseline: string; baselineMs: number }[] = [];
@@ -107,7 +97,7 @@ results.push({
 
 results.push({
   name: `replaceFormulas through QuickJS over ${LINES} lines`,
-  ms: measure(() => promosyonlar.reduce((sum, formul) => sum + (hesap.replaceFormulas(formul, satirlar).FORMULA ?? 0), 0), 3),
+  ms: measurer(3)(() => promosyonlar.reduce((sum, formul) => sum + (hesap.replaceFormulas(formul, satirlar).FORMULA ?? 0), 0)),
   baseline: 'jsep parse of the filled texts',
   baselineMs: parseFormulasMs,
 });

@@ -1,9 +1,11 @@
 // The catalogue's grouping of a large stock search answer into products, against a plain Map grouping of the same rows.
 import { grupla } from '../src/lumo-lib/classes/gruplu.urun';
 import { Rastgele } from '../standin/prng';
+import { measurer } from './olcum';
 
 const ROWS = 5_000;
 const RUNS = 15;
+const measure = measurer(RUNS);
 const UNITS = ['ADET', 'KOLİ', 'PALET', 'METRE', 'TOP'];
 
 interface Row {
@@ -56,20 +58,6 @@ function generateRows(): Row[] {
     }
   }
   return rows;
-}
-
-/** Median milliseconds of the timed part; `prepare` runs untimed before each run. */
-function measure(timed: () => unknown, prepare: () => void = () => {}): number {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 2; i++) {
-    prepare();
-    const start = performance.now();
-    timed();
-    const elapsed = performance.now() - start;
-    if (i >= 2) times.push(elapsed);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
 
 function mapGroupBy(rows: readonly Row[]): number {

@@ -8,21 +8,11 @@ import { MemoryFile } from '../src/platform/storage/file.store';
 import { indexedDbProtected } from '../src/platform/storage/protected.store';
 import { SplitStore } from '../src/platform/storage/split.store';
 import { Rastgele } from '../standin/prng';
+import { measurer } from './olcum';
 
 const LINES = 1_000;
 const RUNS = 15;
-
-/** Median milliseconds of `RUNS` runs after two warm-up runs. */
-function measure(timed: () => unknown): number {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 2; i++) {
-    const start = performance.now();
-    timed();
-    if (i >= 2) times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const measure = measurer(RUNS);
 
 // Lines as the basket holds them: several VAT rates, some prices with VAT included, discounts on some lines, an
 // additional tax on a few and a line type left out of the net on a few.

@@ -25,9 +25,11 @@ import { KvTableModel } from '../src/lumo-lib/ui/kv.table/kv.table.model';
 import { KvAdvTableBack } from '../src/lumo-lib/ui/kv.adv.table/kv.adv.table.back';
 import { advCellText } from '../src/lumo-lib/ui/kv.adv.table/kv.adv.table.cell.text';
 import { Rastgele } from '../standin/prng';
+import { measurer } from './olcum';
 
 const ROWS = 50_000;
 const RUNS = 9;
+const measure = measurer(RUNS);
 
 const CITIES = ['ANKARA', 'İzmir', 'İstanbul', 'Bursa', 'Antalya', 'Konya', 'Adana', 'Eskişehir', 'Iğdır', 'Çorum'];
 const KINDS = ['Satış Faturası', 'Tahsilat', 'İade Faturası', 'Çek Girişi', 'Virman'];
@@ -70,20 +72,6 @@ function columns(): KvCell[] {
     new KvCell({ columnTitle: 'Vade', columnKey: 'VADE', cellType: EnmCellType.dateTime }),
     new KvCell({ columnTitle: 'KDV', columnKey: 'KDV', cellType: EnmCellType.money }),
   ];
-}
-
-/** Median milliseconds of the timed part; `prepare` runs untimed before each run (restoring the input order). */
-function measure(timed: () => unknown, prepare: () => void = () => {}): number {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 2; i++) {
-    prepare();
-    const start = performance.now();
-    timed();
-    const elapsed = performance.now() - start;
-    if (i >= 2) times.push(elapsed);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
 
 const results: { name: string; ms: number; baseline: string; baselineMs: number }[] = [];
