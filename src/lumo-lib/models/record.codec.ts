@@ -97,33 +97,39 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'a map' : `a ${typeof value}`;
 }
 
-type FieldRead = { ok: true; value: unknown } | { ok: false; error: RecordReadError };
+/** What readField answers for a value of the wrong kind; the reason waits in `fieldError`. */
+const WRONG = Symbol('wrong kind');
+let fieldError: RecordReadError | null = null;
 
-function readField(key: string, kind: FieldKind, raw: unknown): FieldRead {
-  if (raw === null || raw === undefined) return { ok: true, value: null };
-  const wrongKind = (expected: string): FieldRead => ({
-    ok: false,
-    error: new RecordReadError(key, 'type', `expected ${expected}, found ${describe(raw)}`),
-  });
+function wrongKind(key: string, raw: unknown, expected: string): typeof WRONG {
+  fieldError = new RecordReadError(key, 'type', `expected ${expected}, found ${describe(raw)}`);
+  return WRONG;
+}
+
+// Answers the field's value, or WRONG: a basket of a thousand lines reads a quarter of a million fields, so no
+// result object is made per field.
+function readField(key: string, kind: FieldKind, raw: unknown): unknown {
+  if (raw === null || raw === undefined) return null;
   switch (kind) {
     case 'int':
-      return typeof raw === 'number' && Number.isInteger(raw) ? { ok: true, value: raw } : wrongKind('an integer');
+      return typeof raw === 'number' && Number.isInteger(raw) ? raw : wrongKind(key, raw, 'an integer');
     case 'dec':
-      return typeof raw === 'number' ? { ok: true, value: raw } : wrongKind('a number');
+      return typeof raw === 'number' ? raw : wrongKind(key, raw, 'a number');
     case 'text':
-      return typeof raw === 'string' ? { ok: true, value: raw } : wrongKind('a text');
+      return typeof raw === 'string' ? raw : wrongKind(key, raw, 'a text');
     case 'bool':
-      return typeof raw === 'boolean' ? { ok: true, value: raw } : wrongKind('a boolean');
+      return typeof raw === 'boolean' ? raw : wrongKind(key, raw, 'a boolean');
     case 'date': {
-      if (typeof raw !== 'string') return wrongKind('an ISO-8601 text');
+      if (typeof raw !== 'string') return wrongKind(key, raw, 'an ISO-8601 text');
       const date = parseIsoDateTime(raw);
-      if (date) return { ok: true, value: date };
-      return { ok: false, error: new RecordReadError(key, 'format', 'the text is not an ISO-8601 date') };
+      if (date) return date;
+      fieldError = new RecordReadError(key, 'format', 'the text is not an ISO-8601 date');
+      return WRONG;
     }
     case 'json':
-      return { ok: true, value: raw };
+      return raw;
     case 'unset':
-      return wrongKind('null');
+      return wrongKind(key, raw, 'null');
   }
 }
 
@@ -139,9 +145,13 @@ export function readRecord<T extends FieldTable, R extends RecordFields<T>>(tabl
   const record = create();
   const bag = record as FieldBag;
   for (const [key, kind] of table) {
-    const field = readField(key, kind, Object.hasOwn(map, key) ? map[key] : null);
-    if (!field.ok) return field;
-    bag[key] = field.value;
+    const value = readField(key, kind, Object.hasOwn(map, key) ? map[key] : null);
+    if (value === WRONG) {
+      const error = fieldError ?? new RecordReadError(key, 'type', 'unreadable');
+      fieldError = null;
+      return { ok: false, error };
+    }
+    bag[key] = value;
   }
   return { ok: true, value: record };
 }
