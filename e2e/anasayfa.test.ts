@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import type { KatalogUrunu } from '../standin/katalog.uret';
 import { stokDetayi } from '../standin/urun.detay.uret';
+import { girisYap } from './support/giris';
 
 const katalog = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'standin', 'fixtures', 'katalog.json'), 'utf8')) as KatalogUrunu[];
 /** The home strip shows the first 20 featured products of the catalogue. */
@@ -50,14 +51,6 @@ function kartAdi(ad: string): string {
     .split(' ')
     .map((kelime) => kelime.charAt(0).toUpperCase() + kelime.slice(1))
     .join(' ');
-}
-
-async function girisYap(page: Page): Promise<void> {
-  await expect(page.getByTestId('giris-page')).toBeVisible();
-  await page.getByPlaceholder('User name').fill('bayi');
-  await page.getByPlaceholder('Password').fill('bayi123');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page.getByTestId('anasayfa-page')).toBeVisible();
 }
 
 function kart(page: Page, urun: KatalogUrunu): Locator {

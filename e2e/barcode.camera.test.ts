@@ -10,11 +10,6 @@ const CODE = '0012345678905';
 const video = join(tmpdir(), `pelto-ean13-${process.pid}.y4m`);
 writeEan13Y4m(video, CODE);
 
-// The gallery needs no tenant: with the directory lookup refused, start-up stops and no login screen covers the gallery.
-test.beforeEach(async ({ page }) => {
-  await page.route('**/BundleServis/**', (route) => route.abort());
-});
-
 const baseArgs = config.use?.launchOptions?.args ?? [];
 
 test.use({

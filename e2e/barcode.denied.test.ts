@@ -7,11 +7,6 @@ const baseArgs = config.use?.launchOptions?.args ?? [];
 
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...baseArgs, '--use-fake-device-for-media-stream'] } });
 
-// The gallery needs no tenant: with the directory lookup refused, start-up stops and no login screen covers the gallery.
-test.beforeEach(async ({ page }) => {
-  await page.route('**/BundleServis/**', (route) => route.abort());
-});
-
 test('a refused camera gives ""', async ({ openApp, page }) => {
   await openApp('/__gallery');
   await page.getByRole('button', { name: 'Barkod oku' }).click();

@@ -4,20 +4,12 @@ import { test, expect } from './support/fixtures';
 import type { KatalogUrunu } from '../standin/katalog.uret';
 import type { LogEntry } from '../standin/standin';
 import { capitalizeAllWord } from '../src/lumo-lib/classes/turkish.text';
+import { girisYap } from './support/giris';
 
 const STOK_ARA = '/erp/api/PeltoMalzeme/StokAra';
 const FAVORI_EKLE_SIL = '/erp/api/PeltoKullanici/FavoriUrunEkleSil';
 const FAVORI_KONTROL = '/erp/api/PeltoKullanici/FavoriUrunGetirCariIDUrunID';
 const ARAMA_IPUCU = 'Enter a search word';
-
-async function girisYap(page: Page, { hatirla = false }: { readonly hatirla?: boolean } = {}): Promise<void> {
-  await expect(page.getByTestId('giris-page')).toBeVisible();
-  await page.getByPlaceholder('User name').fill('bayi');
-  await page.getByPlaceholder('Password').fill('bayi123');
-  if (hatirla) await page.getByRole('checkbox', { name: 'Remember me' }).check();
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page.getByTestId('anasayfa-page')).toBeVisible();
-}
 
 /** A new start of the app in the same browser: the login remembered by the first one is already filled in. */
 async function hatirlananlaGirisYap(page: Page): Promise<void> {
@@ -156,7 +148,7 @@ test('a favourite marked in the grid is kept for the next start; two products go
   test.setTimeout(60_000);
   const katalog = server.standin.fixture<KatalogUrunu[]>('katalog');
   await openApp();
-  await girisYap(page, { hatirla: true });
+  await girisYap(page, 'bayi', 'bayi123', { hatirla: true });
   let sayfa = await katalogAc(page);
   let kartlar = sayfa.getByTestId('urun-kutusu');
   const favori = katalog[0];

@@ -1,17 +1,9 @@
 // The catalogue from the home menu: search, a category, sorting, list and grid, the basket badge; then the last purchases.
-import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import type { KatalogUrunu } from '../standin/katalog.uret';
 import type { LogEntry } from '../standin/standin';
 import { capitalizeAllWord } from '../src/lumo-lib/classes/turkish.text';
-
-async function girisYap(page: Page): Promise<void> {
-  await expect(page.getByTestId('giris-page')).toBeVisible();
-  await page.getByPlaceholder('User name').fill('bayi');
-  await page.getByPlaceholder('Password').fill('bayi123');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page.getByTestId('anasayfa-page')).toBeVisible();
-}
+import { girisYap } from './support/giris';
 
 function stokAramalari(log: readonly LogEntry[]): Array<Record<string, string>> {
   return log.filter((entry) => entry.path.endsWith('/PeltoMalzeme/StokAra')).map((entry) => Object.fromEntries(entry.fields));

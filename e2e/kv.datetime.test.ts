@@ -1,11 +1,6 @@
 // The date field under a real pointer and keyboard: a click into the row selects the whole day, two digits move on, leaving reports.
 import { test, expect } from './support/fixtures';
 
-// The gallery needs no tenant: with the directory lookup refused, start-up stops and no login screen covers the gallery.
-test.beforeEach(async ({ page }) => {
-  await page.route('**/BundleServis/**', (route) => route.abort());
-});
-
 test('typing over the clicked day, month and year and clicking away reports the date', async ({ openApp, page }) => {
   await openApp('/__gallery');
   await page.getByRole('textbox', { name: 'gün' }).click();

@@ -1,6 +1,7 @@
 // The road to an order as a refused dealer sees it: agreements, credit risk, overdue debt, a refused save; and a double press.
 import { test, expect } from './support/fixtures';
-import { girisYap, istekSayisi, kayitlar, kayitliSepet, onayaGec, RISK_LIMITI, sepeteKoy, SIPARIS_KAYDET } from './support/sepet';
+import { istekSayisi, kayitlar, kayitliSepet, onayaGec, RISK_LIMITI, sepeteKoy, SIPARIS_KAYDET } from './support/sepet';
+import { girisYap } from './support/giris';
 
 const HATA = 'An error occurred during the operation. An error occurred. Please contact the company.';
 

@@ -1,7 +1,8 @@
 // From the basket to a saved order: quantities, the confirmation with its agreements and address, the result; a card payment.
 import { test, expect } from './support/fixtures';
 import { SANAL_POS_SAYFASI } from '../standin/routes/sepet';
-import { girisYap, gorunenAnasayfa, istekSayisi, kayitlar, kayitliSepet, onayaGec, sepeteKoy, tl, tutarOku } from './support/sepet';
+import { gorunenAnasayfa, istekSayisi, kayitlar, kayitliSepet, onayaGec, sepeteKoy, tl, tutarOku } from './support/sepet';
+import { girisYap } from './support/giris';
 
 test.describe('basket to saved order', () => {
   test('a dealer fills the basket from a home strip and the catalogue, edits it, orders on account, and exactly what was shown is saved', async ({ page, openApp, server }) => {

@@ -1,11 +1,6 @@
 // The web app bar on a phone-wide and a desktop-wide window: full-width grey bar, row at most 1180 wide and centred, back closes the page.
 import { test, expect } from './support/fixtures';
 
-// The gallery needs no tenant: with the directory lookup refused, start-up stops and no login screen covers the gallery.
-test.beforeEach(async ({ page }) => {
-  await page.route('**/BundleServis/**', (route) => route.abort());
-});
-
 for (const width of [390, 1280]) {
   test.describe(`${width} px wide`, () => {
     test.use({ viewport: { width, height: 800 } });

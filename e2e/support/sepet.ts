@@ -6,14 +6,6 @@ import type { LogEntry } from '../../standin/standin';
 export const SIPARIS_KAYDET = '/erp/api/Belge/SiparisKaydet';
 export const RISK_LIMITI = '/erp/api/Musteri/CariRiskLimitiGetir';
 
-export async function girisYap(page: Page, kullaniciAdi = 'bayi', sifre = 'bayi123'): Promise<void> {
-  await expect(page.getByTestId('giris-page')).toBeVisible();
-  await page.getByPlaceholder('User name').fill(kullaniciAdi);
-  await page.getByPlaceholder('Password').fill(sifre);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page.getByTestId('anasayfa-page')).toBeVisible();
-}
-
 /** Puts the first `adet` products of the catalogue grid into the basket with their cards' own buttons, then opens the basket. */
 export async function sepeteKoy(page: Page, adet: number): Promise<void> {
   await page.getByTestId('anasayfa-page').locator('[data-menu-id="sip"]').first().click();

@@ -1,0 +1,11 @@
+// Logs a dealer in through the login screen, as a dealer does, and waits for the home screen.
+import { expect, type Page } from '@playwright/test';
+
+export async function girisYap(page: Page, kullaniciAdi = 'bayi', sifre = 'bayi123', { hatirla = false }: { readonly hatirla?: boolean } = {}): Promise<void> {
+  await expect(page.getByTestId('giris-page')).toBeVisible();
+  await page.getByPlaceholder('User name').fill(kullaniciAdi);
+  await page.getByPlaceholder('Password').fill(sifre);
+  if (hatirla) await page.getByRole('checkbox', { name: 'Remember me' }).check();
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page.getByTestId('anasayfa-page')).toBeVisible();
+}
