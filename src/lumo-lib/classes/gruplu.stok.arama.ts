@@ -6,5 +6,5 @@ export interface GrupluUrunBirimleri {
   readonly DETAYLAR: readonly Harita[];
 }
 
-/** Searches by text and stock id; rejects when the request fails, answers [] when nothing matches. */
+/** Searches by text and stock id; answers [] when nothing matches or the request fails. */
 export type GrupluStokArama = (aranan: string, secenekler: { readonly stokID: number }) => Promise<readonly GrupluUrunBirimleri[]>;
