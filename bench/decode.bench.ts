@@ -111,7 +111,10 @@ if (!executablePath) {
   console.log('  Chromium not found (set CHROMIUM_PATH): the UI-thread figure is skipped');
 } else {
   const sonuc = await tarayicida(body, executablePath);
-  console.log(`  Chromium, UI thread blocked:`);
+  const satir = (JSON.parse(text) as { SonucJSON: unknown[] }).SonucJSON.length;
+  // A figure for an answer that arrived incomplete would measure nothing.
+  if (sonuc.satir !== satir) throw new Error(`the worker gave ${sonuc.satir} rows of ${satir}`);
+  console.log(`  Chromium, UI thread blocked (longest gap in a timer loop), all ${satir} rows decoded:`);
   console.log(`    inline decode                ${fmt(sonuc.inlineBlokMs)}`);
   console.log(`    answer worker                ${fmt(sonuc.workerBlokMs)}   ratio to inline ${(sonuc.workerBlokMs / sonuc.inlineBlokMs).toFixed(2)}   (worker wall time ${fmt(sonuc.workerSureMs).trim()})`);
 }

@@ -2,8 +2,8 @@
 import type { Parcalama } from '../../platform/worker/off.thread';
 import { decodeIslemSonucu, IslemSonucu, islemSonucuToWire, type IslemSonucuWire } from '../models/islem_sonucu/islem_sonucu';
 
-/** Rows per message back from the answer worker: a few milliseconds of reading each on the UI thread. */
-export const PARCA_SATIRI = 1000;
+/** Rows per message back from the answer worker: about a millisecond of reading each on the UI thread. */
+export const PARCA_SATIRI = 500;
 
 /** A long row list in SonucJSON crosses in pieces of rows; everything else in the body message. */
 export const cevapParcalama: Parcalama<IslemSonucuWire> = {

@@ -4,8 +4,9 @@
 export type IsSonucu<O> = { readonly ok: true; readonly value: O } | { readonly ok: false; readonly message: string };
 
 /**
- * How a large value crosses in pieces: each piece is its own message, so the UI thread reads one piece per task
- * and can draw in between instead of stalling on one big structured clone.
+ * How a large value crosses in pieces: each piece is its own message, sent when the UI thread has read the one
+ * before, so the UI thread reads one piece per task and can draw in between instead of stalling on one big
+ * structured clone.
  */
 export interface Parcalama<O> {
   ayir(value: O): { readonly govde: O; readonly parcalar: readonly unknown[] };
@@ -68,6 +69,7 @@ class WorkerRunner<I, O> implements OffThread<I, O> {
         const data = event.data;
         if ('parca' in data) {
           parcalar.push(data.parca);
+          channel.port1.postMessage(null);
           return;
         }
         done();
@@ -109,13 +111,24 @@ export function serveJobs<I, O>(job: (input: I) => O, parcalama?: Parcalama<O>):
   scope.onmessage = (event) => {
     const port = event.ports[0];
     const sonuc = isSonucu(job, event.data);
-    if (sonuc.ok && parcalama) {
-      const { govde, parcalar } = parcalama.ayir(sonuc.value);
-      for (const parca of parcalar) port.postMessage({ parca } satisfies Mesaj<O>);
-      port.postMessage({ ok: true, value: govde } satisfies Mesaj<O>);
-    } else {
+    if (!sonuc.ok || !parcalama) {
       port.postMessage(sonuc);
+      port.close();
+      return;
     }
-    port.close();
+    const { govde, parcalar } = parcalama.ayir(sonuc.value);
+    // One piece at a time, the next when the UI thread asks for it: pieces never pile up in its queue, so its
+    // timers, input and drawing get their turn between two pieces.
+    let sonraki = 0;
+    const gonder = (): void => {
+      if (sonraki < parcalar.length) {
+        port.postMessage({ parca: parcalar[sonraki++] } satisfies Mesaj<O>);
+        return;
+      }
+      port.postMessage({ ok: true, value: govde } satisfies Mesaj<O>);
+      port.close();
+    };
+    port.onmessage = gonder;
+    gonder();
   };
 }
