@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { offThread, type IsSonucu } from './off.thread';
+import { offThread, serveJobs, type IsSonucu, type Parcalama } from './off.thread';
 
 const double = (n: number): number => {
   if (n < 0) throw new Error('negative');
@@ -91,5 +91,28 @@ describe('off-thread jobs', () => {
       throw new Error('blocked by the content security policy');
     }, double);
     await expect(runner.run(1)).rejects.toThrow('content security policy');
+  });
+
+  it('hands a large answer over in pieces that the UI side asks for one by one, and joins them in order', async () => {
+    // Pieces of two numbers; the body carries how many there were.
+    const ikiser: Parcalama<number[]> = {
+      ayir: (value) => ({ govde: [], parcalar: Array.from({ length: Math.ceil(value.length / 2) }, (_, i) => value.slice(i * 2, i * 2 + 2)) }),
+      birlestir: (_govde, parcalar) => (parcalar as number[][]).flat(),
+    };
+    const onmessage = (globalThis as { onmessage?: unknown }).onmessage;
+    serveJobs((n: number) => Array.from({ length: n }, (_, i) => i), ikiser);
+    const serve = (globalThis as unknown as { onmessage: (event: { data: number; ports: MessagePort[] }) => void }).onmessage;
+    class ServingWorker {
+      onerror = null;
+      postMessage(data: number, transfer: Transferable[]): void {
+        setTimeout(() => serve({ data, ports: [transfer[0] as MessagePort] }), 0);
+      }
+      terminate(): void {}
+    }
+    vi.stubGlobal('Worker', ServingWorker);
+    const runner = offThread(() => new ServingWorker() as unknown as Worker, (n: number) => Array.from({ length: n }, (_, i) => i), ikiser);
+    expect(await runner.run(7)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(await runner.run(1)).toEqual([0]);
+    (globalThis as { onmessage?: unknown }).onmessage = onmessage;
   });
 });
