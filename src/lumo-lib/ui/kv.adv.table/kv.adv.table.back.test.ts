@@ -1,13 +1,12 @@
 import ExcelJS from 'exceljs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { device } from '../../../platform/device';
 import { RecordingPdfMaker, registerPdfMaker } from '../../../platform/pdf';
-import { RecordingFileSaver, registerFileSaver } from '../../../platform/save.file';
-import { RecordingSharer, registerSharer } from '../../../platform/share';
 import { Static } from '../../classes/static';
 import { KvAdvTableBack } from './kv.adv.table.back';
 import { EnmCellType, KvCell } from './kv.cell';
 import type { KvRow } from './kv.row.values';
+import { disaAktarimOrtami } from '../../../test/disa.aktarim.ortami';
 
 const tarih = () => new KvCell({ columnTitle: 'Tarih', columnKey: 'TARIH', cellType: EnmCellType.dateTime });
 const tutar = () => new KvCell({ columnTitle: 'Tutar', columnKey: 'TUTAR', cellType: EnmCellType.money });
@@ -31,29 +30,16 @@ function texts(cells: Map<string, SheetCell>): Record<string, unknown> {
   return Object.fromEntries([...cells].map(([id, cell]) => [id, cell.value]));
 }
 
-let saver: RecordingFileSaver;
-let sharer: RecordingSharer;
-
-beforeEach(() => {
-  saver = new RecordingFileSaver();
-  registerFileSaver(saver);
-  sharer = new RecordingSharer();
-  registerSharer(sharer);
-  device.setWindowsForTests(false);
-});
+const disa = disaAktarimOrtami();
 
 afterEach(() => {
-  registerFileSaver(null);
-  registerSharer(null);
-  registerPdfMaker(null);
-  device.setWindowsForTests(undefined);
   Static.langData = undefined;
 });
 
 describe('spreadsheet export', () => {
   it('writes the titles in row 2 and the rows from row 3, every cell a text in the one sheet "Sheet1"', async () => {
     await new KvAdvTableBack().setExcel([{ TARIH: '2023-05-01T00:00:00', TUTAR: 1500 }], [tarih(), tutar(), aciklama()]);
-    const { sheets, cells } = await readWorkbook(sharer.calls[0].files[0].bytes);
+    const { sheets, cells } = await readWorkbook(disa.sharer.calls[0].files[0].bytes);
     expect(sheets).toEqual(['Sheet1']);
     expect(texts(cells)).toEqual({ A2: 'Tarih', B2: 'Tutar', C2: 'Açıklama', A3: '01/05/2023', B3: '1.500', C3: 'null' });
     expect([...cells.values()].every((cell) => cell.type === ExcelJS.ValueType.String)).toBe(true);
@@ -76,7 +62,7 @@ describe('spreadsheet export', () => {
   it('places the 53rd and 54th titles in BA2 and BB2', async () => {
     const columns = Array.from({ length: 54 }, (_, i) => new KvCell({ columnTitle: `S${i + 1}`, columnKey: `k${i}`, cellType: EnmCellType.string }));
     await new KvAdvTableBack().setExcel([], columns);
-    const { cells } = await readWorkbook(sharer.calls[0].files[0].bytes);
+    const { cells } = await readWorkbook(disa.sharer.calls[0].files[0].bytes);
     expect(cells.get('BA2')?.value).toBe('S53');
     expect(cells.get('BB2')?.value).toBe('S54');
     expect(cells.size).toBe(54);
@@ -85,18 +71,18 @@ describe('spreadsheet export', () => {
   it('shares "1111_excel-(q).xlsx" titled "Excel" with the language text of excel_paylas', async () => {
     Static.langData = { excel_paylas: 'Excel dosyasını paylaş' };
     await new KvAdvTableBack().setExcel([], [tarih()]);
-    expect(sharer.calls).toHaveLength(1);
-    expect(sharer.calls[0].options).toEqual({ title: 'Excel', text: 'Excel dosyasını paylaş' });
-    expect(sharer.calls[0].files.map((file) => file.name)).toEqual(['1111_excel-(q).xlsx']);
-    expect(saver.files).toEqual([]);
+    expect(disa.sharer.calls).toHaveLength(1);
+    expect(disa.sharer.calls[0].options).toEqual({ title: 'Excel', text: 'Excel dosyasını paylaş' });
+    expect(disa.sharer.calls[0].files.map((file) => file.name)).toEqual(['1111_excel-(q).xlsx']);
+    expect(disa.saver.files).toEqual([]);
   });
 
   it('on Windows saves "111_excel-(q).xlsx" and opens no share sheet', async () => {
     device.setWindowsForTests(true);
     await new KvAdvTableBack().setExcel([{ TARIH: '2023-05-01' }], [tarih()]);
-    expect(saver.files.map((file) => file.name)).toEqual(['111_excel-(q).xlsx']);
-    expect(sharer.calls).toEqual([]);
-    const { cells } = await readWorkbook(saver.files[0].bytes);
+    expect(disa.saver.files.map((file) => file.name)).toEqual(['111_excel-(q).xlsx']);
+    expect(disa.sharer.calls).toEqual([]);
+    const { cells } = await readWorkbook(disa.saver.files[0].bytes);
     expect(texts(cells)).toEqual({ A2: 'Tarih', A3: '01/05/2023' });
   });
 
@@ -105,7 +91,7 @@ describe('spreadsheet export', () => {
     const done = new KvAdvTableBack().setExcel(rows, [aciklama()]);
     rows[0] = { ACIKLAMA: 'sonra' };
     await done;
-    const { cells } = await readWorkbook(sharer.calls[0].files[0].bytes);
+    const { cells } = await readWorkbook(disa.sharer.calls[0].files[0].bytes);
     expect(cells.get('A3')?.value).toBe('ilk');
   });
 });
@@ -144,6 +130,6 @@ describe('PDF export', () => {
     await back.setPDF(rows, [tutar()], '<i>son</i>', '<b>baş</b>');
     expect(maker.htmls).toEqual([back.pdfHtml(rows, [tutar()], '<i>son</i>', '<b>baş</b>')]);
     expect(maker.htmls[0]).toContain('<body><b>bas</b><table');
-    expect(sharer.calls[0].files[0].name).toBe('document.pdf');
+    expect(disa.sharer.calls[0].files[0].name).toBe('document.pdf');
   });
 });

@@ -3,6 +3,7 @@ import { AramaKelime } from './arama.kelime';
 import { KvAdvTableModel, type KvAdvDisplayRow } from './kv.adv.table.model';
 import { EnmCellType, KvCell } from './kv.cell';
 import type { KvRow } from './kv.row.values';
+import { openAll } from '../../../test/gruplari.ac';
 
 const col = (columnKey: string, cellType: EnmCellType = EnmCellType.string): KvCell =>
   new KvCell({ columnTitle: columnKey.toUpperCase(), columnKey, cellType });
@@ -22,20 +23,6 @@ function outline(display: readonly KvAdvDisplayRow[]): string[] {
   return display.map((entry) =>
     entry.kind === 'group' ? `${entry.startInset}:${entry.title} ${entry.countText}` : `row ${String(entry.row.id)}@${entry.position}`,
   );
-}
-
-/** Opens every tile, level by level. */
-function openAll(model: KvAdvTableModel): void {
-  for (let closed = true; closed; ) {
-    closed = false;
-    for (const entry of model.gorunumSatirlari) {
-      if (entry.kind === 'group' && !entry.open) {
-        model.grupAcKapat(entry.node.id);
-        closed = true;
-        break;
-      }
-    }
-  }
 }
 
 describe('sorting', () => {

@@ -1,11 +1,10 @@
 import ExcelJS from 'exceljs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { device } from '../../../platform/device';
-import { RecordingFileSaver, registerFileSaver } from '../../../platform/save.file';
-import { RecordingSharer, registerSharer } from '../../../platform/share';
 import type { KvRow } from '../kv.adv.table/kv.row.values';
 import { KvTableBack } from './kv.table.back';
 import { KvTableModel } from './kv.table.model';
+import { disaAktarimOrtami } from '../../../test/disa.aktarim.ortami';
 
 const TITLES = ['Yıl', 'Müşteri', 'Tutar'];
 const KEYS = ['!YEAR_!', 'CARI', 'TUTAR'];
@@ -28,28 +27,13 @@ async function sheetTexts(bytes: Uint8Array): Promise<{ sheets: string[]; cells:
   return { sheets: workbook.worksheets.map((sheet) => sheet.name), cells, allText };
 }
 
-let saver: RecordingFileSaver;
-let sharer: RecordingSharer;
-
-beforeEach(() => {
-  saver = new RecordingFileSaver();
-  registerFileSaver(saver);
-  sharer = new RecordingSharer();
-  registerSharer(sharer);
-  device.setWindowsForTests(false);
-});
-
-afterEach(() => {
-  registerFileSaver(null);
-  registerSharer(null);
-  device.setWindowsForTests(undefined);
-});
+const disa = disaAktarimOrtami();
 
 describe('spreadsheet export', () => {
   it('writes the titles in row 1 and the texts shown from row 2, folded, every cell a text in "Sheet1"', async () => {
     await new KvTableBack().setExcel(model([{ YEAR_: 2023, CARI: 'Çağrı Şahin', TUTAR: 1234.5 }, { YEAR_: 2024, CARI: 'İlker Öz' }]));
-    expect(sharer.calls[0].files.map((file) => file.name)).toEqual(['excel-(q).xlsx']);
-    const { sheets, cells, allText } = await sheetTexts(sharer.calls[0].files[0].bytes);
+    expect(disa.sharer.calls[0].files.map((file) => file.name)).toEqual(['excel-(q).xlsx']);
+    const { sheets, cells, allText } = await sheetTexts(disa.sharer.calls[0].files[0].bytes);
     expect(sheets).toEqual(['Sheet1']);
     expect(cells).toEqual({ A1: 'Yil', B1: 'Musteri', C1: 'Tutar', A2: '2023', B2: 'Cagri Sahin', C2: '1.234,50', A3: '2024', B3: 'Ilker Oz', C3: '' });
     expect(allText).toBe(true);
@@ -105,8 +89,8 @@ describe('spreadsheet export', () => {
   it('on Windows saves "excel-(q).xlsx" and opens no share sheet', async () => {
     device.setWindowsForTests(true);
     await new KvTableBack().setExcel(model([]));
-    expect(saver.files.map((file) => file.name)).toEqual(['excel-(q).xlsx']);
-    expect(sharer.calls).toEqual([]);
+    expect(disa.saver.files.map((file) => file.name)).toEqual(['excel-(q).xlsx']);
+    expect(disa.sharer.calls).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { KvRow } from '../kv.adv.table/kv.row.values';
 import { KvTableModel, type KvTableDisplayRow, type KvTableInputs } from './kv.table.model';
+import { openAll } from '../../../test/gruplari.ac';
 
 function setup(rows: KvRow[], keys = ['a', 'b'], extra: Partial<KvTableInputs> = {}): KvTableModel {
   return new KvTableModel({ titles: keys.map((key) => key.toUpperCase()), keys, rows, ...extra });
@@ -14,19 +15,6 @@ function outline(display: readonly KvTableDisplayRow[]): string[] {
     if (entry.kind === 'group') return `${entry.leftInset}:${entry.node.group.wGKey}=${entry.node.group.wKey} ${entry.countText}`;
     return `row ${String(entry.row.id)}@${entry.position}`;
   });
-}
-
-function openAll(model: KvTableModel): void {
-  for (let closed = true; closed; ) {
-    closed = false;
-    for (const entry of model.gorunumSatirlari) {
-      if (entry.kind === 'group' && !entry.open) {
-        model.grupAcKapat(entry.node.id);
-        closed = true;
-        break;
-      }
-    }
-  }
 }
 
 describe('cells', () => {
