@@ -6,8 +6,7 @@ import { NavigatorState, type RouteBuilder } from './platform/navigator/navigato
 import { NavigatorView } from './platform/navigator/navigator.view';
 import { Static } from './lumo-lib/classes/static';
 import { SnackBarHost } from './lumo-lib/ui/kv.snack.host';
-import { WelcomePage } from './pages/welcome/welcome.page';
-import { routeTable } from './routes';
+import { acilisSayfasi, routeTable } from './routes';
 
 const THEME_CHANGE = '200ms';
 
@@ -26,7 +25,7 @@ export function temaOlustur(): Theme {
 
 export function createNavigator(extraRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = []): NavigatorState {
   const routes = extraRoutes.length ? new Map([...routeTable, ...extraRoutes]) : routeTable;
-  return new NavigatorState(routes, <WelcomePage />, '/');
+  return new NavigatorState(routes, acilisSayfasi(), '/');
 }
 
 export function MyApp({ navigator }: { readonly navigator: NavigatorState }): ReactElement {

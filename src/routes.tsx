@@ -1,21 +1,36 @@
-// The named routes through which screens open each other; a page is built anew at every opening.
-import type { ReactElement } from 'react';
+// The named routes through which screens open each other; a page is built anew at every opening, its module loaded at the first.
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { RouteBuilder } from './platform/navigator/navigator';
-import { AnasayfaPage } from './pages/anasayfa/anasayfa.page';
-import { GirisPage } from './pages/giris/giris.page';
-import { PendingPage } from './pages/ortak/pending.page';
-import { UrunDetayPage } from './pages/stok/urun.detay.page';
 import { urunDetaySayfasiTanimla } from './pages/stok/urun.detay.sayfasi';
-import { StokListePage } from './pages/stok/stok.liste.page';
-import { MusteriEnSonAldiklariPage } from './pages/musteri/musteri.en.son.aldiklari/musteri.en.son.aldiklari.page';
-import { WelcomePage } from './pages/welcome/welcome.page';
-import { SanalPosPage } from './pages/sanal.pos/sanal.pos.page';
-import { MusteriSepetiPage } from './pages/musteri/musteri.sepeti.page';
-import { MusteriSepetiOnayPage } from './pages/musteri/musteri.sepeti.onay.page';
+
+/**
+ * A page whose module loads the first time it opens, so the first screen carries no other screen's code. Until the
+ * module has arrived the entry shows nothing; the page below stays hidden as for any page on top.
+ */
+function tembelSayfa<P extends object>(yukle: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
+  const Sayfa = lazy(async () => ({ default: await yukle() }));
+  return (props) => <Suspense fallback={null}>{createElement(Sayfa, props)}</Suspense>;
+}
+
+const AnasayfaPage = tembelSayfa(() => import('./pages/anasayfa/anasayfa.page').then((m) => m.AnasayfaPage));
+const GirisPage = tembelSayfa(() => import('./pages/giris/giris.page').then((m) => m.GirisPage));
+const PendingPage = tembelSayfa(() => import('./pages/ortak/pending.page').then((m) => m.PendingPage));
+const UrunDetayPage = tembelSayfa(() => import('./pages/stok/urun.detay.page').then((m) => m.UrunDetayPage));
+const StokListePage = tembelSayfa(() => import('./pages/stok/stok.liste.page').then((m) => m.StokListePage));
+const MusteriEnSonAldiklariPage = tembelSayfa(() =>
+  import('./pages/musteri/musteri.en.son.aldiklari/musteri.en.son.aldiklari.page').then((m) => m.MusteriEnSonAldiklariPage),
+);
+const WelcomePage = tembelSayfa(() => import('./pages/welcome/welcome.page').then((m) => m.WelcomePage));
+const SanalPosPage = tembelSayfa(() => import('./pages/sanal.pos/sanal.pos.page').then((m) => m.SanalPosPage));
+const MusteriSepetiPage = tembelSayfa(() => import('./pages/musteri/musteri.sepeti.page').then((m) => m.MusteriSepetiPage));
+const MusteriSepetiOnayPage = tembelSayfa(() => import('./pages/musteri/musteri.sepeti.onay.page').then((m) => m.MusteriSepetiOnayPage));
 
 const pending = (sinif: string) => (): ReactElement => <PendingPage sinif={sinif} />;
 
 urunDetaySayfasiTanimla((urun) => <UrunDetayPage urunBilgisi={urun} />);
+
+/** The screen the frame opens with, under every other. */
+export const acilisSayfasi = (): ReactElement => <WelcomePage />;
 
 export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
   ['/AnasayfaWebPage', pending('AnasayfaWebPage')],
@@ -27,7 +42,7 @@ export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/UrunDetayPage', () => <UrunDetayPage urunBilgisi="urunBilgisi" />],
   ['/UrunDetayWebPage', pending('UrunDetayWebPage')],
   ['/GirisPage', () => <GirisPage />],
-  ['/WelcomePage', () => <WelcomePage />],
+  ['/WelcomePage', acilisSayfasi],
   ['/MusteriGecmisSiparisListesiPage', pending('MusteriGecmisSiparisListesiPage')],
   ['/MusteriGecmisSiparisListesiWebPage', pending('MusteriGecmisSiparisListesiWebPage')],
   ['/BekleyenCekSenetlerPage', pending('Musteri360Page')],

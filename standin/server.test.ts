@@ -1,3 +1,8 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Running } from './server';
 
@@ -95,5 +100,37 @@ describe('stand-in server', () => {
   it('never logs the token request password', async () => {
     await token();
     expect(JSON.stringify(running.standin.log)).not.toContain('Ruvan-2026!');
+  });
+
+  it('serves the built app compressed to a browser that accepts it, and plain to one that does not', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
+    const script = 'export const satirlar = ' + JSON.stringify(Array.from({ length: 400 }, (_, i) => `satır ${i}`)) + ';\n';
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Pelto</title>');
+    writeFileSync(join(dist, 'assets', 'app.js'), script);
+    const served = await startStandin({ distDir: dist });
+    // Node's own client, which leaves the body as sent instead of unpacking it.
+    const get = (acceptEncoding: string) =>
+      new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+        request(`${served.url}/assets/app.js`, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve({ encoding: response.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        })
+          .on('error', reject)
+          .end();
+      });
+    try {
+      const gzip = await get('gzip');
+      expect(gzip.encoding).toBe('gzip');
+      expect(gzip.body.length).toBeLessThan(script.length / 2);
+      expect(gunzipSync(gzip.body).toString('utf8')).toBe(script);
+      const plain = await get('identity');
+      expect(plain.encoding).toBeUndefined();
+      expect(plain.body.toString('utf8')).toBe(script);
+    } finally {
+      await served.close();
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });

@@ -1,6 +1,7 @@
 // The stand-in for the directory service and the distributor's application server; it also serves the built app.
 import { existsSync } from 'node:fs';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { readForm } from './form';
 import { routeModules } from './routes';
@@ -38,6 +39,8 @@ export interface Running {
 export async function startStandin(options: StartOptions = {}): Promise<Running> {
   const standin = new Standin();
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+  // Compressed as a real web server would send them; the app's first screen is judged by what it transfers.
+  await app.register(fastifyCompress, { global: true });
   app.addContentTypeParser(['application/x-www-form-urlencoded', 'text/plain', 'application/json'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   const handlers = new Map<string, Handler>();

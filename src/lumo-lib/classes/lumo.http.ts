@@ -211,6 +211,8 @@ export class LumoHttp {
 
   private async gonder(cagri: Cagri, token: string, body: string | undefined): Promise<HttpYanit> {
     const gosterge = cagri.showLoading ? new YuklemeGostergesi() : null;
+    // The answer worker starts while the first request is out, not at start-up and not after its answer came.
+    cevapCozucu.hazirla();
     try {
       const url = this.servisAdresGetir(cagri.path, { peltoLisansServis: cagri.peltoLisansServis });
       // A relative or odd address would send the token to whatever host serves the page.

@@ -64,6 +64,17 @@ describe('off-thread jobs', () => {
     expect(FakeWorker.started).toBe(1);
   });
 
+  it('starts its one worker when told to get ready, and the first job uses it', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const runner = offThread(() => new FakeWorker() as unknown as Worker, double);
+    expect(FakeWorker.started).toBe(0);
+    runner.hazirla();
+    runner.hazirla();
+    expect(FakeWorker.started).toBe(1);
+    expect(await runner.run(4)).toBe(8);
+    expect(FakeWorker.started).toBe(1);
+  });
+
   it('fails a job whose decoding failed in the worker', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     const runner = offThread(() => new FakeWorker() as unknown as Worker, double);

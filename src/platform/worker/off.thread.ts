@@ -18,6 +18,8 @@ type Mesaj<O> = IsSonucu<O> | { readonly parca: unknown };
 export interface OffThread<I, O> {
   /** `transfer` hands buffers of the input to the worker instead of copying them. */
   run(input: I, transfer?: Transferable[]): Promise<O>;
+  /** Starts the worker ahead of the first job, so its start-up overlaps whatever the job waits for. */
+  hazirla(): void;
 }
 
 function isSonucu<I, O>(job: (input: I) => O, input: I): IsSonucu<O> {
@@ -34,6 +36,8 @@ class InlineRunner<I, O> implements OffThread<I, O> {
   run(input: I): Promise<O> {
     return Promise.resolve().then(() => this.job(input));
   }
+
+  hazirla(): void {}
 }
 
 class WorkerRunner<I, O> implements OffThread<I, O> {
@@ -79,6 +83,15 @@ class WorkerRunner<I, O> implements OffThread<I, O> {
       channel.port1.onmessageerror = () => fail(new Error('the worker sent an unreadable answer'));
       worker.postMessage(input, [channel.port2, ...transfer]);
     });
+  }
+
+  hazirla(): void {
+    if (this.worker) return;
+    try {
+      this.start();
+    } catch {
+      // The job that needs it will meet the same failure and report it.
+    }
   }
 
   private start(): Worker {
