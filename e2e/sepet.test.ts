@@ -212,14 +212,17 @@ test.describe('basket to saved order', () => {
     const odeme = page.frameLocator('[data-testid="web-view"]');
     await expect(odeme.getByRole('heading', { name: 'Sanal POS' })).toBeVisible();
     const gosterilen = JSON.parse((await odeme.locator('#odeme-bilgisi').textContent()) ?? '{}') as Record<string, unknown>;
-    expect(gosterilen).toEqual({ Tutar: kayit.ORDER_FICHE.NETTOTAL, IslemNo: 'SIP000001', Tur: 1, CariID: 1000 });
+    // The amount is the grand total as shown, rounded to kuruş; the saved header keeps the unrounded sum.
+    expect(gosterilen).toEqual({ Tutar: Math.round(Number(kayit.ORDER_FICHE.NETTOTAL) * 100) / 100, IslemNo: 'SIP000001', Tur: 1, CariID: 1000 });
     // The amount to pay is the grand total the dealer confirmed, which the covered confirmation page still shows.
     expect(tl(Number(gosterilen.Tutar))).toBe(gosterilenToplam);
     await expect(toplam).toHaveText(gosterilenToplam);
     const posIstegi = server.standin.log.filter((entry) => entry.path === SANAL_POS_SAYFASI);
     expect(posIstegi).toHaveLength(1);
     const spd = posIstegi[0].query.spd ?? '';
-    expect(JSON.parse(Buffer.from(spd, 'base64').toString('utf8'))).toEqual(gosterilen);
+    const yuk = Buffer.from(spd, 'base64').toString('utf8');
+    expect(JSON.parse(yuk)).toEqual(gosterilen);
+    expect(yuk).toMatch(/^\{"Tutar":\d+\.\d{1,2},/);
     await expect(page.getByTestId('web-view')).toHaveAttribute('src', `${server.url}${SANAL_POS_SAYFASI}?spd=${encodeURIComponent(spd)}`);
     // A phone-sized window shows the page without an app bar.
     await expect(pos.getByText('Sanal pos')).toHaveCount(0);

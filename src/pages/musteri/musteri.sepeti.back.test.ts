@@ -161,6 +161,17 @@ describe('opening the confirmation', () => {
     expect(ortam.istekler('/Kampanya/UygulanacakKampanyaDetaylari')).toHaveLength(1);
     expect(ortam.istekler('/Musteri/SevkadresleriGetirCariID')).toHaveLength(1);
   });
+
+  it('is ready for a submission only once the campaigns and the addresses have arrived', async () => {
+    let adresleriVer: (yanit: HttpYanit) => void = () => undefined;
+    ortam.transport.cevapla((istek) => (istek.url.includes('SevkadresleriGetirCariID') ? new Promise<HttpYanit>((resolve) => (adresleriVer = resolve)) : zarfYaniti(1, [])));
+    const acilis = back.onayAcilisi(new MusteriBack());
+    await expect.poll(() => ortam.istekler('/Musteri/SevkadresleriGetirCariID').length).toBe(1);
+    expect(back.onayHazir).toBe(false);
+    adresleriVer(zarfYaniti(1, []));
+    await acilis;
+    expect(back.onayHazir).toBe(true);
+  });
 });
 
 describe('choices of the confirmation', () => {
@@ -234,6 +245,32 @@ describe('submitting', () => {
     await back.siparisOnayla(null, 1);
     expect(ortam.olaylar).toEqual(['uyarı: uyari / isleme_devam sozlesme_onay']);
     expect(ortam.transport.istekler).toEqual([]);
+  });
+
+  it('of a basket emptied since the page read it says so and sends nothing, the agreements ticked or not', async () => {
+    await ortam.storage.setStorageSiparisDetaylari([]);
+    for (const tik of [true, false]) {
+      back.sozlesmelerOnaylandi = tik;
+      await back.siparisOnayla(null, 1);
+    }
+    expect(ortam.olaylar).toEqual(['uyarı: Uyarı / Lütfen sepete ürün ekleyiniz!', 'uyarı: Uyarı / Lütfen sepete ürün ekleyiniz!']);
+    expect(ortam.transport.istekler).toEqual([]);
+  });
+
+  it('shown again after a saved order, the page reads the emptied basket and starts without notes or tick; after a refusal it keeps them', async () => {
+    back.sozlesmelerOnaylandi = true;
+    back.siparisFisi.GENEXP1 = 'Kapıya teslim';
+    back.yenidenGosterildi();
+    expect(back.sepetDetaylari.satirlar).toHaveLength(2);
+    expect(back.sozlesmelerOnaylandi).toBe(true);
+
+    await back.siparisOnayla(null, 1);
+    expect(back.sepetDetaylari.satirlar).toHaveLength(2);
+    back.yenidenGosterildi();
+    expect(back.sepetDetaylari.satirlar).toEqual([]);
+    expect(back.sepetDetaylari.genelToplam).toBe(0);
+    expect(back.sozlesmelerOnaylandi).toBe(false);
+    expect(back.siparisFisi.GENEXP1).toBeNull();
   });
 
   it('answered no at the confirmation question saves nothing', async () => {
@@ -316,6 +353,9 @@ describe('submitting', () => {
     expect(ust().type).toBe(MusteriSiparisOnaySonucPage);
     expect(back.sonucGetir((ust().props as { islemSonucu: IslemSonucu }).islemSonucu)).toBe(false);
     expect(back.siparisFisi.SPECODE).toBe('Cari');
+    back.yenidenGosterildi();
+    expect(back.sozlesmelerOnaylandi).toBe(true);
+    expect(back.sepetDetaylari.satirlar).toHaveLength(2);
   });
 });
 

@@ -33,6 +33,8 @@ export const DURUM_TEKLIF = 2;
 export const POS_ODEME_NOTU = 'Ödeme bekleniyor';
 /** How long the credit-risk refusal stays on screen. */
 export const RISK_RED_SURESI_MS = 4000;
+export const BOS_SEPET_BASLIGI = 'Uyarı';
+export const BOS_SEPET_MESAJI = 'Lütfen sepete ürün ekleyiniz!';
 
 const L = (key: string): string => Static.getLangData(key);
 
@@ -84,8 +86,12 @@ export class MusteriSepetiBack extends ChangeNotifier {
   private kampanyaMotoru: BllKampanya | null = null;
   private kampanyaIsi: Promise<unknown> | null = null;
   private acildi = false;
+  /** False until the confirmation's opening (the campaigns, then the addresses) has ended: a save before it would go without the campaign lines. */
+  onayHazir = false;
   // Set from a submit press until that submission has ended, questions and payment page included.
   private gonderiliyor = false;
+  // Set by a saved order: what the page shows belongs to that order until the basket is read again.
+  private kaydedildi = false;
 
   /** The page redraws; row actions and inputs call this after every change they complete. */
   degisti(): void {
@@ -160,11 +166,27 @@ export class MusteriSepetiBack extends ChangeNotifier {
   async onayAcilisi(musteriBack: MusteriBack): Promise<void> {
     if (this.acildi) return;
     this.acildi = true;
+    try {
+      this.detayListeleMetod();
+      await this.kampanyaUygula();
+      this.detayListeleMetod();
+      this.sevkAdresleri = await musteriBack.musteriSevkAdresleriMetod();
+    } finally {
+      this.onayHazir = true;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Called when the confirmation shows again: after a saved order its lines, total, notes and tick belong to that
+   * order, and a second press would submit an empty basket, so the page starts over from the stored basket.
+   */
+  yenidenGosterildi(): void {
+    if (!this.kaydedildi) return;
+    this.kaydedildi = false;
+    this.sozlesmelerOnaylandi = false;
+    this.siparisFisi = new R_ORDER_FICHE();
     this.detayListeleMetod();
-    await this.kampanyaUygula();
-    this.detayListeleMetod();
-    this.sevkAdresleri = await musteriBack.musteriSevkAdresleriMetod();
-    this.notifyListeners();
   }
 
   /** Opens the agreement page that the setting names; an empty setting opens nothing. */
@@ -218,6 +240,11 @@ export class MusteriSepetiBack extends ChangeNotifier {
   }
 
   private async siparisiGonder(context: BuildContext | null, status: number): Promise<void> {
+    // The stored basket is what would be sent, whatever the page still shows.
+    if (this.bllSiparisDetay.detayListele().satirlar.length === 0) {
+      await dialogs().showAlert(context, BOS_SEPET_BASLIGI, BOS_SEPET_MESAJI, false);
+      return;
+    }
     if (!this.sozlesmelerOnaylandi) {
       await dialogs().showAlert(context, L('uyari'), L('isleme_devam') + ' ' + L('sozlesme_onay'), false);
       return;
@@ -242,6 +269,7 @@ export class MusteriSepetiBack extends ChangeNotifier {
     }
 
     if (cevap.Sonuc === SONUC_BASARILI) {
+      this.kaydedildi = true;
       // The pages go on at once; the emptied basket is in memory already, only writing it to the file can fail.
       this.lumoLocalStorage.setStorageSiparisDetaylari([]).catch(() => console.warn('Pelto: the emptied basket could not be saved'));
       const islemNo = this.secilenOdemeTuru === ODEME_TURU_POS ? erpKodu(cevap) : null;

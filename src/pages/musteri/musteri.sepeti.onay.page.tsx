@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { AppBar, Box, Divider, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PrintIcon from '@mui/icons-material/Print';
-import { useNavEntry } from '../../platform/navigator/navigator.view';
+import { useNavEntry, useShownPage } from '../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../platform/use.notifier';
 import { Static } from '../../lumo-lib/classes/static';
 import { KvButton } from '../../lumo-lib/ui/kv.button';
@@ -23,9 +23,14 @@ export function MusteriSepetiOnayPage(): ReactElement {
     back.onayAcilisi(musteriBack).catch((hata: unknown) => console.error('Pelto: the confirmation could not be prepared', hata));
     return () => back.dispose();
   }, [back, musteriBack]);
+  const gosteriliyor = useShownPage();
+  useEffect(() => {
+    if (gosteriliyor) back.yenidenGosterildi();
+  }, [back, gosteriliyor]);
   const renk = Static.renkGetir().hex;
 
   const gonder = (status: number) => {
+    if (!back.onayHazir) return;
     back.siparisOnayla(context, status).then(
       () => back.degisti(),
       (hata: unknown) => console.error('Pelto: the order could not be submitted', hata),
@@ -62,8 +67,8 @@ export function MusteriSepetiOnayPage(): ReactElement {
           </Typography>
           {typeof siparisTuru === 'number' && siparisTuru > 0 && (
             <Box sx={{ display: 'flex', gap: 1 }}>
-              {back.buttonGoster(2) && <KvButton elevated child={L('teklif_al')} onPressed={() => gonder(2)} />}
-              {back.buttonGoster(1) && <KvButton elevated child={L('onayla')} onPressed={() => gonder(1)} />}
+              {back.buttonGoster(2) && <KvButton elevated busy={!back.onayHazir} child={L('teklif_al')} onPressed={() => gonder(2)} />}
+              {back.buttonGoster(1) && <KvButton elevated busy={!back.onayHazir} child={L('onayla')} onPressed={() => gonder(1)} />}
             </Box>
           )}
         </Box>

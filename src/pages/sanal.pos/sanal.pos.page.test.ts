@@ -41,6 +41,9 @@ describe('payment page address', () => {
     [null, '{"Tutar":1.0,"IslemNo":"-1","Tur":1,"CariID":1000}'],
     [0.0, '{"Tutar":0.0,"IslemNo":"-1","Tur":1,"CariID":1000}'],
     [250, '{"Tutar":250.0,"IslemNo":"-1","Tur":1,"CariID":1000}'],
+    [364.5325908, '{"Tutar":364.53,"IslemNo":"-1","Tur":1,"CariID":1000}'],
+    [2.675, '{"Tutar":2.68,"IslemNo":"-1","Tur":1,"CariID":1000}'],
+    [99.995, '{"Tutar":100.0,"IslemNo":"-1","Tur":1,"CariID":1000}'],
   ])('an amount of %s travels as %s', (tutar, beklenen) => {
     expect(spdText(new SanalPosPageState({ islemNo: '-1', tutar, tur: 1 }).url)).toBe(beklenen);
   });

@@ -11,6 +11,7 @@ import { useChangeNotifier } from '../../platform/use.notifier';
 import { GENIS_PENCERE, useWindowSize } from '../../platform/use.window.size';
 import { uygulamaGirisineDon } from '../../platform/webview';
 import { jsonDecimal, jsonNumber, writeJson } from '../../lumo-lib/models/json.text';
+import { roundHalfAwayFromZero } from '../../lumo-lib/models/money.round';
 import { LumoLocalStorage } from '../../lumo-lib/classes/lumo.local.storage';
 import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
@@ -85,7 +86,8 @@ export class SanalPosPageState extends ChangeNotifier {
   constructor({ islemNo, tutar, tur }: SanalPosPageProps) {
     super();
     const cari = Static.aktifCari;
-    this.sanalPosIstegi = { Tutar: tutar ?? 1.0, IslemNo: islemNo, Tur: tur, CariID: cari.LOGICALREF };
+    // The payment page takes the amount the dealer was shown, not the unrounded sum of the line prices.
+    this.sanalPosIstegi = { Tutar: roundHalfAwayFromZero(tutar ?? 1.0, 2), IslemNo: islemNo, Tur: tur, CariID: cari.LOGICALREF };
     this.bakiye = tutarOku(cari.DEBIT) - tutarOku(cari.CREDIT);
     this.urlOlustur();
   }

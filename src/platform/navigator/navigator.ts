@@ -50,6 +50,11 @@ export class NavigatorState extends ChangeNotifier {
     return this.stack[this.stack.length - 1];
   }
 
+  /** The uppermost page entry, under any dialogs. */
+  get topPage(): NavEntry | undefined {
+    return this.stack.findLast((e) => e.kind === 'page');
+  }
+
   get depth(): number {
     return this.stack.length;
   }

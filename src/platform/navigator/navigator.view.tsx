@@ -21,6 +21,13 @@ export function useBuildContext(): BuildContext {
   return useNavEntry();
 }
 
+/** Whether this entry's page is the one showing: no other page lies above it (a dialog over it still counts). */
+export function useShownPage(): boolean {
+  const { navigator, entry } = useNavEntry();
+  useChangeNotifier(navigator);
+  return navigator.topPage?.id === entry.id;
+}
+
 function EntryView({ navigator, entry, hidden }: { navigator: NavigatorState; entry: NavEntry; hidden: boolean }): ReactElement {
   const handle = useMemo<EntryHandle>(
     () => ({ navigator, entry, close: (value: unknown = null) => navigator.remove(entry.id, value) }),

@@ -1,0 +1,71 @@
+// Faults met on the way to a saved order: a confirmation shown again after the save, presses while the campaigns still run.
+import type { Route } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { kayitlar, onayaGec, sepeteKoy } from './support/sepet';
+import { girisYap } from './support/giris';
+
+test.describe('the confirmation around a saved order', () => {
+  test('back from the result page shows the emptied basket, and a second submission sends nothing and asks for products', async ({ page, openApp, server }) => {
+    await openApp();
+    await girisYap(page, 'bayi5', 'Bayi5!');
+    await sepeteKoy(page, 2);
+    const onay = await onayaGec(page);
+    const toplam = onay.getByTestId('onay-genel-toplam');
+    await expect(toplam).not.toHaveText('₺ 0,00');
+    const tik = onay.getByRole('checkbox', { name: 'sözleşmeler onaylandı' });
+    await tik.check();
+    await onay.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    const sonuc = page.getByTestId('siparis-sonuc-page');
+    await expect(sonuc).toContainText('Your order has been saved.');
+
+    await sonuc.getByRole('button', { name: 'geri' }).click();
+    await expect(onay).toBeVisible();
+    await expect(toplam).toHaveText('₺ 0,00');
+    await expect(tik).not.toBeChecked();
+    await onay.getByRole('button', { name: 'Basket Content' }).click();
+    await expect(onay.getByTestId('onay-satiri')).toHaveCount(0);
+
+    await tik.check();
+    await onay.getByRole('button', { name: 'Confirm' }).click();
+    const uyari = page.getByRole('dialog');
+    await expect(uyari).toContainText('Uyarı');
+    await expect(uyari).toContainText('Lütfen sepete ürün ekleyiniz!');
+    await uyari.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(sonuc).toHaveCount(0);
+    expect(kayitlar(server.standin.log)).toHaveLength(1);
+  });
+
+  test('the submit buttons wait, with a spinner, until the campaigns and addresses of the opening have arrived', async ({ page, openApp, server }) => {
+    await openApp();
+    await girisYap(page, 'bayi5', 'Bayi5!');
+    await sepeteKoy(page, 2);
+    let kampanyalariVer: (() => Promise<void>) | null = null;
+    await page.route('**/Kampanya/UygulanacakKampanyaDetaylari*', (route: Route) => {
+      kampanyalariVer = () => route.continue();
+    });
+    const onay = await onayaGec(page);
+    await expect.poll(() => kampanyalariVer !== null).toBe(true);
+
+    const onayla = onay.getByRole('button', { name: 'Confirm' });
+    const teklif = onay.getByRole('button', { name: 'Request a Quote' });
+    await onay.getByRole('checkbox', { name: 'sözleşmeler onaylandı' }).check();
+    for (const tus of [onayla, teklif]) {
+      await expect(tus).toBeDisabled();
+      await expect(tus.getByRole('progressbar')).toBeVisible();
+    }
+    await onayla.click({ force: true });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await (kampanyalariVer as unknown as () => Promise<void>)();
+    for (const tus of [onayla, teklif]) {
+      await expect(tus).toBeEnabled();
+      await expect(tus.getByRole('progressbar')).toHaveCount(0);
+    }
+    await onayla.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('siparis-sonuc-page')).toContainText('Your order has been saved.');
+    expect(kayitlar(server.standin.log)).toHaveLength(1);
+  });
+});
