@@ -145,10 +145,20 @@ function formatYear(year: number): string {
 
 /** "2024-05-01T14:03:07.250", plus three microsecond digits when they are not zero, plus "Z" for a UTC time. */
 export function formatIsoDateTime(value: IsoDateTime): string {
+  // One Date for all the fields: a basket write formats two dates on each of its lines.
+  const date = value.toDate();
+  const utc = value.isUtc;
+  const year = utc ? date.getUTCFullYear() : date.getFullYear();
+  const month = (utc ? date.getUTCMonth() : date.getMonth()) + 1;
+  const day = utc ? date.getUTCDate() : date.getDate();
+  const hour = utc ? date.getUTCHours() : date.getHours();
+  const minute = utc ? date.getUTCMinutes() : date.getMinutes();
+  const second = utc ? date.getUTCSeconds() : date.getSeconds();
+  const millisecond = utc ? date.getUTCMilliseconds() : date.getMilliseconds();
   const micro = value.microsecond === 0 ? '' : pad(value.microsecond, 3);
   return (
-    `${formatYear(value.year)}-${pad(value.month, 2)}-${pad(value.day, 2)}` +
-    `T${pad(value.hour, 2)}:${pad(value.minute, 2)}:${pad(value.second, 2)}.${pad(value.millisecond, 3)}${micro}` +
-    (value.isUtc ? 'Z' : '')
+    `${formatYear(year)}-${pad(month, 2)}-${pad(day, 2)}` +
+    `T${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(millisecond, 3)}${micro}` +
+    (utc ? 'Z' : '')
   );
 }

@@ -35,15 +35,17 @@ function isPlainObject(value: object): boolean {
 /** A number as JSON writes it; NaN and the infinities have no JSON form and are refused rather than written as null. */
 export function jsonNumber(value: number): string {
   if (!Number.isFinite(value)) throw new RangeError(`${value} has no JSON form`);
-  return JSON.stringify(value);
+  return String(value);
 }
 
 /** A decimal as JSON text: a whole value keeps ".0" (5 → "5.0"), so the reader on the other side sees a decimal. */
 export function jsonDecimal(value: number): string {
   if (!Number.isFinite(value)) throw new RangeError(`${value} has no JSON form`);
+  const text = String(value);
+  if (!Number.isInteger(value)) return text;
   if (Object.is(value, -0)) return '-0.0';
-  const text = JSON.stringify(value);
-  return Number.isInteger(value) && /^-?\d+$/.test(text) ? text + '.0' : text;
+  // From 1e21 on a whole number is written with an exponent, which already reads as a decimal.
+  return text.includes('e') ? text : text + '.0';
 }
 
 /**

@@ -60,30 +60,18 @@ export type ReadResult<R> = { readonly ok: true; readonly value: R } | { readonl
 
 type FieldBag = Record<string, unknown>;
 
-function initialValue(def: FieldDef): unknown {
-  const byDefault = def[2];
-  if (byDefault === undefined) return null;
-  if (byDefault === NOW) return IsoDateTime.now();
-  return byDefault;
-}
-
-/** Puts every field of the table on the target, in table order, with its default or null. */
-function assignDefaults(table: FieldTable, target: object): void {
-  const bag = target as FieldBag;
-  for (const def of table) bag[def[0]] = initialValue(def);
-}
-
-/** The base class of a record: its constructor sets the table's defaults, its methods write it. */
-export function recordBase<T extends FieldTable>(table: T): new () => RecordOf<T> {
-  class TableRecord {
-    constructor() {
-      assignDefaults(table, this);
-    }
+/**
+ * The base class of a record over its generated field class (`npm run records`), which names every field in its
+ * constructor with its default: a record of 228 fields set in a loop would fall back to slow dictionary properties.
+ */
+export function recordBase<T extends FieldTable>(table: T, Fields: new () => RecordFields<T>): new () => RecordOf<T> {
+  const write = recordWriter(table);
+  class TableRecord extends (Fields as new () => object) {
     toJson(): Record<string, JsonValue> {
       return recordToMap(table, this);
     }
     toJsonText(): string {
-      return recordToText(table, this);
+      return write(this);
     }
   }
   return TableRecord as unknown as new () => RecordOf<T>;
@@ -178,22 +166,45 @@ export function recordToMap<T extends FieldTable>(table: T, record: object): Rec
   return map;
 }
 
+/** A field's JSON text; the usual kinds of value are written here, any other through the general writer's checks. */
 function textValue(kind: FieldKind, value: unknown): string {
   if (value === null || value === undefined) return 'null';
   switch (kind) {
     case 'int':
-      return jsonNumber(value as number);
+      return typeof value === 'number' && Number.isFinite(value) ? String(value) : jsonNumber(value as number);
     case 'dec':
       return jsonDecimal(value as number);
     case 'date':
-      return JSON.stringify(formatIsoDateTime(value as IsoDateTime));
+      // The ISO text holds digits, signs, "T", ":", "." and "Z" only: nothing to escape.
+      return '"' + formatIsoDateTime(value as IsoDateTime) + '"';
     default:
-      return writeJson(value);
+      return typeof value === 'string' ? JSON.stringify(value) : writeJson(value);
   }
+}
+
+type RecordWriter = (record: object) => string;
+
+const writers = new WeakMap<FieldTable, RecordWriter>();
+
+/** The writer of a table's records: the keys are quoted once, and each record is one pass of concatenation. */
+function recordWriter(table: FieldTable): RecordWriter {
+  const known = writers.get(table);
+  if (known) return known;
+  const keys = table.map(([key]) => key);
+  const kinds = table.map(([, kind]) => kind);
+  const prefixes = keys.map((key, i) => (i === 0 ? '{' : ',') + JSON.stringify(key) + ':');
+  const write: RecordWriter = (record) => {
+    if (keys.length === 0) return '{}';
+    const bag = record as FieldBag;
+    let text = '';
+    for (let i = 0; i < keys.length; i++) text += prefixes[i] + textValue(kinds[i], bag[keys[i]]);
+    return text + '}';
+  };
+  writers.set(table, write);
+  return write;
 }
 
 /** The JSON text of a record, keys in table order; whole decimals as "5.0". Refuses NaN and the infinities. */
 export function recordToText<T extends FieldTable>(table: T, record: object): string {
-  const bag = record as FieldBag;
-  return '{' + table.map(([key, kind]) => JSON.stringify(key) + ':' + textValue(kind, bag[key])).join(',') + '}';
+  return recordWriter(table)(record);
 }

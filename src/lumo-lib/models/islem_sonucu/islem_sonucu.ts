@@ -16,6 +16,7 @@
 import { R_ORDER_FICHE } from '../r_order_fiche/r_order_fiche';
 import { parseJson, type JsonValue } from '../json.text';
 import { readRecord, recordBase, recordToMap, type FieldTable, type ReadResult } from '../record.codec';
+import { ISLEM_SONUCU_ALANLARI } from './islem_sonucu.fields';
 
 export const SONUC_BASARILI = 1;
 export const SONUC_HATA = 99;
@@ -49,7 +50,7 @@ function asFailure(detail: unknown): Error {
   return detail instanceof Error ? detail : new Error(failureText(detail), { cause: detail });
 }
 
-export class IslemSonucu extends recordBase(ISLEM_SONUCU_FIELDS) {
+export class IslemSonucu extends recordBase(ISLEM_SONUCU_FIELDS, ISLEM_SONUCU_ALANLARI) {
   /** An order header; the submitted one after an order submission. */
   kayitFisi: R_ORDER_FICHE = new R_ORDER_FICHE();
 

@@ -1,5 +1,6 @@
 // One currency of the currency list: its 26 columns in codec order, and its JSON codec.
 import { NOW, readRecord, recordBase, recordToMap, type FieldTable, type ReadResult } from '../record.codec';
+import { R_CURRENCY_TYPE_ALANLARI } from './r_currency_type.fields';
 import type { JsonValue } from '../json.text';
 
 export const R_CURRENCY_TYPE_FIELDS = [
@@ -32,7 +33,7 @@ export const R_CURRENCY_TYPE_FIELDS = [
 ] as const satisfies FieldTable;
 
 /** A currency; DovizTipi is the ERP's currency type and the key it is looked up by. */
-export class R_CURRENCY_TYPE extends recordBase(R_CURRENCY_TYPE_FIELDS) {
+export class R_CURRENCY_TYPE extends recordBase(R_CURRENCY_TYPE_FIELDS, R_CURRENCY_TYPE_ALANLARI) {
   static fromJson(map: unknown): ReadResult<R_CURRENCY_TYPE> {
     return _$R_CURRENCY_TYPEFromJson(map);
   }

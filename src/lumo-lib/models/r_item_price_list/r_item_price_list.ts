@@ -1,5 +1,6 @@
 // One row of the ERP's price list: its 42 columns in codec order, and its JSON writer.
 import { NOW, recordBase, recordToMap, type FieldTable } from '../record.codec';
+import { R_ITEM_PRICE_LIST_ALANLARI } from './r_item_price_list.fields';
 import type { IsoDateTime } from '../iso.date';
 import type { JsonValue } from '../json.text';
 
@@ -50,7 +51,7 @@ export const R_ITEM_PRICE_LIST_FIELDS = [
 ] as const satisfies FieldTable;
 
 /** Written, never read back. IS_SYNC and the four dates of validity and bookkeeping always hold a value. */
-export class R_ITEM_PRICE_LIST extends recordBase(R_ITEM_PRICE_LIST_FIELDS) {
+export class R_ITEM_PRICE_LIST extends recordBase(R_ITEM_PRICE_LIST_FIELDS, R_ITEM_PRICE_LIST_ALANLARI) {
   declare BEGDATE: IsoDateTime;
   declare ENDDATE: IsoDateTime;
   declare IS_SYNC: number;

@@ -1,5 +1,6 @@
 // The order header sent with an order: its 115 ERP columns in codec order, and its JSON writer.
 import { NOW, recordBase, recordToMap, type FieldTable } from '../record.codec';
+import { R_ORDER_FICHE_ALANLARI } from './r_order_fiche.fields';
 import type { JsonValue } from '../json.text';
 
 /** Columns the app never fills are 'unset' and always travel as null. */
@@ -122,7 +123,7 @@ export const R_ORDER_FICHE_FIELDS = [
 ] as const satisfies FieldTable;
 
 /** An order header; new ones hold IS_SYNC 0 and the construction time in their six dates, nothing else. */
-export class R_ORDER_FICHE extends recordBase(R_ORDER_FICHE_FIELDS) {}
+export class R_ORDER_FICHE extends recordBase(R_ORDER_FICHE_FIELDS, R_ORDER_FICHE_ALANLARI) {}
 
 export function _$R_ORDER_FICHEToJson(fiche: R_ORDER_FICHE): Record<string, JsonValue> {
   return recordToMap(R_ORDER_FICHE_FIELDS, fiche);

@@ -1,5 +1,6 @@
 // One line of the basket and of a submitted order: its 228 ERP columns in codec order, and its JSON codec.
 import { NOW, readRecord, recordBase, recordToMap, type FieldTable, type ReadResult } from '../record.codec';
+import { R_ORDER_LINE_ALANLARI } from './r_order_line.fields';
 import type { JsonValue } from '../json.text';
 
 export const R_ORDER_LINE_FIELDS = [
@@ -234,7 +235,7 @@ export const R_ORDER_LINE_FIELDS = [
 ] as const satisfies FieldTable;
 
 /** A basket or order line; a line is found by its STOCKREF, UOMREF and SITEID, it has no identity of its own. */
-export class R_ORDER_LINE extends recordBase(R_ORDER_LINE_FIELDS) {
+export class R_ORDER_LINE extends recordBase(R_ORDER_LINE_FIELDS, R_ORDER_LINE_ALANLARI) {
   static fromJson(map: unknown): ReadResult<R_ORDER_LINE> {
     return _$R_ORDER_LINEFromJson(map);
   }

@@ -1,5 +1,6 @@
 // The service address record stored under "servisBilgisi": its 12 columns in codec order and its JSON codec.
 import { NOW, readRecord, recordBase, recordToMap, type FieldTable, type ReadResult } from '../record.codec';
+import { R_SERVICE_INFO_ALANLARI } from './r_service_info.fields';
 import type { JsonValue } from '../json.text';
 
 export const R_SERVICE_INFO_FIELDS = [
@@ -18,7 +19,7 @@ export const R_SERVICE_INFO_FIELDS = [
 ] as const satisfies FieldTable;
 
 /** Adres is the application server's base address, without a trailing "/". */
-export class R_SERVICE_INFO extends recordBase(R_SERVICE_INFO_FIELDS) {}
+export class R_SERVICE_INFO extends recordBase(R_SERVICE_INFO_FIELDS, R_SERVICE_INFO_ALANLARI) {}
 
 export function _$R_SERVICE_INFOFromJson(map: unknown): ReadResult<R_SERVICE_INFO> {
   return readRecord(R_SERVICE_INFO_FIELDS, () => new R_SERVICE_INFO(), map);

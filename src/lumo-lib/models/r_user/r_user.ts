@@ -1,5 +1,6 @@
 // The back-office user row stored under "personel": its 27 columns in codec order and its JSON codec.
 import { readRecord, readRecordText, recordBase, recordToMap, type FieldTable, type ReadResult } from '../record.codec';
+import { R_USER_ALANLARI } from './r_user.fields';
 import type { JsonValue } from '../json.text';
 
 export const R_USER_FIELDS = [
@@ -33,7 +34,7 @@ export const R_USER_FIELDS = [
 ] as const satisfies FieldTable;
 
 /** The user row; it carries the back-office password, so it lives only in the protected store. */
-export class R_USER extends recordBase(R_USER_FIELDS) {
+export class R_USER extends recordBase(R_USER_FIELDS, R_USER_ALANLARI) {
   static fromJson(map: unknown): ReadResult<R_USER> {
     return _$R_USERFromJson(map);
   }
