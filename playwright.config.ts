@@ -1,12 +1,13 @@
 // Browser journeys in Debian's Chromium; each worker shares one stand-in server serving the one built app.
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
+import { testWorkers } from './test.workers';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : '50%',
+  workers: process.env.CI ? 4 : testWorkers(4),
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',

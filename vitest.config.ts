@@ -1,10 +1,12 @@
 // Unit tests run in Node; component tests (*.test.tsx) run in jsdom. Browser journeys live in e2e/ under Playwright.
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { testWorkers } from './test.workers';
 
 export default defineConfig({
   plugins: [react()],
   test: {
+    maxWorkers: process.env.CI ? undefined : testWorkers(8),
     projects: [
       {
         extends: true,
