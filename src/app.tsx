@@ -6,6 +6,7 @@ import { NavigatorState, type RouteBuilder } from './platform/navigator/navigato
 import { NavigatorView } from './platform/navigator/navigator.view';
 import { Static } from './lumo-lib/classes/static';
 import { SnackBarHost } from './lumo-lib/ui/kv.snack.host';
+import { KvSayfaHatasi } from './lumo-lib/ui/kv.sayfa.hatasi';
 import { acilisSayfasi, routeTable } from './routes';
 
 const THEME_CHANGE = '200ms';
@@ -28,6 +29,8 @@ export function createNavigator(extraRoutes: ReadonlyArray<readonly [string, Rou
   return new NavigatorState(routes, acilisSayfasi(), '/');
 }
 
+const sayfaHatasi = () => <KvSayfaHatasi />;
+
 export function MyApp({ navigator }: { readonly navigator: NavigatorState }): ReactElement {
   return (
     <AppBuilder
@@ -35,7 +38,7 @@ export function MyApp({ navigator }: { readonly navigator: NavigatorState }): Re
         <ThemeProvider theme={temaOlustur()}>
           <CssBaseline />
           <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-            <NavigatorView navigator={navigator} />
+            <NavigatorView navigator={navigator} hataEkrani={sayfaHatasi} />
           </Box>
           <SnackBarHost />
         </ThemeProvider>

@@ -23,7 +23,8 @@ if (requested && navigator.hasRoute(requested)) void navigator.pushNamed(request
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html lacks #root');
-createRoot(root).render(
+// Each page's boundary logs what it catches once, by the error's kind; React's own report would print its text.
+createRoot(root, { onCaughtError: () => undefined }).render(
   <StrictMode>
     <MyApp navigator={navigator} />
   </StrictMode>,

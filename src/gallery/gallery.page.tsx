@@ -26,6 +26,11 @@ function AltSayfa(): ReactElement {
   );
 }
 
+/** A screen that cannot draw: the value in its error stands for a server value that must not reach the log. */
+function CizilemeyenSayfa(): ReactElement {
+  throw new TypeError('PRICE "gizli-deger" is not a number');
+}
+
 function GezinmeVeDiyaloglar(): ReactElement {
   const context = useBuildContext();
   const [sonuc, setSonuc] = useState('');
@@ -42,6 +47,7 @@ function GezinmeVeDiyaloglar(): ReactElement {
       <Button onClick={ac('/MusteriSepetiPage')}>Sepeti aç</Button>
       <Button onClick={ac('/__gallery')}>Galeriyi ada göre aç</Button>
       <Button onClick={() => void ortak.navPush<string>(context, { rutPage: <AltSayfa /> }).then(kaydet)}>Sayfa nesnesi aç</Button>
+      <Button onClick={() => void ortak.navPush(context, { rutPage: <CizilemeyenSayfa /> }).then(() => kaydet('çizilemeyen kapandı'))}>Çizilemeyen sayfa</Button>
       <Button onClick={() => void dialogs().showAlert(null, 'Uyarı', 'Tek düğmeli uyarı', false).then(kaydet)}>Uyarı</Button>
       <Button onClick={() => void dialogs().showAlert(context, 'Soru', 'Evet mi, hayır mı?', true).then(kaydet)}>Evet/Hayır</Button>
       <Button

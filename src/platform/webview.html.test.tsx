@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { CAGRI_ZAMAN_ASIMI_MS, HtmlWebView, htmlBelgesi, type WebViewKontrolcusu } from './webview.html';
+import { CAGRI_ZAMAN_ASIMI_MS, gosterilenYukseklik, HtmlWebView, htmlBelgesi, type WebViewKontrolcusu } from './webview.html';
 
 /** Renders the view and hands back the controller that its first finished load gives. */
 function ac(): { kontrolcu: WebViewKontrolcusu; frame: HTMLIFrameElement } {
@@ -83,5 +83,19 @@ describe('HTML web view', () => {
     const sessiz = kontrolcu.runJavaScriptReturningResult('sayfaYuksekligiGetir()');
     vi.advanceTimersByTime(CAGRI_ZAMAN_ASIMI_MS);
     await expect(sessiz).rejects.toThrow(/did not answer/);
+  });
+});
+
+describe('the height a view is drawn at', () => {
+  it.each([
+    ['a height within the limit', 436, 844, 436],
+    ['an absurd height, capped at three screens', 5_000_000, 844, 2532],
+    ['exactly three screens', 2532, 844, 2532],
+    ['no height', Number.NaN, 844, 0],
+    ['an infinite height', Number.POSITIVE_INFINITY, 844, 2532],
+    ['a negative height', -20, 844, 0],
+    ['a window that gives no size yet', 5_000_000, 0, 5_000_000],
+  ])('%s', (_case, istenen, ekran, beklenen) => {
+    expect(gosterilenYukseklik(istenen, ekran)).toBe(beklenen);
   });
 });

@@ -1,5 +1,6 @@
 // The web view in HTML mode: server HTML as a document in a sandboxed frame of its own origin, and its answers to the app.
 import { useEffect, useRef, type ReactElement } from 'react';
+import { useWindowSize } from './use.window.size';
 
 const CAGRI = 'pelto-webview-cagri';
 const OLCU = 'pelto-webview-olcu';
@@ -39,6 +40,15 @@ const KOPRU = `<script>(function () {
     window.parent.postMessage(cevap, '*');
   });
 })();</script>`;
+
+/** A page may ask for at most this many screen heights; anything taller scrolls inside the view. */
+export const EN_FAZLA_EKRAN_YUKSEKLIGI = 3;
+
+/** The height the view is drawn at: what was asked, within a few screen heights, never below 0. */
+export function gosterilenYukseklik(istenen: number, ekranYuksekligi: number): number {
+  const sinir = ekranYuksekligi > 0 ? EN_FAZLA_EKRAN_YUKSEKLIGI * ekranYuksekligi : Number.POSITIVE_INFINITY;
+  return istenen > 0 ? Math.min(istenen, sinir) : 0;
+}
 
 export function htmlBelgesi(html: string): string {
   return html + KOPRU;
@@ -116,7 +126,7 @@ export interface HtmlWebViewProps {
   /** Pixels, or a CSS length such as "100%". */
   readonly width: number | string;
   readonly height: number;
-  /** The view cannot be tapped or scrolled; the page scrolls over it. */
+  /** The view cannot be tapped or scrolled; the page scrolls over it (unless its height was capped, see above). */
   readonly dokunmalariYoksay?: boolean;
   /** Each time a document has finished loading in the view. */
   readonly onPageFinished?: (kontrolcu: WebViewKontrolcusu) => void;
@@ -130,6 +140,10 @@ export interface HtmlWebViewProps {
 export function HtmlWebView({ html, title, width, height, dokunmalariYoksay = false, onPageFinished }: HtmlWebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
   const bitti = useRef(onPageFinished);
+  const ekran = useWindowSize().height;
+  const yukseklik = gosterilenYukseklik(height, ekran);
+  // A capped view holds content the dealer could not otherwise reach, so it takes the touches that scroll it.
+  const dokunulmaz = dokunmalariYoksay && yukseklik === height;
   useEffect(() => {
     bitti.current = onPageFinished;
   });
@@ -141,8 +155,8 @@ export function HtmlWebView({ html, title, width, height, dokunmalariYoksay = fa
       sandbox="allow-scripts"
       srcDoc={htmlBelgesi(html)}
       width={width}
-      height={height}
-      style={{ display: 'block', width, height, border: 0, pointerEvents: dokunmalariYoksay ? 'none' : 'auto' }}
+      height={yukseklik}
+      style={{ display: 'block', width, height: yukseklik, border: 0, pointerEvents: dokunulmaz ? 'none' : 'auto' }}
       onLoad={() => {
         if (frame.current) bitti.current?.(kontrolcu(frame.current));
       }}

@@ -17,8 +17,15 @@ export interface WebViewProps {
 }
 
 /**
- * Opens the address exactly as given; links inside stay inside the frame. Scripts of the page run unrestricted,
- * and media waits for a tap, as browsers hold back autoplay in a frame that is not allowed it.
+ * What a contract or payment page needs (its scripts, forms, a window of its own), without the app's origin or the
+ * app's tab: a page served from the app's own address would otherwise read the app's stored credentials, and any
+ * page could replace the app through `top.location`. Windows it opens keep these limits.
+ */
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * Opens the address exactly as given; links inside stay inside the frame. Media waits for a tap, as browsers hold
+ * back autoplay in a frame that is not allowed it.
  */
 export function WebView({ url, title, onIcGezinti }: WebViewProps): ReactElement {
   const yuklemeler = useRef(0);
@@ -26,6 +33,7 @@ export function WebView({ url, title, onIcGezinti }: WebViewProps): ReactElement
     <iframe
       data-testid="web-view"
       title={title}
+      sandbox={WEB_VIEW_SANDBOX}
       src={webViewAdresiMi(url) ? url : 'about:blank'}
       style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       onLoad={() => {

@@ -2,6 +2,7 @@
 import { createContext, useContext, useMemo, type ReactElement } from 'react';
 import { useChangeNotifier } from '../use.notifier';
 import type { BuildContext, NavEntry, NavigatorState } from './navigator';
+import { SayfaHataSiniri } from './sayfa.hata.siniri';
 
 export interface EntryHandle extends BuildContext {
   readonly entry: NavEntry;
@@ -28,13 +29,40 @@ export function useShownPage(): boolean {
   return navigator.topPage?.id === entry.id;
 }
 
-function EntryView({ navigator, entry, hidden }: { navigator: NavigatorState; entry: NavEntry; hidden: boolean }): ReactElement {
+/** What a page that failed to draw shows in its place; it is drawn inside the page's entry, so it can close it. */
+export type HataEkrani = () => ReactElement;
+
+interface EntryViewProps {
+  readonly navigator: NavigatorState;
+  readonly entry: NavEntry;
+  readonly hidden: boolean;
+  readonly hataEkrani?: HataEkrani;
+}
+
+/** The route name, or the page component's own name for a page opened as an object. */
+function sayfaAdi(entry: NavEntry): string {
+  if (entry.name) return entry.name;
+  const tur: unknown = entry.element.type;
+  return typeof tur === 'function' && tur.name ? tur.name : 'page';
+}
+
+function EntryView({ navigator, entry, hidden, hataEkrani }: EntryViewProps): ReactElement {
   const handle = useMemo<EntryHandle>(
     () => ({ navigator, entry, close: (value: unknown = null) => navigator.remove(entry.id, value) }),
     [navigator, entry],
   );
-  const body = <EntryContext.Provider value={handle}>{entry.element}</EntryContext.Provider>;
-  if (entry.kind === 'dialog') return body;
+  if (entry.kind === 'dialog') return <EntryContext.Provider value={handle}>{entry.element}</EntryContext.Provider>;
+  const body = (
+    <EntryContext.Provider value={handle}>
+      {hataEkrani ? (
+        <SayfaHataSiniri ad={sayfaAdi(entry)} hataEkrani={hataEkrani}>
+          {entry.element}
+        </SayfaHataSiniri>
+      ) : (
+        entry.element
+      )}
+    </EntryContext.Provider>
+  );
   return (
     <div
       data-route={entry.name ?? undefined}
@@ -46,7 +74,7 @@ function EntryView({ navigator, entry, hidden }: { navigator: NavigatorState; en
   );
 }
 
-export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactElement {
+export function NavigatorView({ navigator, hataEkrani }: { readonly navigator: NavigatorState; readonly hataEkrani?: HataEkrani }): ReactElement {
   useChangeNotifier(navigator);
   const entries = navigator.entries;
   let lastPage = -1;
@@ -56,7 +84,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
   return (
     <>
       {entries.map((entry, i) => (
-        <EntryView key={entry.id} navigator={navigator} entry={entry} hidden={entry.kind === 'page' && i !== lastPage} />
+        <EntryView key={entry.id} navigator={navigator} entry={entry} hidden={entry.kind === 'page' && i !== lastPage} hataEkrani={hataEkrani} />
       ))}
     </>
   );
