@@ -15,15 +15,15 @@ function tembelSayfa<P extends object>(yukle: () => Promise<ComponentType<P>>): 
 const AnasayfaPage = tembelSayfa(() => import('./pages/anasayfa/anasayfa.page').then((m) => m.AnasayfaPage));
 const GirisPage = tembelSayfa(() => import('./pages/giris/giris.page').then((m) => m.GirisPage));
 const PendingPage = tembelSayfa(() => import('./pages/ortak/pending.page').then((m) => m.PendingPage));
-const UrunDetayPage = tembelSayfa(() => import('./pages/stok/urun.detay.page').then((m) => m.UrunDetayPage));
-const StokListePage = tembelSayfa(() => import('./pages/stok/stok.liste.page').then((m) => m.StokListePage));
+const UrunDetayPage = tembelSayfa(() => import('./pages/stok/urun.detay/urun.detay.page').then((m) => m.UrunDetayPage));
+const StokListePage = tembelSayfa(() => import('./pages/stok/stok.liste/stok.liste.page').then((m) => m.StokListePage));
 const MusteriEnSonAldiklariPage = tembelSayfa(() =>
   import('./pages/musteri/musteri.en.son.aldiklari/musteri.en.son.aldiklari.page').then((m) => m.MusteriEnSonAldiklariPage),
 );
 const WelcomePage = tembelSayfa(() => import('./pages/welcome/welcome.page').then((m) => m.WelcomePage));
 const SanalPosPage = tembelSayfa(() => import('./pages/sanal.pos/sanal.pos.page').then((m) => m.SanalPosPage));
-const MusteriSepetiPage = tembelSayfa(() => import('./pages/musteri/musteri.sepeti.page').then((m) => m.MusteriSepetiPage));
-const MusteriSepetiOnayPage = tembelSayfa(() => import('./pages/musteri/musteri.sepeti.onay.page').then((m) => m.MusteriSepetiOnayPage));
+const MusteriSepetiPage = tembelSayfa(() => import('./pages/musteri/musteri.sepeti/musteri.sepeti.page').then((m) => m.MusteriSepetiPage));
+const MusteriSepetiOnayPage = tembelSayfa(() => import('./pages/musteri/musteri.sepeti.onay/musteri.sepeti.onay.page').then((m) => m.MusteriSepetiOnayPage));
 
 const pending = (sinif: string) => (): ReactElement => <PendingPage sinif={sinif} />;
 

@@ -14,7 +14,7 @@ import { Static } from '../lumo-lib/classes/static';
 import { KvCariRiskBilgileri } from '../lumo-lib/ui/kv.cari.risk.bilgileri';
 import { UrunKutusuWidget } from '../lumo-lib/ui/urun.kutusu.widget';
 import { MusteriBack } from '../pages/musteri/musteri.back';
-import { StokListeBack } from '../pages/stok/stok.liste.back';
+import { StokListeBack } from '../pages/stok/stok.liste/stok.liste.back';
 
 /** The stand-in's first dealer. */
 const BAYI = { kullaniciAdi: 'bayi', sifre: 'bayi123' };

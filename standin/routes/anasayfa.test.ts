@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { registerDialogs } from '../../src/lumo-lib/classes/dialog.port';
 import { Static } from '../../src/lumo-lib/classes/static';
 import { AnasayfaBack } from '../../src/pages/anasayfa/anasayfa.back';
-import { UrundetayBack } from '../../src/pages/stok/urun.detay.back';
+import { UrundetayBack } from '../../src/pages/stok/urun.detay/urun.detay.back';
 import type { KatalogUrunu } from '../katalog.uret';
 import { stokDetayi } from '../urun.detay.uret';
 import { standinIstemcisi } from '../test.istemcisi';

@@ -6,7 +6,7 @@ import { LumoHttp } from '../../src/lumo-lib/classes/lumo.http';
 import { LumoLocalStorage } from '../../src/lumo-lib/classes/lumo.local.storage';
 import { Static } from '../../src/lumo-lib/classes/static';
 import type { R_ORDER_LINE } from '../../src/lumo-lib/models/r_order_line/r_order_line';
-import { StokListeBack } from '../../src/pages/stok/stok.liste.back';
+import { StokListeBack } from '../../src/pages/stok/stok.liste/stok.liste.back';
 import { standinIstemcisi } from '../test.istemcisi';
 
 let motor: BllKampanya;

@@ -4,8 +4,8 @@ import { registerDialogs } from '../../src/lumo-lib/classes/dialog.port';
 import type { FavoriUrunler } from '../../src/lumo-lib/classes/favori.urunler';
 import { Static } from '../../src/lumo-lib/classes/static';
 import { MusteriBack } from '../../src/pages/musteri/musteri.back';
-import { BelgeKodTanimlariBack } from '../../src/pages/stok/belge.kod.tanimlari.back';
-import { StokListeBack, TUM_URUNLER } from '../../src/pages/stok/stok.liste.back';
+import { BelgeKodTanimlariBack } from '../../src/pages/stok/belge.kod.tanimlari/belge.kod.tanimlari.back';
+import { StokListeBack, TUM_URUNLER } from '../../src/pages/stok/stok.liste/stok.liste.back';
 import type { KatalogUrunu } from '../katalog.uret';
 import { standinIstemcisi } from '../test.istemcisi';
 

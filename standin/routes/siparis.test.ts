@@ -10,7 +10,7 @@ import { Static } from '../../src/lumo-lib/classes/static';
 import { R_CURRENCY_TYPE } from '../../src/lumo-lib/models/r_currency_type/r_currency_type';
 import { R_ORDER_FICHE, R_ORDER_FICHE_FIELDS } from '../../src/lumo-lib/models/r_order_fiche/r_order_fiche';
 import { R_ORDER_LINE_FIELDS } from '../../src/lumo-lib/models/r_order_line/r_order_line';
-import { MusteriSepetiBack } from '../../src/pages/musteri/musteri.sepeti.back';
+import { MusteriSepetiBack } from '../../src/pages/musteri/musteri.sepeti/musteri.sepeti.back';
 import { NavigatorState, navigatorKey } from '../../src/platform/navigator/navigator';
 import { field } from '../form';
 import { kayitliSiparisler } from './siparis';

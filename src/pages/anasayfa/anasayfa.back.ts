@@ -12,7 +12,7 @@ import type { GrupluUrun } from '../../lumo-lib/classes/gruplu.urun';
 import { LumoHttp } from '../../lumo-lib/classes/lumo.http';
 import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
-import { StokListeBack } from '../stok/stok.liste.back';
+import { StokListeBack } from '../stok/stok.liste/stok.liste.back';
 import { menuHedefi } from './anasayfa.menu.hedefleri';
 import { menuSayfasiOlustur } from './anasayfa.menu.sayfalari';
 

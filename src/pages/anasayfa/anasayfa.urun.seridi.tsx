@@ -5,7 +5,7 @@ import ProductionQuantityLimitsIcon from '@mui/icons-material/ProductionQuantity
 import type { GrupluUrun } from '../../lumo-lib/classes/gruplu.urun';
 import { Static } from '../../lumo-lib/classes/static';
 import type { AnasayfaBack } from './anasayfa.back';
-import { AnasayfaUrunKarti } from './anasayfa.urun.karti';
+import { AnasayfaUrunKarti } from '../ortak/anasayfa.urun.karti';
 
 export interface AnasayfaUrunSeridiProps {
   readonly back: AnasayfaBack;

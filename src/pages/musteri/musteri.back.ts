@@ -10,9 +10,9 @@ import { LumoHttp } from '../../lumo-lib/classes/lumo.http';
 import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static, type JsonMap } from '../../lumo-lib/classes/static';
 import { dialogs } from '../../lumo-lib/classes/dialog.port';
-import { riskKontrolSonucu, vadeKarari, VADE_UYARI_BASLIGI, type RiskKontrolSonucu } from './musteri.risk.kontrol';
+import { riskKontrolSonucu, vadeKarari, VADE_UYARI_BASLIGI, type RiskKontrolSonucu } from '../../lumo-lib/classes/musteri.risk.kontrol';
 import { fiyatlarGizli } from '../../lumo-lib/ui/kv.ui';
-import { SepetAltCubugu, SepetDugmesi } from './sepet.bar';
+import { SepetAltCubugu, SepetDugmesi } from '../../lumo-lib/ui/sepet.bar';
 
 export interface OrtalamaVade {
   readonly TARIH: IsoDateTime;

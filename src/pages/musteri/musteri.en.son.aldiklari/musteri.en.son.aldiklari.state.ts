@@ -7,7 +7,7 @@ import { Ortak } from '../../../lumo-lib/classes/ortak';
 import type { JsonMap } from '../../../lumo-lib/classes/static';
 import { KvUI } from '../../../lumo-lib/ui/kv.ui';
 import { TextEditingController } from '../../../lumo-lib/ui/text.editing.controller';
-import { StokListeBack, TUM_URUNLER } from '../../stok/stok.liste.back';
+import { StokListeBack, TUM_URUNLER } from '../../stok/stok.liste/stok.liste.back';
 import { adaGoreSirala, enYeniAlis } from './son.alinan.satir';
 import { MusteriEnSonAldiklariBack, sonDoksanGun, type TarihAraligi } from './musteri.en.son.aldiklari.back';
 

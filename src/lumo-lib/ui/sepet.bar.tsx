@@ -1,0 +1,60 @@
+// The basket entry points of the storefront: the basket button with its line count and the bottom bar of shortcuts.
+import type { ReactElement } from 'react';
+import { AppBar, Badge, Box, Fab, IconButton, Toolbar, Tooltip } from '@mui/material';
+import ShoppingBasketIcon from '@mui/icons-material/ShoppingBasket';
+import ListIcon from '@mui/icons-material/List';
+import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
+import HistoryIcon from '@mui/icons-material/History';
+import { useValueListenable } from '../../platform/use.notifier';
+import type { BllSiparisDetay } from '../classes/bll.siparis.detay';
+import type { Ortak } from '../classes/ortak';
+import { Static } from '../classes/static';
+
+export const SEPETIM = 'Sepetim';
+
+/** Wakes on every save of the basket; what it draws comes from the stored basket, never from the notifier's value. */
+function useSepetDegisimi(): void {
+  useValueListenable(Static.sepetNotifier);
+}
+
+export function SepetDugmesi({ bllSiparisDetay, ortak }: { readonly bllSiparisDetay: BllSiparisDetay; readonly ortak: Ortak }): ReactElement {
+  useSepetDegisimi();
+  const satirSayisi = bllSiparisDetay.detayListele().satirlar.length;
+  const renk = Static.renkGetir().hex;
+  return (
+    <Tooltip title={SEPETIM}>
+      <Fab aria-label={SEPETIM} sx={{ bgcolor: '#FFFFFF' }} onClick={() => void ortak.navPush(null, { route: '/MusteriSepetiPage' })}>
+        <Badge
+          badgeContent={satirSayisi}
+          invisible={satirSayisi === 0}
+          data-testid="sepet-rozeti"
+          sx={{ '& .MuiBadge-badge': { bgcolor: renk, color: '#FFFFFF' } }}
+        >
+          <ShoppingBasketIcon sx={{ fontSize: 30, color: renk }} />
+        </Badge>
+      </Fab>
+    </Tooltip>
+  );
+}
+
+export function SepetAltCubugu({ ortak }: { readonly ortak: Ortak }): ReactElement {
+  useSepetDegisimi();
+  const renk = Static.renkGetir().hex;
+  const ac = (route: string) => () => void ortak.navPush(null, { route });
+  return (
+    <AppBar position="static" component="nav" sx={{ top: 'auto', bottom: 0, bgcolor: '#FFFFFF' }} data-testid="sepet-alt-cubugu">
+      <Toolbar>
+        <IconButton aria-label="liste">
+          <ListIcon sx={{ color: renk }} />
+        </IconButton>
+        <Box sx={{ flex: 1 }} />
+        <IconButton aria-label="kampanyalar" onClick={ac('/MusteriKampanyaListePage')}>
+          <CardGiftcardIcon sx={{ fontSize: 27, color: renk }} />
+        </IconButton>
+        <IconButton aria-label="geçmiş siparişler" onClick={ac('/MusteriGecmisSiparisListesiPage')}>
+          <HistoryIcon sx={{ fontSize: 27, color: renk }} />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+}
