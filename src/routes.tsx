@@ -1,7 +1,7 @@
 // The named routes through which screens open each other; a page is built anew at every opening, its module loaded at the first.
 import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { RouteBuilder } from './platform/navigator/navigator';
-import { urunDetaySayfasiTanimla } from './pages/stok/urun.detay.sayfasi';
+import { sayfaKurucusuTanimla } from './pages/ortak/sayfa.kurucular';
 
 /**
  * A page whose module loads the first time it opens, so the first screen carries no other screen's code. Until the
@@ -27,7 +27,9 @@ const MusteriSepetiOnayPage = tembelSayfa(() => import('./pages/musteri/musteri.
 
 const pending = (sinif: string) => (): ReactElement => <PendingPage sinif={sinif} />;
 
-urunDetaySayfasiTanimla((urun) => <UrunDetayPage urunBilgisi={urun} />);
+sayfaKurucusuTanimla('UrunDetayPage', (urun) => <UrunDetayPage urunBilgisi={urun} />);
+sayfaKurucusuTanimla('SanalPosPage', (props) => <SanalPosPage {...props} />);
+sayfaKurucusuTanimla('GirisPage', () => <GirisPage />);
 
 /** The screen the frame opens with, under every other. */
 export const acilisSayfasi = (): ReactElement => <WelcomePage />;

@@ -47,7 +47,7 @@ describe('stand-in home and product details', () => {
     const urun = katalog().find((u) => u.resim && u.id % 9 !== 0 && u.id % 11 !== 0 && stokDetayi(u, katalog()).ALTERNATIF_URUNLER.length > 1);
     if (!urun) throw new Error('the catalogue has no product with pictures, properties and alternatives');
     const anasayfa = new AnasayfaBack();
-    const [grup] = await anasayfa.stokListeBack.onlineStokAraGrupluSonuc('', { stokID: urun.id });
+    const [grup] = await anasayfa.stokArama.onlineStokAraGrupluSonuc('', { stokID: urun.id });
     const back = new UrundetayBack();
     await back.urunDetaylariGetir(grup);
     expect(back.resimListesi.length).toBeGreaterThan(0);

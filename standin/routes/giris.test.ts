@@ -13,7 +13,7 @@ import { LumoHttp } from '../../src/lumo-lib/classes/lumo.http';
 import { peltoAyarVarsayilanlari } from '../../src/lumo-lib/classes/pelto.ayar';
 import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../src/lumo-lib/classes/pelto.store';
 import { Static } from '../../src/lumo-lib/classes/static';
-import { GirisPageState } from '../../src/pages/giris/giris.page';
+import { GirisPageState } from '../../src/pages/giris/giris.page.state';
 import { startStandin, type Running } from '../server';
 
 let running: Running;

@@ -5,7 +5,8 @@ import type { FavoriUrunler } from '../../src/lumo-lib/classes/favori.urunler';
 import { Static } from '../../src/lumo-lib/classes/static';
 import { MusteriBack } from '../../src/pages/musteri/musteri.back';
 import { BelgeKodTanimlariBack } from '../../src/pages/stok/belge.kod.tanimlari/belge.kod.tanimlari.back';
-import { StokListeBack, TUM_URUNLER } from '../../src/pages/stok/stok.liste/stok.liste.back';
+import { StokListeBack } from '../../src/pages/stok/stok.liste/stok.liste.back';
+import { TUM_URUNLER } from '../../src/lumo-lib/classes/stok.arama';
 import type { KatalogUrunu } from '../katalog.uret';
 import { standinIstemcisi } from '../test.istemcisi';
 

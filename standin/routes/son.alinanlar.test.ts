@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IsoDateTime } from '../../src/lumo-lib/models/iso.date';
 import { Static } from '../../src/lumo-lib/classes/static';
-import { MusteriEnSonAldiklariBack, sonDoksanGun } from '../../src/pages/musteri/musteri.en.son.aldiklari/musteri.en.son.aldiklari.back';
+import { sonDoksanGun } from '../../src/lumo-lib/classes/son.alinanlar';
+import { MusteriEnSonAldiklariBack } from '../../src/pages/musteri/musteri.en.son.aldiklari/musteri.en.son.aldiklari.back';
 import { standinIstemcisi } from '../test.istemcisi';
 
 standinIstemcisi('son-alinanlar');

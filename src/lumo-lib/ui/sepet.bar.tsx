@@ -9,6 +9,7 @@ import { useValueListenable } from '../../platform/use.notifier';
 import type { BllSiparisDetay } from '../classes/bll.siparis.detay';
 import type { Ortak } from '../classes/ortak';
 import { Static } from '../classes/static';
+import { fiyatlarGizli } from './kv.ui';
 
 export const SEPETIM = 'Sepetim';
 
@@ -57,4 +58,16 @@ export function SepetAltCubugu({ ortak }: { readonly ortak: Ortak }): ReactEleme
       </Toolbar>
     </AppBar>
   );
+}
+
+/** The floating basket button and the bottom bar; both null while prices and ordering are switched off. */
+export interface SepetBar {
+  readonly FAB: ReactElement | null;
+  readonly BAB: ReactElement | null;
+}
+
+/** New controls at every call, so a screen calls this in each of its draws; each follows the stored basket live. */
+export function sepetBar(bllSiparisDetay: BllSiparisDetay, ortak: Ortak): SepetBar {
+  if (fiyatlarGizli()) return { FAB: null, BAB: null };
+  return { FAB: <SepetDugmesi bllSiparisDetay={bllSiparisDetay} ortak={ortak} />, BAB: <SepetAltCubugu ortak={ortak} /> };
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/sayfa.kurucular';
 import { isValidElement } from 'react';
 import { device } from '../../platform/device';
 import { jsonYaniti } from '../../platform/http/recording.transport';

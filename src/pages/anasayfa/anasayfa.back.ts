@@ -12,7 +12,7 @@ import type { GrupluUrun } from '../../lumo-lib/classes/gruplu.urun';
 import { LumoHttp } from '../../lumo-lib/classes/lumo.http';
 import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
-import { StokListeBack } from '../stok/stok.liste/stok.liste.back';
+import { StokArama } from '../../lumo-lib/classes/stok.arama';
 import { menuHedefi } from './anasayfa.menu.hedefleri';
 import { menuSayfasiOlustur } from './anasayfa.menu.sayfalari';
 
@@ -38,7 +38,7 @@ export class AnasayfaBack extends ChangeNotifier {
   readonly lumoHttp = new LumoHttp();
   readonly ortak = new Ortak();
   readonly bllDovizCins = new BllDovizCins();
-  readonly stokListeBack = new StokListeBack();
+  readonly stokArama = new StokArama();
   /** The home cards' hearts; empty until a card's heart is tapped. */
   readonly favoriUrunler: FavoriUrunler = new Map();
   oneCikanUrunler: GrupluUrun[] = [];
@@ -105,7 +105,7 @@ export class AnasayfaBack extends ChangeNotifier {
   async anasayfaUrunleri(): Promise<void> {
     // An answer that cannot be grouped is a failed strip like any other: it stays empty and the others still load.
     const ara = (tur: string) =>
-      this.stokListeBack.onlineStokAraGrupluSonuc('', { take: SERIT_URUN_SAYISI, tur }).catch((error: unknown) => {
+      this.stokArama.onlineStokAraGrupluSonuc('', { take: SERIT_URUN_SAYISI, tur }).catch((error: unknown) => {
         console.warn(`Pelto: the home strip ${tur} could not be read`, error);
         return [];
       });
@@ -121,10 +121,10 @@ export class AnasayfaBack extends ChangeNotifier {
   }
 
   favoriurunKontrol(urun: GrupluUrun, favoriUrunler: FavoriUrunler): Promise<void> {
-    return this.stokListeBack.favoriurunKontrol(urun, favoriUrunler);
+    return this.stokArama.favoriurunKontrol(urun, favoriUrunler);
   }
 
   favoriUrunEkleSil(urun: GrupluUrun, favoriUrunler: FavoriUrunler): Promise<void> {
-    return this.stokListeBack.favoriUrunEkleSil(urun, favoriUrunler);
+    return this.stokArama.favoriUrunEkleSil(urun, favoriUrunler);
   }
 }

@@ -8,7 +8,7 @@ import { BllSiparisDetay, SATIR_KAYNAGI_MUSTERI } from '../../lumo-lib/classes/b
 import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../test/sunucu.ortami';
-import { urunDetaySayfasiTanimla } from '../stok/urun.detay.sayfasi';
+import { sayfaKurucusuTanimla } from '../ortak/sayfa.kurucular';
 import { AnasayfaPage } from './anasayfa.page';
 import { blokAyari, yukseklikOku } from './anasayfa.html.blok';
 
@@ -126,7 +126,7 @@ describe('home page', () => {
 
 describe('home product cards', () => {
   it('a tap on the card opens the product page of that product; its buttons do not', async () => {
-    urunDetaySayfasiTanimla((urun) => <div data-testid="urun-sayfasi">{urun.LOGICALREF}</div>);
+    sayfaKurucusuTanimla('UrunDetayPage', (urun) => <div data-testid="urun-sayfasi">{urun.LOGICALREF}</div>);
     const user = userEvent.setup();
     await ac();
     const [kart] = await screen.findAllByTestId('anasayfa-urun-karti');

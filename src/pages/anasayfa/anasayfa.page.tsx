@@ -12,37 +12,15 @@ import { launcher } from '../../platform/launcher';
 import { navigatorKey } from '../../platform/navigator/navigator';
 import { useBuildContext } from '../../platform/navigator/navigator.view';
 import { useChangeNotifier, useValueListenable } from '../../platform/use.notifier';
-import { BllSiparisDetay } from '../../lumo-lib/classes/bll.siparis.detay';
-import { telefonBaglantisi, whatsappBaglantisi } from '../../lumo-lib/classes/iletisim.baglantisi';
+import { whatsappBaglantisi } from '../../lumo-lib/classes/iletisim.baglantisi';
 import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
-import { GirisPage } from '../giris/giris.page';
-import { MusteriBack } from '../musteri/musteri.back';
 import { PendingPage } from '../ortak/pending.page';
-import { AnasayfaBack } from './anasayfa.back';
+import { sayfaKurucusu } from '../ortak/sayfa.kurucular';
+import { AnasayfaPageState, getNumber, HESABIM, telefonAra } from './anasayfa.page.state';
 import { AnasayfaHtmlBlok } from './anasayfa.html.blok';
 import { MenuWidget, useMenuListesi } from './anasayfa.menu';
 import { AnasayfaUrunSeridi } from './anasayfa.urun.seridi';
-
-export const HESABIM = 'Hesabım';
-
-/** 1: the WhatsApp number, 2: the contact number of the settings; "" for anything else. */
-export function getNumber(which: number): string {
-  const key = which === 1 ? 'wpNumarasi' : which === 2 ? 'iletisimNo' : null;
-  const value = key ? Static.peltoAyar.genel?.[key] : undefined;
-  return typeof value === 'string' ? value : '';
-}
-
-export function telefonAra(): void {
-  void launcher().launch(telefonBaglantisi(getNumber(2)));
-}
-
-interface Durum {
-  readonly back: AnasayfaBack;
-  readonly ortak: Ortak;
-  readonly musteriBack: MusteriBack;
-  readonly bllSiparisDetay: BllSiparisDetay;
-}
 
 function HesapMenusu({ ortak }: { readonly ortak: Ortak }): ReactElement {
   const [capa, setCapa] = useState<HTMLElement | null>(null);
@@ -70,7 +48,7 @@ function HesapMenusu({ ortak }: { readonly ortak: Ortak }): ReactElement {
           {HESABIM}
         </MenuItem>
         {/* The exit clears nothing: the customer, the basket and the screens below stay as they are. */}
-        <MenuItem onClick={() => ac(<GirisPage />)}>
+        <MenuItem onClick={() => ac(sayfaKurucusu('GirisPage')())}>
           <ListItemIcon>
             <LogoutIcon />
           </ListItemIcon>
@@ -82,11 +60,11 @@ function HesapMenusu({ ortak }: { readonly ortak: Ortak }): ReactElement {
 }
 
 /** Follows every save of the basket; the total is computed from the stored basket at each drawing. */
-function AltCubuk({ durum, cekmeceAc }: { readonly durum: Durum; readonly cekmeceAc: () => void }): ReactElement {
+function AltCubuk({ durum, cekmeceAc }: { readonly durum: AnasayfaPageState; readonly cekmeceAc: () => void }): ReactElement {
   useValueListenable(Static.sepetNotifier);
   const tema = Static.renkGetir().hex;
   const ac = (route: string) => () => void durum.ortak.navPush(navigatorKey.currentContext, { route });
-  const fab = durum.musteriBack.sepetBar().FAB;
+  const fab = durum.sepetBar().FAB;
   return (
     <AppBar position="relative" component="nav" data-testid="anasayfa-alt-cubuk" sx={{ top: 'auto', bottom: 0, bgcolor: '#FFFFFF', flex: 'none' }}>
       <Toolbar>
@@ -112,7 +90,7 @@ function AltCubuk({ durum, cekmeceAc }: { readonly durum: Durum; readonly cekmec
 
 export function AnasayfaPage(): ReactElement {
   const context = useBuildContext();
-  const [durum] = useState<Durum>(() => ({ back: new AnasayfaBack(), ortak: new Ortak(), musteriBack: new MusteriBack(), bllSiparisDetay: new BllSiparisDetay() }));
+  const [durum] = useState(() => new AnasayfaPageState());
   const { back } = durum;
   useChangeNotifier(back);
   const menu = useMenuListesi(back, context);

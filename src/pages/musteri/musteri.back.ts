@@ -1,5 +1,4 @@
 // The customer account back-end: basket bar, shipping addresses, statement and risk report of the logged-in customer.
-import { createElement, type ReactElement } from 'react';
 import { ValueNotifier } from '../../platform/notifier';
 import { isJsonObject } from '../../lumo-lib/models/json.text';
 import { IsoDateTime } from '../../lumo-lib/models/iso.date';
@@ -11,8 +10,7 @@ import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static, type JsonMap } from '../../lumo-lib/classes/static';
 import { dialogs } from '../../lumo-lib/classes/dialog.port';
 import { riskKontrolSonucu, vadeKarari, VADE_UYARI_BASLIGI, type RiskKontrolSonucu } from '../../lumo-lib/classes/musteri.risk.kontrol';
-import { fiyatlarGizli } from '../../lumo-lib/ui/kv.ui';
-import { SepetAltCubugu, SepetDugmesi } from '../../lumo-lib/ui/sepet.bar';
+import { sepetBar, type SepetBar } from '../../lumo-lib/ui/sepet.bar';
 
 export interface OrtalamaVade {
   readonly TARIH: IsoDateTime;
@@ -36,12 +34,6 @@ export interface OdemeTuru {
 export interface Ekstre {
   readonly Toplamlar: JsonMap[];
   readonly ExtreListesi: JsonMap[];
-}
-
-/** The floating basket button and the bottom bar; both null while prices and ordering are switched off. */
-export interface SepetBar {
-  readonly FAB: ReactElement | null;
-  readonly BAB: ReactElement | null;
 }
 
 function grup(ID: number, NAME: string, REQUEST_PATH: string, basliklar: readonly string[], TABLE_CELLS: readonly string[]): Musteri360Grubu {
@@ -92,13 +84,8 @@ export class MusteriBack {
     { ID: 3, ADI: 'Havale-Eft' },
   ];
 
-  /** New controls at every call, so a screen calls this in each of its draws; each follows the stored basket live. */
   sepetBar(): SepetBar {
-    if (fiyatlarGizli()) return { FAB: null, BAB: null };
-    return {
-      FAB: createElement(SepetDugmesi, { bllSiparisDetay: this.bllSiparisDetay, ortak: this.ortak }),
-      BAB: createElement(SepetAltCubugu, { ortak: this.ortak }),
-    };
+    return sepetBar(this.bllSiparisDetay, this.ortak);
   }
 
   /**

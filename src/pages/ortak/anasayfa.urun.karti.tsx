@@ -4,34 +4,55 @@ import { Box, Card, IconButton, Typography } from '@mui/material';
 import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import { navigatorKey } from '../../platform/navigator/navigator';
 import { isJsonObject } from '../../lumo-lib/models/json.text';
-import { favoriMi } from '../../lumo-lib/classes/favori.urunler';
+import { BllDovizCins } from '../../lumo-lib/classes/bll.doviz.cins';
+import { favoriMi, type FavoriUrunler } from '../../lumo-lib/classes/favori.urunler';
 import type { GrupluUrun } from '../../lumo-lib/classes/gruplu.urun';
 import { tamSayiAlani } from '../../lumo-lib/classes/harita.alani';
 import type { R_CURRENCY_TYPE } from '../../lumo-lib/models/r_currency_type/r_currency_type';
+import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
+import { StokArama } from '../../lumo-lib/classes/stok.arama';
 import { resimGetirWidget } from '../../lumo-lib/ui/kv.resim';
 import { fiyatlarGizli, KvUI } from '../../lumo-lib/ui/kv.ui';
 import { eskiFiyat } from '../../lumo-lib/ui/urun.kutusu.widget';
-import { urunDetaySayfasi } from '../stok/urun.detay.sayfasi';
-import type { AnasayfaBack } from '../anasayfa/anasayfa.back';
+import { urunDetaySayfasiniAc } from './sayfa.kurucular';
 import { useMounted } from '../../platform/use.mounted';
 
 const VARSAYILAN_FIYAT_DOVIZI = 160;
+
+/** What a card reads and calls: the home back-end gives it, and so does the product page for its similar products. */
+export interface UrunKartiBack {
+  readonly ortak: Ortak;
+  readonly bllDovizCins: BllDovizCins;
+  readonly favoriUrunler: FavoriUrunler;
+  favoriUrunEkleSil(urun: GrupluUrun, favoriUrunler: FavoriUrunler): Promise<void>;
+}
+
+/** The cards' services for a screen that has no home back-end: the product page's similar products. */
+export class UrunKartlari implements UrunKartiBack {
+  readonly ortak = new Ortak();
+  readonly bllDovizCins = new BllDovizCins();
+  readonly stokArama = new StokArama();
+  readonly favoriUrunler: FavoriUrunler = new Map();
+
+  favoriUrunEkleSil(urun: GrupluUrun, favoriUrunler: FavoriUrunler): Promise<void> {
+    return this.stokArama.favoriUrunEkleSil(urun, favoriUrunler);
+  }
+}
 
 function fiyatObj(value: unknown): Readonly<Record<string, unknown>> {
   return isJsonObject(value) ? value : {};
 }
 
 /** The currency row of the first unit's price; type 160 when the price names none. */
-export function kartDovizi(back: AnasayfaBack, urun: GrupluUrun): R_CURRENCY_TYPE {
+export function kartDovizi(back: UrunKartiBack, urun: GrupluUrun): R_CURRENCY_TYPE {
   const fiyat = fiyatObj(urun.DETAYLAR[0]?.FIYAT_OBJ);
   return back.bllDovizCins.dovizBilgiGetirDovizCins(tamSayiAlani(fiyat, 'CURRENCY') ?? VARSAYILAN_FIYAT_DOVIZI);
 }
 
 /** The price in its own currency, with the former price struck through above it when that reads as a number. */
-export function FiyatWidget({ back, urun, doviz }: { readonly back: AnasayfaBack; readonly urun: GrupluUrun; readonly doviz: R_CURRENCY_TYPE }): ReactElement {
+export function FiyatWidget({ back, urun, doviz }: { readonly back: UrunKartiBack; readonly urun: GrupluUrun; readonly doviz: R_CURRENCY_TYPE }): ReactElement {
   const fiyat = fiyatObj(urun.DETAYLAR[0]?.FIYAT_OBJ).PRICE;
   const simge = doviz.DovizSimge ?? '';
   const tema = Static.renkGetir().hex;
@@ -67,7 +88,7 @@ function YuvarlakDugme({ top, label, onClick, children }: { top: number; label: 
 }
 
 export interface AnasayfaUrunKartiProps {
-  readonly back: AnasayfaBack;
+  readonly back: UrunKartiBack;
   readonly urun: GrupluUrun;
 }
 
@@ -84,8 +105,7 @@ export function AnasayfaUrunKarti({ back, urun }: AnasayfaUrunKartiProps): React
     kvUI.secilenUrunEkle(ilk, { miktar: 1.0, miktarArttir: false }).catch((error: unknown) => console.error('Pelto: the product could not be added to the basket', error));
   };
   const urunSayfasiniAc = () => {
-    const sayfa = urunDetaySayfasi(urun);
-    if (sayfa) void back.ortak.navPush(navigatorKey.currentContext, { rutPage: sayfa });
+    urunDetaySayfasiniAc(back.ortak, urun);
   };
   const favori = () => {
     back.favoriUrunEkleSil(urun, back.favoriUrunler).then(

@@ -10,7 +10,8 @@ import { SplitStore } from '../../platform/storage/split.store';
 import { LumoLocalStorage } from '../../lumo-lib/classes/lumo.local.storage';
 import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../lumo-lib/classes/pelto.store';
 import { Static } from '../../lumo-lib/classes/static';
-import { SanalPosPage, type SanalPosPageProps } from './sanal.pos.page';
+import { SanalPosPage } from './sanal.pos.page';
+import type { SanalPosPageProps } from '../ortak/sayfa.kurucular';
 
 let sayac = 0;
 

@@ -4,7 +4,8 @@ import { IsoDateTime } from '../../../lumo-lib/models/iso.date';
 import { LumoLocalStorage } from '../../../lumo-lib/classes/lumo.local.storage';
 import { Static } from '../../../lumo-lib/classes/static';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../../test/sunucu.ortami';
-import { istekTarihi, MusteriEnSonAldiklariBack, SON_ALINANLAR_SURESI_MS } from './musteri.en.son.aldiklari.back';
+import { istekTarihi, SON_ALINANLAR_SURESI_MS } from '../../../lumo-lib/classes/son.alinanlar';
+import { MusteriEnSonAldiklariBack } from './musteri.en.son.aldiklari.back';
 import { MusteriEnSonAldiklariState } from './musteri.en.son.aldiklari.state';
 
 const SON_ISLEMLER = '/Musteri/MusteriBazliSonIslemler';

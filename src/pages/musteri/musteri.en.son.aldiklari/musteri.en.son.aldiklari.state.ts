@@ -7,15 +7,16 @@ import { Ortak } from '../../../lumo-lib/classes/ortak';
 import type { JsonMap } from '../../../lumo-lib/classes/static';
 import { KvUI } from '../../../lumo-lib/ui/kv.ui';
 import { TextEditingController } from '../../../lumo-lib/ui/text.editing.controller';
-import { StokListeBack, TUM_URUNLER } from '../../stok/stok.liste/stok.liste.back';
+import { StokArama, TUM_URUNLER } from '../../../lumo-lib/classes/stok.arama';
 import { adaGoreSirala, enYeniAlis } from './son.alinan.satir';
-import { MusteriEnSonAldiklariBack, sonDoksanGun, type TarihAraligi } from './musteri.en.son.aldiklari.back';
+import { sonDoksanGun, type TarihAraligi } from '../../../lumo-lib/classes/son.alinanlar';
+import { MusteriEnSonAldiklariBack } from './musteri.en.son.aldiklari.back';
 
 export class MusteriEnSonAldiklariState extends ChangeNotifier {
   readonly back = new MusteriEnSonAldiklariBack();
   readonly ortak = new Ortak();
   readonly kvUI = new KvUI();
-  readonly stokListeBack = new StokListeBack();
+  readonly stokArama = new StokArama();
   readonly aramaController = new TextEditingController();
   satirlar: JsonMap[] = [];
   /** The products found for the row being added; the first one's first unit goes into the basket. */
@@ -53,7 +54,7 @@ export class MusteriEnSonAldiklariState extends ChangeNotifier {
   /** Looks the row's product up by its name in every category; nothing found leaves an empty result. */
   async urunBul(row: JsonMap): Promise<void> {
     this.urunArama = [];
-    this.urunArama = await this.stokListeBack.stokAra(typeof row.NAME === 'string' ? row.NAME : '', TUM_URUNLER);
+    this.urunArama = await this.stokArama.stokAra(typeof row.NAME === 'string' ? row.NAME : '', TUM_URUNLER);
   }
 
   /** Puts the found product's first unit into the basket with the quantity of the row's newest purchase, replacing a line's quantity. */

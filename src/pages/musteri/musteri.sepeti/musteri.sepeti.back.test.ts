@@ -1,5 +1,6 @@
 // Tests of the basket back-end: line changes and removal, emptying, the gates, the confirmation's opening and the order save.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/sayfa.kurucular';
 import { createElement, type ReactElement } from 'react';
 import { jsonYaniti, RecordingTransport, zarfYaniti } from '../../../platform/http/recording.transport';
 import type { HttpYanit } from '../../../platform/http/transport';
@@ -11,7 +12,7 @@ import { Static } from '../../../lumo-lib/classes/static';
 import { ortamiKapat, sepetOrtami, type Ortam, type Sunucu } from '../../../test/sepet.ortami';
 import { LumoWebViewPage } from '../../ortak/lumo.web.view';
 import { SanalPosPage } from '../../sanal.pos/sanal.pos.page';
-import { urunDetaySayfasiTanimla } from '../../stok/urun.detay.sayfasi';
+import { sayfaKurucusuTanimla } from '../../ortak/sayfa.kurucular';
 import { MusteriBack } from '../musteri.back';
 import { MusteriSepetiBack } from './musteri.sepeti.back';
 import { MusteriSiparisOnaySonucPage } from '../musteri.siparis.onay.sonuc/musteri.siparis.onay.sonuc.page';
@@ -109,7 +110,7 @@ describe('a line\'s product', () => {
     ['its product page when it has', [KART], ['2']],
   ])('is looked up by id, twenty at most, and opens %s', async (_ad, satirlar, acilanlar) => {
     const acilan: string[] = [];
-    urunDetaySayfasiTanimla((urun) => {
+    sayfaKurucusuTanimla('UrunDetayPage', (urun) => {
       acilan.push(urun.LOGICALREF);
       return createElement('div', null, urun.LOGICALREF);
     });

@@ -15,12 +15,12 @@ import { dialogs } from '../../../lumo-lib/classes/dialog.port';
 import type { GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
 import { LumoLocalStorage } from '../../../lumo-lib/classes/lumo.local.storage';
 import { Ortak } from '../../../lumo-lib/classes/ortak';
+import { StokArama } from '../../../lumo-lib/classes/stok.arama';
 import { ondalikMetni } from '../../../lumo-lib/classes/sayi.metni';
 import { Static, type JsonMap } from '../../../lumo-lib/classes/static';
 import { Yazici } from '../../../lumo-lib/classes/yazici';
 import { LumoWebViewPage } from '../../ortak/lumo.web.view';
-import { SanalPosPage, TUR_TUTAR_ODEME } from '../../sanal.pos/sanal.pos.page';
-import { StokListeBack } from '../../stok/stok.liste/stok.liste.back';
+import { sayfaKurucusu, TUR_TUTAR_ODEME, urunDetaySayfasiniAc } from '../../ortak/sayfa.kurucular';
 import { MusteriBack } from '../musteri.back';
 import { MusteriSiparisOnaySonucPage } from '../musteri.siparis.onay.sonuc/musteri.siparis.onay.sonuc.page';
 import { sonucGetir } from './musteri.siparis.sonucu';
@@ -70,7 +70,7 @@ export class MusteriSepetiBack extends ChangeNotifier {
   readonly lumoLocalStorage = new LumoLocalStorage();
   readonly yazici = new Yazici();
   readonly musteriBack = new MusteriBack();
-  readonly stokListeBack = new StokListeBack();
+  readonly stokArama = new StokArama();
 
   sepetDetaylari = new LINE_DETAILS();
   sevkAdresleri: JsonMap[] = [];
@@ -130,13 +130,13 @@ export class MusteriSepetiBack extends ChangeNotifier {
   }
 
   urunGetirById(stokID: number): Promise<GrupluUrun[]> {
-    return this.stokListeBack.onlineStokAraGrupluSonuc('', { stokID, take: 20 });
+    return this.stokArama.onlineStokAraGrupluSonuc('', { stokID, take: 20 });
   }
 
   /** Opens the product page of a line's product; a product the catalogue no longer has opens nothing. */
   async urunDetayiniAc(stokID: number): Promise<void> {
     const [urun] = await this.urunGetirById(stokID);
-    if (urun) void this.stokListeBack.stokDetaySayfasi(null, urun);
+    if (urun) urunDetaySayfasiniAc(this.ortak, urun);
   }
 
   /** The overdue-debt gate, then the confirmation page. */
@@ -149,7 +149,7 @@ export class MusteriSepetiBack extends ChangeNotifier {
    * When the campaigns cannot be had the basket stays as it was, and the dealer is told.
    */
   async kampanyaUygula(): Promise<void> {
-    this.kampanyaMotoru ??= new BllKampanya((aranan, { stokID }) => this.stokListeBack.onlineStokAraGrupluSonuc(aranan, { stokID }));
+    this.kampanyaMotoru ??= new BllKampanya((aranan, { stokID }) => this.stokArama.onlineStokAraGrupluSonuc(aranan, { stokID }));
     const is = this.kampanyaMotoru.kampanyaUygula(this.sepetDetaylari);
     this.kampanyaIsi = is;
     try {
@@ -276,7 +276,7 @@ export class MusteriSepetiBack extends ChangeNotifier {
       if (islemNo !== null) {
         // The indicator is a dialog, drawn over any page above it: it closes before the payment page opens.
         yuklemeyiKapat();
-        await this.ortak.navPush(context, { rutPage: createElement(SanalPosPage, { islemNo, tutar: cevap.kayitFisi.NETTOTAL, tur: TUR_TUTAR_ODEME }) });
+        await this.ortak.navPush(context, { rutPage: sayfaKurucusu('SanalPosPage')({ islemNo, tutar: cevap.kayitFisi.NETTOTAL, tur: TUR_TUTAR_ODEME }) });
         void this.ortak.navPush(context, { route: '/AnasayfaPage' });
         return;
       }

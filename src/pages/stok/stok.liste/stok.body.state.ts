@@ -3,7 +3,8 @@ import { ChangeNotifier } from '../../../platform/notifier';
 import { dialogs } from '../../../lumo-lib/classes/dialog.port';
 import type { GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
 import { Static } from '../../../lumo-lib/classes/static';
-import { TUM_URUNLER, type StokListeBack } from './stok.liste.back';
+import { type StokListeBack } from './stok.liste.back';
+import { TUM_URUNLER } from '../../../lumo-lib/classes/stok.arama';
 
 /** The chip that stands for every product of the page's list. */
 export const TUMU = 'Tümü';

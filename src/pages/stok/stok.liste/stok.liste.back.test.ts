@@ -7,7 +7,8 @@ import type { GrupluStokArama } from '../../../lumo-lib/classes/gruplu.stok.aram
 import type { GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
 import { Static } from '../../../lumo-lib/classes/static';
 import { gonderilenler, istekYolu, izinJson, servisOrtamiKur, type ServisOrtami } from '../../../test/servis.ortami';
-import { StokListeBack, TUM_URUNLER } from './stok.liste.back';
+import { StokListeBack } from './stok.liste.back';
+import { TUM_URUNLER } from '../../../lumo-lib/classes/stok.arama';
 
 let ortam: ServisOrtami;
 let back: StokListeBack;

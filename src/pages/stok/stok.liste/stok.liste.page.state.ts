@@ -11,8 +11,9 @@ import { Ortak } from '../../../lumo-lib/classes/ortak';
 import { Static, type UrunFiltre } from '../../../lumo-lib/classes/static';
 import { urunNumarasi } from '../../../lumo-lib/classes/stok.bilgi';
 import { KvUI } from '../../../lumo-lib/ui/kv.ui';
-import { MusteriEnSonAldiklariBack, sonDoksanGun } from '../../musteri/musteri.en.son.aldiklari/musteri.en.son.aldiklari.back';
-import { StokListeBack, TUM_URUNLER, type KategoriGirisi } from './stok.liste.back';
+import { SonAlinanlar, sonDoksanGun } from '../../../lumo-lib/classes/son.alinanlar';
+import { StokListeBack, type KategoriGirisi } from './stok.liste.back';
+import { TUM_URUNLER } from '../../../lumo-lib/classes/stok.arama';
 import { IZGARA_GORUNUMU } from './stok.body.state';
 
 export interface StokListeParametreleri {
@@ -42,7 +43,7 @@ export class StokListePageState extends ChangeNotifier {
   readonly bllDovizCins = new BllDovizCins();
   readonly lumoHttp = new LumoHttp();
   readonly ortak = new Ortak();
-  readonly sonAldiklariBack = new MusteriEnSonAldiklariBack();
+  readonly sonAlinanlar = new SonAlinanlar();
   urunler: GrupluUrun[] = [];
   readonly favoriUrunler: FavoriUrunler = new Map();
   gosterimSekli = IZGARA_GORUNUMU;
@@ -137,7 +138,7 @@ export class StokListePageState extends ChangeNotifier {
 
   /** The products bought in the last 90 days as an id list; null when the answer carries no list. */
   async sonAlinanUrunlerinIDleriniGetir(): Promise<string | null> {
-    const rows = await this.sonAldiklariBack.sonIslemleriGetir('', sonDoksanGun());
+    const rows = await this.sonAlinanlar.sonIslemleriGetir('', sonDoksanGun());
     if (rows === null) return null;
     return urunIdListesi(rows.map((row) => urunNumarasi(row.LOGICALREF)));
   }

@@ -30,7 +30,7 @@ export function StokListePage(props: StokListePageProps): ReactElement {
     return () => state.dispose();
   }, [state]);
 
-  const { FAB, BAB } = state.stokListeBack.musteriBack.sepetBar();
+  const { FAB, BAB } = state.stokListeBack.sepetBar();
   const geriVar = buildSettings().bundleId !== TUP_UYGULAMASI;
   const urunSayfasiAc = (urun: GrupluUrun) => state.stokListeBack.stokDetaySayfasi(null, urun);
 

@@ -16,7 +16,7 @@ import { LumoLocalStorage } from '../../../lumo-lib/classes/lumo.local.storage';
 import { Ortak } from '../../../lumo-lib/classes/ortak';
 import { Static } from '../../../lumo-lib/classes/static';
 import { KvUI } from '../../../lumo-lib/ui/kv.ui';
-import { AnasayfaBack } from '../../anasayfa/anasayfa.back';
+import { UrunKartlari } from '../../ortak/anasayfa.urun.karti';
 import { StokListeBack } from '../stok.liste/stok.liste.back';
 
 const VARSAYILAN_FIYAT_DOVIZI = 160;
@@ -41,8 +41,8 @@ export class UrundetayBack extends ChangeNotifier {
   readonly bllSiparisDetay = new BllSiparisDetay();
   readonly lumoLocalStorage = new LumoLocalStorage();
   readonly stokListeBack = new StokListeBack();
-  /** Lends the similar products its product card. */
-  readonly anasayfaBack = new AnasayfaBack();
+  /** What the similar products' cards read and call. */
+  readonly urunKartlari = new UrunKartlari();
   readonly bllDovizCins = new BllDovizCins();
 
   urunDetaylari: JsonObject = { ITEM_PROPERTIES: [] };

@@ -6,7 +6,7 @@ import { BllDovizCins } from '../../../lumo-lib/classes/bll.doviz.cins';
 import { grupla, type GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
 import { Static } from '../../../lumo-lib/classes/static';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../../test/sunucu.ortami';
-import { BILGI_YOK, URUN_ACIKLAMA } from './urun.detay.parcalar';
+import { BILGI_YOK, URUN_ACIKLAMA } from './urun.aciklama.sekmeleri';
 import { URUN_BULUNAMADI, UrunDetayPage } from './urun.detay.page';
 import { resimAdresleri } from './urun.resim.carousel';
 

@@ -9,7 +9,10 @@ import { BllSiparisDetay } from '../../../lumo-lib/classes/bll.siparis.detay';
 import type { GrupluUrun, UrunBirimi } from '../../../lumo-lib/classes/gruplu.urun';
 import { fiyatlarGizli } from '../../../lumo-lib/ui/kv.ui';
 import { UrundetayBack } from './urun.detay.back';
-import { AciklamaSekmeleri, BenzerUrunlerWidget, FiyatveSepeteEkleWidget, UrunDetayWidget, UrunzOzellikveFiyatWidget } from './urun.detay.parcalar';
+import { AciklamaSekmeleri } from './urun.aciklama.sekmeleri';
+import { BenzerUrunlerWidget } from './benzer.urunler';
+import { FiyatveSepeteEkleWidget } from './fiyat.sepete.ekle';
+import { UrunDetayWidget, UrunzOzellikveFiyatWidget } from './urun.detay.blogu';
 
 /** The page loads nothing until this long after it is set up. */
 export const YUKLEME_GECIKMESI_MS = 100;

@@ -6,7 +6,7 @@ import { SplitStore } from '../../platform/storage/split.store';
 import { LumoLocalStorage } from '../../lumo-lib/classes/lumo.local.storage';
 import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../lumo-lib/classes/pelto.store';
 import { Static } from '../../lumo-lib/classes/static';
-import { SanalPosPageState } from './sanal.pos.page';
+import { SanalPosPageState } from './sanal.pos.page.state';
 
 const ERP = 'https://erp.example.com/erp';
 const ADRES_ONU = ERP + '/aspx/sanalPos/anasayfa.aspx?spd=';
