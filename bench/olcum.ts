@@ -21,3 +21,15 @@ export function measurer(runs: number): Measure {
     return median(times);
   };
 }
+
+/** The same for work that completes later: the median milliseconds of `runs` awaited runs after two warm-up runs. */
+export async function medianAsync(runs: number, timed: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs + 2; i++) {
+    const start = performance.now();
+    await timed();
+    const elapsed = performance.now() - start;
+    if (i >= 2) times.push(elapsed);
+  }
+  return median(times);
+}

@@ -455,27 +455,37 @@ describe('formula texts that misbehave', () => {
     await musteri(TUP, 5);
     const evalJS = vi.spyOn(LumoJs.prototype, 'evalJS');
     const satirlar = await uygula([promosyon({ FORMULA: formul }), indirim({ FORMULA: formul, LOGICALREF: 502 }), indirim()]);
-    expect(evalJS.mock.results).toHaveLength(1);
-    const [sonuc] = evalJS.mock.results;
-    expect(sonuc.type).toBe('return');
+    expect(evalJS.mock.settledResults).toHaveLength(1);
+    const [sonuc] = evalJS.mock.settledResults;
+    expect(sonuc.type).toBe('fulfilled');
     expect(sonuc.value).toMatch(/^[A-Za-z]*Error: /);
     expect(parseStrictDecimal(String(sonuc.value))).toBeNull();
     expect(satirlar.map((l) => [l.STOCKREF, l.SITEID, l.PRICE, l.DISCOUNT1, l.CMPGLINEREF])).toEqual([[10, 0, 20, 10, 501]]);
     const ozet = new BllSiparisDetay().detayListele();
     expect([ozet.brutToplam, ozet.netToplam, ozet.genelToplam]).toEqual([100, 90, 108]);
-    expect(motor.replaceFormulas('P4+1', satirlar).FORMULA).toBe(6);
+    expect((await motor.replaceFormulas('P4+1', satirlar)).FORMULA).toBe(6);
   });
 });
 
 describe('the runtime', () => {
-  it('is the engine\'s own and outlives the applications until disposed', async () => {
+  it('evaluates every formula afresh: a global one formula sets is not seen by the next, in this engine or another', async () => {
     const ikinci = new BllKampanya(() => Promise.resolve([]));
-    expect(motor.replaceFormulas('globalThis.x = 4; x', []).FORMULA).toBe(4);
-    expect(ikinci.replaceFormulas('typeof x', []).FORMULA).toBeNull();
+    expect((await motor.replaceFormulas('globalThis.x = 4; x', [])).FORMULA).toBe(4);
+    expect((await motor.replaceFormulas('typeof x === "undefined" ? 1 : 2', [])).FORMULA).toBe(1);
+    expect((await ikinci.replaceFormulas('typeof x === "undefined" ? 1 : 2', [])).FORMULA).toBe(1);
+    ikinci.dispose();
+    ikinci.dispose();
+  });
+
+  it('gives a row\'s promotion the same quantity whatever the formulas before it left behind', async () => {
     await musteri(TUP, 5);
-    await uygula([]);
-    expect(motor.replaceFormulas('x + 1', []).FORMULA).toBe(5);
-    ikinci.dispose();
-    ikinci.dispose();
+    const satirlar = await uygula([
+      promosyon({ FORMULA: 'Math.floor = () => 40; Object.prototype.valueOf = () => 9; adet = 7; 1' }),
+      promosyon({ CONDITEMCODE: 'GAZ', ITEMREF: 90, UOMREF: 901, FORMULA: 'typeof adet === "undefined" ? Math.floor(P4 / 2) : adet' }),
+    ]);
+    expect(satirlar.filter((l) => l.SITEID === 1).map((l) => [l.UOMREF, l.AMOUNT])).toEqual([
+      [900, 1],
+      [901, 2],
+    ]);
   });
 });

@@ -143,8 +143,8 @@ function kampanyaSonucu(kampanyalarAlinamadi: boolean): KampanyaSonucu {
 }
 
 /**
- * Owns a JavaScript runtime of its own for the promotion formulas: call dispose when the engine is no longer
- * needed. The grouped stock search of the catalogue is handed in, since the catalogue sits above the rules.
+ * Owns a JavaScript runtime of its own for the promotion formulas, loaded with the first application: call dispose
+ * when the engine is no longer needed. The grouped stock search of the catalogue is handed in, since the catalogue sits above the rules.
  */
 export class BllKampanya {
   private readonly lumoHttp = new LumoHttp();
@@ -161,6 +161,8 @@ export class BllKampanya {
    * as they were and the result says so.
    */
   async kampanyaUygula(ozet: LINE_DETAILS): Promise<KampanyaSonucu> {
+    // QuickJS loads while the campaigns are asked for.
+    this.lumoJs.hazirla();
     const satirlar = oncekiUygulamasiz(ozet.satirlar);
     const cevap = await this.lumoHttp.httpPost(KAMPANYA_YOLU, this.istekAlanlari(satirlar));
     const kampanyalar = cevap.SonucJSON;
@@ -178,7 +180,7 @@ export class BllKampanya {
   /** Adds the promotional line of one row, unless it is there already or its quantity is not above 0. */
   async satirGenelOrtakPromosyon(satir: KampanyaSatiri, ozet: LINE_DETAILS, eslesenler: readonly R_ORDER_LINE[]): Promise<void> {
     if (bosMu(satir.FORMULA)) return;
-    const { miktar, yuzde } = this.promosyonMiktari(
+    const { miktar, yuzde } = await this.promosyonMiktari(
       satir.FORMULA,
       eslesenler.filter((line) => line.SITEID !== SATIR_KAYNAGI_KAMPANYA),
     );
@@ -209,7 +211,7 @@ export class BllKampanya {
     return this.hesap.satirIndirimiHesapla(formul, satir);
   }
 
-  replaceFormulas(formul: string, satirlar: readonly HesapSatiri[]): PromosyonFormulu {
+  replaceFormulas(formul: string, satirlar: readonly HesapSatiri[]): Promise<PromosyonFormulu> {
     return this.hesap.replaceFormulas(formul, satirlar);
   }
 
@@ -267,10 +269,10 @@ export class BllKampanya {
   }
 
   /** A formula that is a number as a whole gives that many units at 100 percent; no value at all gives none. */
-  private promosyonMiktari(formul: string, satirlar: readonly R_ORDER_LINE[]): { miktar: number; yuzde: number } {
+  private async promosyonMiktari(formul: string, satirlar: readonly R_ORDER_LINE[]): Promise<{ miktar: number; yuzde: number }> {
     const sayi = parseStrictDecimal(formul);
     if (sayi !== null) return { miktar: sayi, yuzde: TAM_YUZDE };
-    const sonuc = this.replaceFormulas(formul, satirlar);
+    const sonuc = await this.replaceFormulas(formul, satirlar);
     return { miktar: sonuc.FORMULA ?? 0, yuzde: sonuc.YUZDELIK };
   }
 

@@ -123,21 +123,21 @@ describe('replaceFormulas', () => {
     ['P4/0', miktarli(4), null, 100],
     ['P4 +', miktarli(4), null, 100],
     ["'sekiz'", [], null, 100],
-  ])('%s over %j gives %s at %s percent', (formul, satirlar, quantity, percent) => {
-    expect(hesap.replaceFormulas(formul, satirlar)).toEqual({ FORMULA: quantity, YUZDELIK: percent });
+  ])('%s over %j gives %s at %s percent', async (formul, satirlar, quantity, percent) => {
+    expect(await hesap.replaceFormulas(formul, satirlar)).toEqual({ FORMULA: quantity, YUZDELIK: percent });
   });
 
-  it('falls back to the expression evaluator when the engine gives no number', () => {
+  it('falls back to the expression evaluator when the engine gives no number', async () => {
     const sent: string[] = [];
     for (const answer of ['InternalError: interrupted', 'true', 'null', 'Infinity']) {
       const engine: JsDegerlendirici = {
         evalJS: (code) => {
           sent.push(code);
-          return answer;
+          return Promise.resolve(answer);
         },
       };
       const fallback = new KampanyaHesabi(engine);
-      expect(fallback.replaceFormulas(' P4*2 #40', miktarli(3))).toEqual({ FORMULA: 6, YUZDELIK: 40 });
+      expect(await fallback.replaceFormulas(' P4*2 #40', miktarli(3))).toEqual({ FORMULA: 6, YUZDELIK: 40 });
     }
     expect(sent).toEqual(Array(4).fill(' 3.0*2 '));
   });

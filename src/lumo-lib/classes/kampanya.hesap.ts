@@ -96,7 +96,7 @@ export class KampanyaHesabi {
   }
 
   /** "formula#percent": the formula through the JavaScript engine first, then through the expression evaluator. */
-  replaceFormulas(formul: string, satirlar: readonly HesapSatiri[]): PromosyonFormulu {
+  async replaceFormulas(formul: string, satirlar: readonly HesapSatiri[]): Promise<PromosyonFormulu> {
     const toplam = sepetToplamlari(satirlar);
     const parcalar = formul.split('#');
     const yuzdelik = parcalar.length > 1 ? (parseStrictDecimal(parcalar[1]) ?? VARSAYILAN_YUZDELIK) : VARSAYILAN_YUZDELIK;
@@ -112,7 +112,7 @@ export class KampanyaHesabi {
       ['P76', brut],
       ['DIV', 'double.parse'],
     ]);
-    const deger = parseStrictDecimal(this.lumoJs.evalJS(ifade)) ?? sayiDegeri(ifadeHesapla(ifade.trim()));
+    const deger = parseStrictDecimal(await this.lumoJs.evalJS(ifade)) ?? sayiDegeri(ifadeHesapla(ifade.trim()));
     return { FORMULA: deger, YUZDELIK: yuzdelik };
   }
 }

@@ -19,8 +19,8 @@ describe('LumoJs.evalJS results', () => {
     ['0.1+0.2', 0.1 + 0.2],
     ['1e21*10', 1e22],
     ['  7  ', 7],
-  ])('%s gives a text that reads as %s', (code, value) => {
-    expect(parseStrictDecimal(js.evalJS(code))).toBe(value);
+  ])('%s gives a text that reads as %s', async (code, value) => {
+    expect(parseStrictDecimal(await js.evalJS(code))).toBe(value);
   });
 
   it.each([
@@ -33,25 +33,24 @@ describe('LumoJs.evalJS results', () => {
     ['10n', '10'],
     ['1/0', 'Infinity'],
     ['var x', 'null'],
-  ])('%s gives %j', (code, text) => {
-    expect(js.evalJS(code)).toBe(text);
+  ])('%s gives %j', async (code, text) => {
+    expect(await js.evalJS(code)).toBe(text);
   });
 
-  it('shares the global scope between evaluations of one runtime, and nothing between runtimes', () => {
-    expect(js.evalJS('kota = 40')).toBe('40');
-    expect(js.evalJS('kota + 2')).toBe('42');
+  it('runs each formula in a global scope of its own: what one sets, the next does not see, in this runtime or another', async () => {
+    expect(await js.evalJS('kota = 40; globalThis.oran = 2; Object.prototype.sizinti = 1; kota')).toBe('40');
+    expect(await js.evalJS('typeof kota + typeof oran + typeof ({}).sizinti')).toBe('undefinedundefinedundefined');
     const other = new LumoJs();
     try {
-      expect(other.evalJS('typeof kota')).toBe('undefined');
+      expect(await other.evalJS('typeof kota')).toBe('undefined');
     } finally {
       other.dispose();
     }
   });
 
-  it('reads results with the original String, whatever a formula put in its place', () => {
-    js.evalJS('String = function () { return "5"; }; Error = null;');
-    expect(js.evalJS('true')).toBe('true');
-    expect(js.evalJS('null.x')).toMatch(/^TypeError: /);
+  it('reads results with the original String, whatever the formula put in its place', async () => {
+    expect(await js.evalJS('String = function () { return "5"; }; Error = null; true')).toBe('true');
+    expect(await js.evalJS('String = function () { return "5"; }; Error = null; null.x')).toMatch(/^TypeError: /);
   });
 });
 
@@ -65,8 +64,8 @@ describe('LumoJs.evalJS failures are texts that never read as a number', () => {
     ['a value whose text throws', '({ toString() { throw 7; } })', /^Error: 7$/],
     ['a thrown value whose text throws', 'throw { toString() { throw 7; } }', /^InternalError: the error could not be read$/],
     ['module syntax', 'import x from "fs"', /^SyntaxError: /],
-  ])('%s', (_case, code, text) => {
-    const result = js.evalJS(code);
+  ])('%s', async (_case, code, text) => {
+    const result = await js.evalJS(code);
     expect(result).toMatch(text);
     expect(parseStrictDecimal(result)).toBeNull();
   });
@@ -83,9 +82,9 @@ describe('LumoJs runtime bounds', () => {
     ['nesting deeper than the parser may go', derinParantez, 'SyntaxError: stack overflow'],
     ['eval of deeply nested code', `eval("(".repeat(7000) + "1" + ")".repeat(7000))`, 'SyntaxError: stack overflow'],
     ['Function of deeply nested code', `Function("[".repeat(7000) + "]".repeat(7000))`, 'SyntaxError: stack overflow'],
-  ])('%s ends as an error text and the runtime goes on', (_case, code, text) => {
-    expect(js.evalJS(code)).toBe(text);
-    expect(js.evalJS('parts = null; 1+1')).toBe('2');
+  ])('%s ends as an error text and the runtime goes on', async (_case, code, text) => {
+    expect(await js.evalJS(code)).toBe(text);
+    expect(await js.evalJS('parts = null; 1+1')).toBe('2');
   });
 });
 
@@ -107,21 +106,21 @@ describe('LumoJs offers the language only', () => {
     'std',
     'os',
     'WebAssembly',
-  ])('%s is not defined', (name) => {
-    expect(js.evalJS(`typeof ${name}`)).toBe('undefined');
-    expect(js.evalJS(`${name}.x`)).toMatch(/^ReferenceError: /);
+  ])('%s is not defined', async (name) => {
+    expect(await js.evalJS(`typeof ${name}`)).toBe('undefined');
+    expect(await js.evalJS(`${name}.x`)).toMatch(/^ReferenceError: /);
   });
 
-  it('a call of fetch fails with an error text', () => {
-    expect(js.evalJS('fetch("http://127.0.0.1/")')).toMatch(/^ReferenceError: /);
+  it('a call of fetch fails with an error text', async () => {
+    expect(await js.evalJS('fetch("http://127.0.0.1/")')).toMatch(/^ReferenceError: /);
   });
 });
 
 describe('LumoJs.dispose', () => {
-  it('is safe twice; an evaluation after it is a programming error', () => {
+  it('is safe twice; an evaluation after it is a programming error', async () => {
     const own = new LumoJs();
     own.dispose();
     own.dispose();
-    expect(() => own.evalJS('1')).toThrow(/after dispose/);
+    await expect(own.evalJS('1')).rejects.toThrow(/after dispose/);
   });
 });
