@@ -1,8 +1,8 @@
-// Basket totals at the size of a large dealer order: detayListele of 1,000 stored lines against a plain loop over the same numbers.
+// Basket totals at the size of a large dealer order: detayListele of 1,000 stored lines against a plain loop over the same numbers, and the redraw summary.
 import 'fake-indexeddb/auto';
 import { BllSiparisDetay } from '../src/lumo-lib/classes/bll.siparis.detay';
 import { LumoLocalStorage } from '../src/lumo-lib/classes/lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../src/lumo-lib/classes/pelto.store';
+import { KORUNAN_ANAHTARLAR, SEPET_ANAHTARI, usePeltoStoreForTests } from '../src/lumo-lib/classes/pelto.store';
 import { R_ORDER_LINE } from '../src/lumo-lib/models/r_order_line/r_order_line';
 import { MemoryFile } from '../src/platform/storage/file.store';
 import { indexedDbProtected } from '../src/platform/storage/protected.store';
@@ -106,13 +106,30 @@ const ayni =
   ozet.kdvDokumu.length === duz.dokum.size;
 
 const baselineMs = measure(duzDongu);
+const metin = depo.getLocalStorage(SEPET_ANAHTARI);
+let degisim = false;
 const results = [
-  { name: `detayListele of ${LINES} stored lines`, ms: measure(() => bll.detayListele()) },
+  { name: `detayListele of ${LINES} stored lines, stored text unchanged`, ms: measure(() => bll.detayListele()) },
   { name: `reading the ${LINES} lines alone (detaylarStorage)`, ms: measure(() => depo.detaylarStorage()) },
+  // Another tab wrote the basket: the text is decoded again, once.
+  { name: `detayListele after the stored text changed`, ms: measure(() => bll.detayListele(), () => void depo.setLocalStorageString(SEPET_ANAHTARI, (degisim = !degisim) ? metin + ' ' : metin)) },
 ];
+
+// The summary that the basket button and the bottom bars read: the same cost for 10 lines as for 1,000.
+const ozetMs = measure(() => {
+  for (let i = 0; i < 1_000; i++) bll.sepetOzeti();
+});
+await depo.setStorageSiparisDetaylari(lines.slice(0, 10));
+bll.sepetOzeti();
+const kucukOzetMs = measure(() => {
+  for (let i = 0; i < 1_000; i++) bll.sepetOzeti();
+});
 
 console.log(`median of ${RUNS} runs (ms); ratio = figure / baseline measured in this run; same six totals and VAT breakdown as the baseline: ${ayni ? 'yes' : 'NO'}`);
 const width = Math.max(...results.map((result) => result.name.length));
 for (const { name, ms } of results) {
   console.log(`${name.padEnd(width)}  ${ms.toFixed(3).padStart(8)}   baseline ${baselineMs.toFixed(3).padStart(7)}   ratio ${(ms / baselineMs).toFixed(1).padStart(7)}   (plain loop over the same numbers)`);
 }
+console.log(
+  `sepetOzeti x1000, ${LINES} lines  ${ozetMs.toFixed(3).padStart(8)}   baseline ${kucukOzetMs.toFixed(3).padStart(7)}   ratio ${(ozetMs / kucukOzetMs).toFixed(1).padStart(7)}   (the same for 10 lines: constant in the basket's size)`,
+);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { yazimiBekle } from './support/sepet';
 import type { LogEntry } from '../standin/standin';
 
 const DIZIN_YOLU = '/BundleServis/ServisAdresiGetirBundleID';
@@ -15,8 +16,9 @@ async function girisEkrani(page: Page) {
   };
 }
 
-/** The store's file as the app writes it: the plain keys only. */
+/** The store's file as the app writes it, once its pending write has landed: the plain keys only. */
 async function dosya(page: Page): Promise<Record<string, string>> {
+  await yazimiBekle(page);
   return JSON.parse((await page.evaluate(() => localStorage.getItem('Pelto'))) ?? '{}') as Record<string, string>;
 }
 

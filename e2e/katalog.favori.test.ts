@@ -5,6 +5,7 @@ import type { KatalogUrunu } from '../standin/katalog.uret';
 import type { LogEntry } from '../standin/standin';
 import { capitalizeAllWord } from '../src/lumo-lib/classes/turkish.text';
 import { girisYap } from './support/giris';
+import { kayitliSepet } from './support/sepet';
 
 const STOK_ARA = '/erp/api/PeltoMalzeme/StokAra';
 const FAVORI_EKLE_SIL = '/erp/api/PeltoKullanici/FavoriUrunEkleSil';
@@ -218,7 +219,7 @@ test('a favourite marked in the grid is kept for the next start; two products go
   const kelimeler = (Object.fromEntries(arama[0].fields).aranan ?? '').split(',');
   expect(kelimeler.join(' ')).toBe(ad.replace(/[-/\s\\.,]/g, ' ').toLowerCase());
   const eklenen = bulunanlar(katalog, kelimeler.filter((kelime) => kelime !== ''))[0];
-  const sepet = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('Pelto') ?? '{}').siparisDetaylari ?? '[]') as Array<{ STOCKREF: number; AMOUNT: number }>);
+  const sepet = (await kayitliSepet(page)) as Array<{ STOCKREF: number; AMOUNT: number }>;
   expect(sepet.map((line) => [line.STOCKREF, line.AMOUNT])).toEqual([
     [katalog[0].id, 1],
     [katalog[1].id, 1],

@@ -4,6 +4,7 @@ import type { KatalogUrunu } from '../standin/katalog.uret';
 import type { LogEntry } from '../standin/standin';
 import { capitalizeAllWord } from '../src/lumo-lib/classes/turkish.text';
 import { girisYap } from './support/giris';
+import { kayitliSepet } from './support/sepet';
 
 function stokAramalari(log: readonly LogEntry[]): Array<Record<string, string>> {
   return log.filter((entry) => entry.path.endsWith('/PeltoMalzeme/StokAra')).map((entry) => Object.fromEntries(entry.fields));
@@ -121,7 +122,7 @@ test('the last purchases list what the dealer bought, with chips of each purchas
   await soru.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('snack-bar')).toContainText('Product added to the basket');
   // It goes in with the quantity of the newest purchase.
-  const sepet = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('Pelto') ?? '{}').siparisDetaylari ?? '[]') as Array<{ AMOUNT: number }>);
+  const sepet = (await kayitliSepet(page)) as Array<{ AMOUNT: number }>;
   expect(sepet.map((line) => line.AMOUNT)).toEqual([enYeniMiktar]);
 
   // A search narrows the list and the bar is empty again once the answer shows.

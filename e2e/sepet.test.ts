@@ -181,7 +181,7 @@ test.describe('basket to saved order', () => {
     expect(riskIstekleri.map((entry) => entry.fields)).toEqual([[['cariID', '1001']]]);
 
     // The basket is empty, and the button leads home.
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('Pelto') ?? '{}').siparisDetaylari)).toBe('[]');
+    expect(await kayitliSepet(page)).toEqual([]);
     await sonuc.getByRole('button', { name: 'Back to Home' }).click();
     await expect(gorunenAnasayfa(page)).toBeVisible();
     await expect(page).toHaveURL(/#\/AnasayfaPage$/);
@@ -279,7 +279,7 @@ test.describe('basket to saved order', () => {
     await expect(page.getByTestId('snack-bar')).toContainText('Your order could not be saved because the risk limit was exceeded. : 250.0');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(kayitlar(server.standin.log)).toEqual([]);
-    const sepet = JSON.parse(await page.evaluate(() => JSON.parse(localStorage.getItem('Pelto') ?? '{}').siparisDetaylari as string)) as Array<Record<string, unknown>>;
+    const sepet = await kayitliSepet(page);
     expect(sepet.filter((line) => line.SITEID === 0).map((line) => line.AMOUNT)).toEqual([1000]);
   });
 });

@@ -56,8 +56,14 @@ export function istekSayisi(log: readonly LogEntry[], path: string): number {
   return log.filter((entry) => entry.path === path).length;
 }
 
-/** The basket lines in the device's store. */
+/** Waits for the next frame, with which the app writes what it saved into its localStorage item. */
+export async function yazimiBekle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
+/** The basket lines in the device's store, once the app's pending write has landed. */
 export async function kayitliSepet(page: Page): Promise<Array<Record<string, unknown>>> {
+  await yazimiBekle(page);
   const metin = await page.evaluate(() => (JSON.parse(localStorage.getItem('Pelto') ?? '{}') as Record<string, unknown>).siparisDetaylari);
   return typeof metin === 'string' ? (JSON.parse(metin) as Array<Record<string, unknown>>) : [];
 }

@@ -160,7 +160,12 @@ export class BllKampanya {
    * left stale for the caller to rebuild. When the campaigns cannot be had, the summary and the stored basket stay
    * as they were and the result says so.
    */
-  async kampanyaUygula(ozet: LINE_DETAILS): Promise<KampanyaSonucu> {
+  kampanyaUygula(ozet: LINE_DETAILS): Promise<KampanyaSonucu> {
+    // One operation on the basket: its many saves reach the file in one write at the end.
+    return this.localStorage.sepetIslemi(() => this.uygula(ozet));
+  }
+
+  private async uygula(ozet: LINE_DETAILS): Promise<KampanyaSonucu> {
     // QuickJS loads while the campaigns are asked for.
     this.lumoJs.hazirla();
     const satirlar = oncekiUygulamasiz(ozet.satirlar);

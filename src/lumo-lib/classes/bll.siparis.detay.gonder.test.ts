@@ -309,7 +309,7 @@ describe('tekrarSiparis', () => {
     const sorulan: Array<[number, number]> = [];
     const ara: GrupluStokArama = async (aranan, { stokID }) => {
       expect(aranan).toBe('');
-      sorulan.push([stokID, file.writes.length]);
+      sorulan.push([stokID, storage.detaylarStorage().length]);
       if (gecikmeMs) await new Promise((resolve) => setTimeout(resolve, gecikmeMs));
       const urun = urunler[stokID] ?? [];
       if (urun instanceof Error) throw urun;
@@ -394,8 +394,8 @@ describe('tekrarSiparis', () => {
     const { ara, sorulan } = katalog(urunler, 3);
     await new BllSiparisDetay().tekrarSiparis(satirlar, ara);
     expect(ozet().map(([id, , miktar]) => [id, miktar])).toEqual(satirlar.map((s) => [s.STOCKREF, s.AMOUNT]));
-    const yazilanlar = sorulan.map(([, yazilan]) => yazilan);
-    expect(yazilanlar.slice(1).map((n, i) => n - yazilanlar[i])).toEqual(Array(7).fill(1));
+    // The basket in memory, which every later step reads, holds each add before the next lookup starts.
+    expect(sorulan.map(([, satirSayisi]) => satirSayisi)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   });
 
   it('closes the loading indicator when an add fails, and the failure reaches the caller', async () => {

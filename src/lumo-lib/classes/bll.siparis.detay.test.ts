@@ -1,5 +1,5 @@
 // Tests of the basket lines: adding, merging, the stock check, currency conversion and the save after every change.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFile } from '../../platform/storage/file.store';
 import { indexedDbProtected } from '../../platform/storage/protected.store';
 import { SplitStore } from '../../platform/storage/split.store';
@@ -353,14 +353,15 @@ describe('saving', () => {
       await personel(izin(1));
       return ekle(birim(), 99);
     }],
-  ])('%s writes the whole basket and hands its text to sepetNotifier', async (_name, islem) => {
+  ])('%s writes the whole basket once and hands its state to sepetNotifier at once', async (_name, islem) => {
     await ekle(birim(), 2);
+    await vi.waitFor(() => expect(JSON.parse(file.text ?? '{}')[SEPET_ANAHTARI]).toBe(storage.getLocalStorage(SEPET_ANAHTARI)));
     const yazilan = file.writes.length;
     await islem();
+    expect(Static.sepetNotifier.value).toBe(storage.sepetKaydi());
     const metin = storage.getLocalStorage(SEPET_ANAHTARI);
-    expect(file.writes.length).toBe(yazilan + 1);
+    await vi.waitFor(() => expect(file.writes.length).toBe(yazilan + 1));
     expect(JSON.parse(file.writes.at(-1) ?? '{}')[SEPET_ANAHTARI]).toBe(metin);
-    expect(Static.sepetNotifier.value).toBe(metin);
   });
 
   it.each([
@@ -376,6 +377,7 @@ describe('saving', () => {
       [11, 100, 0, 1],
     ];
     expect(ozet()).toEqual(beklenen);
+    await vi.waitFor(() => expect(JSON.parse(file.text ?? '{}')[SEPET_ANAHTARI]).toBe(storage.getLocalStorage(SEPET_ANAHTARI)));
     const kaydedilen = JSON.parse(JSON.parse(file.writes.at(-1) ?? '{}')[SEPET_ANAHTARI]) as Array<Record<string, unknown>>;
     expect(kaydedilen.map((l) => [l.STOCKREF, l.UOMREF, l.SITEID, l.AMOUNT])).toEqual(beklenen);
   });

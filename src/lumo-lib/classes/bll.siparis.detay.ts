@@ -13,6 +13,7 @@ import { LumoHttp } from './lumo.http';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { Ortak } from './ortak';
 import { SEPET_ANAHTARI } from './pelto.store';
+import type { SepetOzeti } from './sepet.deposu';
 import { Static } from './static';
 
 /** The origin of a line the customer added; the campaign engine's lines carry 1. */
@@ -278,9 +279,36 @@ export class BllSiparisDetay {
     return cevap;
   }
 
-  /** A new summary of the stored basket; the amounts written into its lines are not saved. */
+  /**
+   * A new summary of the stored basket; the amounts written into its lines are not saved. The pricing is worked
+   * out once per state of the basket; each call hands out a new summary with fresh copies of the lines.
+   */
   detayListele(): LINE_DETAILS {
-    return ozetle(this.localStorage.detaylarStorage(), this.ortak);
+    const { sonuc, kopyalar } = this.fiyatlanmis();
+    const ozet = new LINE_DETAILS();
+    ozet.brutToplam = sonuc.brutToplam;
+    ozet.netToplam = sonuc.netToplam;
+    ozet.genelToplam = sonuc.genelToplam;
+    ozet.iskontoToplam = sonuc.iskontoToplam;
+    ozet.kdvToplam = sonuc.kdvToplam;
+    ozet.ekVergiToplam = sonuc.ekVergiToplam;
+    ozet.kdvDokumu = sonuc.kdvDokumu.map((giris) => ({ ...giris }));
+    ozet.satirlar = kopyalar;
+    return ozet;
+  }
+
+  /** The line count and the total of the stored basket, worked out once per change of the basket. */
+  sepetOzeti(): SepetOzeti {
+    const kayit = this.localStorage.sepetKaydi();
+    kayit.ozet ??= (() => {
+      const { sonuc } = this.fiyatlanmis();
+      return { satirSayisi: sonuc.satirlar.length, genelToplam: sonuc.genelToplam };
+    })();
+    return kayit.ozet;
+  }
+
+  private fiyatlanmis(): { readonly sonuc: LINE_DETAILS; readonly kopyalar: R_ORDER_LINE[] } {
+    return this.localStorage.sepetKaydi().hesapla((katmanlar) => ozetle(katmanlar, this.ortak));
   }
 
   /**

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localStorageFile, MemoryFile } from '../../platform/storage/file.store';
 import { indexedDbProtected } from '../../platform/storage/protected.store';
 import { SplitStore } from '../../platform/storage/split.store';
-import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
+import { writeJson } from '../models/json.text';
+import { R_ORDER_LINE, R_ORDER_LINE_FIELDS } from '../models/r_order_line/r_order_line';
 import { R_USER } from '../models/r_user/r_user';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from './pelto.store';
@@ -95,27 +96,29 @@ describe('service record', () => {
 });
 
 describe('basket', () => {
-  it('saves an empty basket as "[]" and wakes the basket listeners with it', async () => {
+  it('saves an empty basket as "[]" and wakes the basket listeners with it at once', async () => {
     const storage = new LumoLocalStorage();
     const heard = vi.fn();
     const stop = Static.sepetNotifier.addListener(heard);
     await storage.setStorageSiparisDetaylari([]);
     stop();
     expect(storage.getLocalStorage('siparisDetaylari')).toBe('[]');
-    expect(Static.sepetNotifier.value).toBe('[]');
+    expect(Static.sepetNotifier.value).toBe(storage.sepetKaydi());
     expect(heard).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(JSON.parse(file.text ?? '{}')).toEqual({ siparisDetaylari: '[]' }));
   });
 
   it('gives back the lines in order with every key, and a second equal save rewrites the file but wakes nobody', async () => {
     const storage = new LumoLocalStorage();
     const lines = [satir(11, 2), satir(12, 1.5)];
     await storage.setStorageSiparisDetaylari(lines);
+    await vi.waitFor(() => expect(file.writes.length).toBeGreaterThan(0));
     const heard = vi.fn();
     const stop = Static.sepetNotifier.addListener(heard);
     const writes = file.writes.length;
     await storage.setStorageSiparisDetaylari(lines);
+    await vi.waitFor(() => expect(file.writes.length).toBe(writes + 1));
     stop();
-    expect(file.writes.length).toBe(writes + 1);
     expect(heard).not.toHaveBeenCalled();
     const back = storage.detaylarStorage();
     expect(back.map((l) => [l.STOCKREF, l.AMOUNT])).toEqual([
@@ -123,15 +126,77 @@ describe('basket', () => {
       [12, 1.5],
     ]);
     expect(back[0].toJson()).toEqual(lines[0].toJson());
+    expect(JSON.parse(file.text ?? '{}').siparisDetaylari).toBe(writeJson(lines));
   });
 
-  it('still wakes the basket listeners when the file write fails, and reports the failure', async () => {
+  it('puts many saves made within one frame into one write of the newest basket', async () => {
     const storage = new LumoLocalStorage();
     await storage.storageHazir();
+    await vi.waitFor(() => expect(file.writes).toHaveLength(1));
+    for (let n = 1; n <= 50; n++) await storage.setStorageSiparisDetaylari([satir(11, n)]);
+    expect(storage.detaylarStorage()[0].AMOUNT).toBe(50);
+    await vi.waitFor(() => expect(file.writes).toHaveLength(2));
+    expect(JSON.parse(JSON.parse(file.text ?? '{}').siparisDetaylari)[0].AMOUNT).toBe(50);
+  });
+
+  it('writes once at the end of an operation however often it saved, and the file holds its last basket', async () => {
+    const storage = new LumoLocalStorage();
+    await storage.storageHazir();
+    await vi.waitFor(() => expect(file.writes).toHaveLength(1));
+    await storage.sepetIslemi(async () => {
+      for (let n = 1; n <= 5; n++) {
+        await storage.setStorageSiparisDetaylari([satir(11, n)]);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      expect(file.writes).toHaveLength(1);
+    });
+    expect(file.writes).toHaveLength(2);
+    expect(JSON.parse(JSON.parse(file.text ?? '{}').siparisDetaylari)[0].AMOUNT).toBe(5);
+  });
+
+  it('hands out copies: changing a loaded line changes nothing stored until it is saved, and saving it keeps the rest', async () => {
+    const storage = new LumoLocalStorage();
+    await storage.setStorageSiparisDetaylari([satir(11, 2), satir(12, 1)]);
+    const [ilk] = storage.detaylarStorage();
+    ilk.AMOUNT = 9;
+    expect(storage.detaylarStorage()[0].AMOUNT).toBe(2);
+    const kopya = Object.assign(new R_ORDER_LINE(), ilk);
+    expect([kopya.STOCKREF, kopya.AMOUNT, { ...ilk }.STOCKREF, Object.keys(ilk).length]).toEqual([11, 9, 11, R_ORDER_LINE_FIELDS.length]);
+    const satirlar = storage.detaylarStorage();
+    satirlar[1].AMOUNT = 4;
+    await storage.setStorageSiparisDetaylari(satirlar);
+    satirlar[1].AMOUNT = 7;
+    expect(storage.detaylarStorage().map((l) => [l.STOCKREF, l.AMOUNT])).toEqual([
+      [11, 2],
+      [12, 4],
+    ]);
+    expect(storage.getLocalStorage('siparisDetaylari')).toBe(writeJson(storage.detaylarStorage()));
+    expect(JSON.parse(storage.getLocalStorage('siparisDetaylari'))[1].AMOUNT).toBe(4.0);
+  });
+
+  it('decodes a stored text once, and again only after it changed under the store (another tab, a raw write)', async () => {
+    const storage = new LumoLocalStorage();
+    await storage.setLocalStorageString('siparisDetaylari', writeJson([satir(11, 2)]));
+    const ilk = storage.sepetKaydi();
+    expect(storage.sepetKaydi()).toBe(ilk);
+    expect(storage.detaylarStorage()).not.toBe(storage.detaylarStorage());
+    file.changeElsewhere(JSON.stringify({ siparisDetaylari: writeJson([satir(13, 1)]) }));
+    await vi.waitFor(() => expect(storage.detaylarStorage().map((l) => l.STOCKREF)).toEqual([13]));
+    expect(storage.sepetKaydi()).not.toBe(ilk);
+  });
+
+  it('goes back to the stored basket when the file write fails, and wakes the listeners with it', async () => {
+    const storage = new LumoLocalStorage();
+    await storage.setStorageSiparisDetaylari([satir(4, 1)]);
+    await vi.waitFor(() => expect(file.writes.length).toBeGreaterThan(0));
     file.failWrites = true;
-    await expect(storage.setStorageSiparisDetaylari([satir(5, 1)])).rejects.toThrow();
-    expect(Static.sepetNotifier.value).toBe(storage.getLocalStorage('siparisDetaylari'));
-    expect(storage.detaylarStorage()).toHaveLength(1);
+    const heard = vi.fn();
+    const stop = Static.sepetNotifier.addListener(heard);
+    await storage.setStorageSiparisDetaylari([satir(4, 1), satir(5, 1)]);
+    expect(storage.detaylarStorage()).toHaveLength(2);
+    await vi.waitFor(() => expect(storage.detaylarStorage()).toHaveLength(1));
+    stop();
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 
   it.each([

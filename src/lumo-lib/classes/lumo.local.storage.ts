@@ -1,9 +1,10 @@
 // Typed access to the app's key-value store: the back-office row, the service address, the basket and plain keys.
 import { isJsonObject, writeJson, type JsonObject, type JsonValue } from '../models/json.text';
-import { _$R_ORDER_LINEFromJson, type R_ORDER_LINE } from '../models/r_order_line/r_order_line';
+import type { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
 import { _$R_SERVICE_INFOFromJson, R_SERVICE_INFO } from '../models/r_service_info/r_service_info';
 import { _$R_USERFromJson, type R_USER } from '../models/r_user/r_user';
-import { peltoStore, SEPET_ANAHTARI } from './pelto.store';
+import { peltoStore, sepetDeposu } from './pelto.store';
+import type { SepetKaydi } from './sepet.deposu';
 import { Static } from './static';
 
 function jsonObject(text: string, key: string): JsonObject {
@@ -14,6 +15,7 @@ function jsonObject(text: string, key: string): JsonObject {
 
 export class LumoLocalStorage {
   private readonly store = peltoStore();
+  private readonly sepet = sepetDeposu();
 
   /** Completes once the stored values have been read; until then every read gives "". */
   storageHazir(): Promise<void> {
@@ -78,27 +80,37 @@ export class LumoLocalStorage {
     return read.ok ? read.value : new R_SERVICE_INFO();
   }
 
-  /** The basket in order; fails when the stored value is not a JSON list of order lines. */
+  /** Fresh copies of the basket's lines in order; fails when the stored value is not a JSON list of order lines. */
   detaylarStorage(): R_ORDER_LINE[] {
-    const text = this.getLocalStorage(SEPET_ANAHTARI);
-    if (text === '') return [];
-    const list = JSON.parse(text) as JsonValue;
-    if (!Array.isArray(list)) throw new TypeError(`"${SEPET_ANAHTARI}" does not hold a JSON list`);
-    return list.map((item) => {
-      const read = _$R_ORDER_LINEFromJson(item);
-      if (!read.ok) throw read.error;
-      return read.value;
-    });
+    return this.sepet.satirlar();
   }
 
-  /** Saves the whole basket, then wakes the basket's listeners with its text. */
-  async setStorageSiparisDetaylari(lines: readonly R_ORDER_LINE[]): Promise<void> {
-    const text = writeJson(lines);
+  /** The stored basket's present state; a new object only after the basket changed. */
+  sepetKaydi(): SepetKaydi {
+    return this.sepet.guncel();
+  }
+
+  /**
+   * Saves the whole basket and wakes the basket's listeners at once. The file is written with the next coalesced
+   * write; should that fail, memory goes back to the stored basket and the listeners are woken again.
+   */
+  setStorageSiparisDetaylari(lines: readonly R_ORDER_LINE[]): Promise<void> {
+    const { kayit, yazildi } = this.sepet.kaydet(lines);
+    // The failure is the store's to report: it restores the stored basket and wakes the listeners.
+    yazildi.catch(() => undefined);
+    Static.sepetNotifier.value = kayit;
+    return Promise.resolve();
+  }
+
+  /**
+   * Runs an operation that saves the basket many times (the campaign run) with the file written once, at its end.
+   */
+  async sepetIslemi<T>(islem: () => Promise<T>): Promise<T> {
+    const birak = this.store.hold();
     try {
-      await this.store.set(SEPET_ANAHTARI, text);
+      return await islem();
     } finally {
-      // Memory holds the new basket even when the file write failed, and the basket bar shows what memory holds.
-      Static.sepetNotifier.value = text;
+      birak();
     }
   }
 }

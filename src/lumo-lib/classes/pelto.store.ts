@@ -1,7 +1,8 @@
-// The one open store "Pelto" that every LumoLocalStorage shares; opened at its first use and never closed.
-import { peltoFile } from '../../platform/storage/file.store';
+// The one open store "Pelto" that every LumoLocalStorage shares, with its basket; opened at its first use and never closed.
+import { onPageLeave, peltoFile } from '../../platform/storage/file.store';
 import { indexedDbProtected } from '../../platform/storage/protected.store';
 import { SplitStore } from '../../platform/storage/split.store';
+import { SepetDeposu } from './sepet.deposu';
 import { Static } from './static';
 
 export const STORE_ADI = 'Pelto';
@@ -11,19 +12,38 @@ export const KORUNAN_ANAHTARLAR = ['token', 'personel', 'kb'] as const;
 
 export const SEPET_ANAHTARI = 'siparisDetaylari';
 
-let shared: SplitStore | null = null;
+interface Acik {
+  readonly store: SplitStore;
+  readonly sepet: SepetDeposu;
+}
 
-function attach(store: SplitStore): SplitStore {
-  // A basket saved in another tab wakes this tab's basket bar as a save here would.
-  store.onChangeElsewhere((keys) => {
-    if (keys.includes(SEPET_ANAHTARI)) Static.sepetNotifier.value = store.get(SEPET_ANAHTARI) ?? '';
-  });
-  return store;
+let shared: Acik | null = null;
+let sayfadanCikis: (() => void) | null = null;
+
+function attach(store: SplitStore): Acik {
+  // A basket saved in another tab, or one whose write failed and went back to the stored one, wakes this tab's
+  // basket bar as a save here would.
+  const uyandir = (keys: readonly string[]) => {
+    if (keys.includes(SEPET_ANAHTARI)) Static.sepetNotifier.value = {};
+  };
+  store.onChangeElsewhere(uyandir);
+  store.onWriteFailed(uyandir);
+  sayfadanCikis?.();
+  sayfadanCikis = onPageLeave(() => store.flushNow());
+  return { store, sepet: new SepetDeposu(store, SEPET_ANAHTARI) };
+}
+
+function acik(): Acik {
+  shared ??= attach(new SplitStore({ file: peltoFile(STORE_ADI), secure: indexedDbProtected(STORE_ADI), protectedKeys: KORUNAN_ANAHTARLAR }));
+  return shared;
 }
 
 export function peltoStore(): SplitStore {
-  shared ??= attach(new SplitStore({ file: peltoFile(STORE_ADI), secure: indexedDbProtected(STORE_ADI), protectedKeys: KORUNAN_ANAHTARLAR }));
-  return shared;
+  return acik().store;
+}
+
+export function sepetDeposu(): SepetDeposu {
+  return acik().sepet;
 }
 
 /** Tests open a store of their own (a file in memory, a fresh database); null opens the real one at the next use. */

@@ -13,14 +13,14 @@ import { fiyatlarGizli } from './kv.ui';
 
 export const SEPETIM = 'Sepetim';
 
-/** Wakes on every save of the basket; what it draws comes from the stored basket, never from the notifier's value. */
+/** Wakes on every change of the basket; what it draws comes from the stored basket's summary. */
 function useSepetDegisimi(): void {
   useValueListenable(Static.sepetNotifier);
 }
 
 export function SepetDugmesi({ bllSiparisDetay, ortak }: { readonly bllSiparisDetay: BllSiparisDetay; readonly ortak: Ortak }): ReactElement {
   useSepetDegisimi();
-  const satirSayisi = bllSiparisDetay.detayListele().satirlar.length;
+  const satirSayisi = bllSiparisDetay.sepetOzeti().satirSayisi;
   const renk = Static.renkGetir().hex;
   return (
     <Tooltip title={SEPETIM}>

@@ -59,7 +59,7 @@ function HesapMenusu({ ortak }: { readonly ortak: Ortak }): ReactElement {
   );
 }
 
-/** Follows every save of the basket; the total is computed from the stored basket at each drawing. */
+/** Follows every change of the basket; the total comes from the stored basket's summary. */
 function AltCubuk({ durum, cekmeceAc }: { readonly durum: AnasayfaPageState; readonly cekmeceAc: () => void }): ReactElement {
   useValueListenable(Static.sepetNotifier);
   const tema = Static.renkGetir().hex;
@@ -73,7 +73,7 @@ function AltCubuk({ durum, cekmeceAc }: { readonly durum: AnasayfaPageState; rea
         </IconButton>
         <Box sx={{ flex: 1 }} />
         <Typography data-testid="sepet-toplami" sx={{ color: tema, fontSize: 16, fontWeight: 'bold' }}>
-          {'₺ ' + durum.ortak.formatMoney(durum.bllSiparisDetay.detayListele().genelToplam)}
+          {'₺ ' + durum.ortak.formatMoney(durum.bllSiparisDetay.sepetOzeti().genelToplam)}
         </Typography>
         <Box sx={{ flex: 1 }} />
         <IconButton aria-label="kampanyalar" onClick={ac('/MusteriKampanyaListePage')}>

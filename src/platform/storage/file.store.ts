@@ -19,7 +19,15 @@ interface StorageEventLike extends Event {
 export function localStorageFile(name: string, storage: Storage = localStorage, events: EventTarget = window): FileBackend {
   return {
     read: () => Promise.resolve().then(() => storage.getItem(name)),
-    write: (text) => Promise.resolve().then(() => storage.setItem(name, text)),
+    // Written at once, so a write made while the page is being hidden or closed is not lost.
+    write(text) {
+      try {
+        storage.setItem(name, text);
+        return Promise.resolve();
+      } catch (error) {
+        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    },
     subscribe(onChange) {
       const listener = (event: Event) => {
         const change = event as StorageEventLike;
@@ -84,4 +92,18 @@ export function peltoFile(name: string): FileBackend {
   } catch (error) {
     return unreachableFile(error);
   }
+}
+
+/** Calls back when the page is hidden or left, the last moment at which a write still reaches the storage. */
+export function onPageLeave(listener: () => void): () => void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
+  const hidden = () => {
+    if (document.visibilityState === 'hidden') listener();
+  };
+  window.addEventListener('pagehide', listener);
+  document.addEventListener('visibilitychange', hidden);
+  return () => {
+    window.removeEventListener('pagehide', listener);
+    document.removeEventListener('visibilitychange', hidden);
+  };
 }

@@ -70,7 +70,7 @@ describe('store held in memory over two backings', () => {
     expect(await secure.read('token')).toBe('gizli-token');
   });
 
-  it('persists writes started without waiting in order, so the file ends with the latest of every key', async () => {
+  it('puts writes started without waiting into one write, so the file ends with the latest of every key', async () => {
     const file = new MemoryFile('{}');
     const { store } = yeniDepo(file);
     await store.ready;
@@ -78,7 +78,36 @@ describe('store held in memory over two backings', () => {
     expect(store.get('servisBilgisi')).toBe('{"Adres":"https://a"}');
     await Promise.all(writes);
     expect(JSON.parse(file.text ?? '')).toEqual({ servisBilgisi: '{"Adres":"https://a"}', culture: 'tr' });
-    expect(file.writes).toHaveLength(3);
+    expect(file.writes).toHaveLength(1);
+  });
+
+  it('writes a deferred value with the file and makes its text only once', async () => {
+    const file = new MemoryFile('{}');
+    const { store } = yeniDepo(file);
+    await store.ready;
+    const produce = vi.fn(() => '[1]');
+    await store.setDeferred('siparisDetaylari', produce);
+    expect([store.get('siparisDetaylari'), JSON.parse(file.text ?? '').siparisDetaylari, produce.mock.calls.length]).toEqual(['[1]', '[1]', 1]);
+  });
+
+  it('holds the file write back until every hold is released, and writes at once on leaving the page', async () => {
+    const file = new MemoryFile('{}');
+    const { store } = yeniDepo(file);
+    await store.ready;
+    const birak = [store.hold(), store.hold()];
+    const yazildi = store.set('culture', 'tr');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    birak[0]();
+    birak[0]();
+    expect(file.writes).toEqual([]);
+    birak[1]();
+    await yazildi;
+    expect(file.writes).toEqual(['{"culture":"tr"}']);
+    const tut = store.hold();
+    void store.set('culture', 'en');
+    store.flushNow();
+    expect(file.text).toBe('{"culture":"en"}');
+    tut();
   });
 
   it('reads stored values back in a later run', async () => {
@@ -114,16 +143,19 @@ describe('store held in memory over two backings', () => {
     expect(store.get('culture')).toBe('en');
   });
 
-  it('fails a write that cannot be persisted and keeps the new value in memory; later writes still go through', async () => {
-    const file = new MemoryFile('{}');
+  it('fails a write that cannot be persisted, puts memory back to what the file holds and says which keys; later writes still go through', async () => {
+    const file = new MemoryFile('{"culture":"de"}');
     const { store } = yeniDepo(file);
     await store.ready;
+    const failed = vi.fn();
+    store.onWriteFailed(failed);
     file.failWrites = true;
+    const revision = store.revision('culture');
     await expect(store.set('culture', 'tr')).rejects.toThrow();
-    expect(store.get('culture')).toBe('tr');
+    expect([store.get('culture'), failed.mock.calls, store.revision('culture') > revision + 1]).toEqual(['de', [[['culture']]], true]);
     file.failWrites = false;
     await store.set('siparisDetaylari', '[]');
-    expect(JSON.parse(file.text ?? '')).toEqual({ culture: 'tr', siparisDetaylari: '[]' });
+    expect(JSON.parse(file.text ?? '')).toEqual({ culture: 'de', siparisDetaylari: '[]' });
   });
 
   it('removes a key that is not there without touching the others', async () => {

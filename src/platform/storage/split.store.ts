@@ -2,6 +2,9 @@
 import type { FileBackend } from './file.store';
 import type { ProtectedBackend } from './protected.store';
 
+/** Runs the coalesced file write later; the default waits for the next frame, or a moment where there are no frames. */
+export type WriteScheduler = (run: () => void) => void;
+
 export interface SplitStoreOptions {
   readonly file: FileBackend;
   readonly secure: ProtectedBackend;
@@ -9,6 +12,43 @@ export interface SplitStoreOptions {
   readonly protectedKeys: readonly string[];
   /** Diagnostics; they name what went wrong, never a value. */
   readonly warn?: (message: string) => void;
+  readonly schedule?: WriteScheduler;
+}
+
+/** A value whose text is made only when somebody reads it or the file is written; made once, then kept. */
+export class DeferredText {
+  private text: string | undefined;
+
+  constructor(private readonly produce: () => string) {}
+
+  get value(): string {
+    this.text ??= this.produce();
+    return this.text;
+  }
+}
+
+type StoredValue = string | DeferredText;
+
+function textOf(value: StoredValue): string {
+  return typeof value === 'string' ? value : value.value;
+}
+
+// A hidden page draws no frames, so the timer is the backstop that still gets its writes out.
+const BACKSTOP_MS = 100;
+
+function nextFrame(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(once);
+    setTimeout(once, BACKSTOP_MS);
+  } else {
+    setTimeout(once, 0);
+  }
 }
 
 /** The plain keys of a file text; whatever is not a text value is left out, so one bad entry costs only itself. */
@@ -29,42 +69,95 @@ function fileEntries(text: string): { entries: Map<string, string>; damaged: boo
   return { entries, damaged };
 }
 
+interface Waiter {
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+}
+
 export class SplitStore {
-  private readonly map = new Map<string, string>();
+  private readonly map = new Map<string, StoredValue>();
+  /** Counts the changes of each key, whoever made them, so a cache built from a value can tell it is stale. */
+  private readonly revisions = new Map<string, number>();
   private readonly protectedKeys: ReadonlySet<string>;
   private readonly warn: (message: string) => void;
+  private readonly schedule: WriteScheduler;
   /** Keys written before the opening finished: their new values win over what the opening reads. */
   private touchedBeforeOpen: Set<string> | null = new Set();
-  /** Writes per key not yet persisted; another tab's change does not overwrite them. */
-  private readonly pending = new Map<string, number>();
-  private fileQueue: Promise<unknown>;
+  private opened = false;
+  /** The plain entries as the file holds them: what was read, what another tab wrote, what this tab last wrote. */
+  private persisted = new Map<string, string>();
+  /** Plain keys changed since the last file write began, and those of the write in flight: not yet in the file. */
+  private dirtyKeys = new Set<string>();
+  private inFlightKeys = new Set<string>();
+  private dirty = false;
+  private writeScheduled = false;
+  private inFlight: Promise<void> | null = null;
+  private waiters: Waiter[] = [];
+  private holds = 0;
+  /** Writes per protected key not yet persisted; another tab's change does not overwrite them. */
+  private readonly securePending = new Map<string, number>();
   private secureQueue: Promise<unknown>;
   private readonly changeListeners = new Set<(keys: readonly string[]) => void>();
+  private readonly failureListeners = new Set<(keys: readonly string[]) => void>();
   /** Completes once both backings have been read; never fails, an unreadable backing opens empty. */
   readonly ready: Promise<void>;
 
   constructor(private readonly options: SplitStoreOptions) {
     this.protectedKeys = new Set(options.protectedKeys);
     this.warn = options.warn ?? ((message) => console.warn(message));
+    this.schedule = options.schedule ?? nextFrame;
     this.ready = this.open();
-    // Nothing persists before the opening has merged what is stored, or the first write would wipe the file.
-    this.fileQueue = this.ready;
     this.secureQueue = this.ready;
     options.file.subscribe((text) => void this.ready.then(() => this.fileChangedElsewhere(text)));
     options.secure.subscribe((key) => void this.ready.then(() => this.secureChangedElsewhere(key)));
   }
 
   get(key: string): string | undefined {
-    return this.map.get(key);
+    const value = this.map.get(key);
+    return value === undefined ? undefined : textOf(value);
   }
 
-  /** Memory changes at once; the promise completes when the value has been persisted. */
+  /** How often the key has changed so far; equal numbers mean the same value. */
+  revision(key: string): number {
+    return this.revisions.get(key) ?? 0;
+  }
+
+  /**
+   * Memory changes at once; the promise completes when the value has been persisted. Plain keys reach the file in
+   * one coalesced write of the newest values, at the next frame or when the last hold is released.
+   */
   set(key: string, value: string): Promise<void> {
     return this.change(key, value);
   }
 
+  /** As set, with a text made only when it is read or written: a value saved many times is encoded once. */
+  setDeferred(key: string, produce: () => string): Promise<void> {
+    return this.change(key, new DeferredText(produce));
+  }
+
   remove(key: string): Promise<void> {
     return this.change(key, undefined);
+  }
+
+  /**
+   * Holds back the file write until every hold is released, so an operation that saves many times writes once at
+   * its end. Writes made meanwhile complete their promises with that write.
+   */
+  hold(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      if (this.holds === 0) this.flush();
+    };
+  }
+
+  /** Writes what is not yet in the file now, holds or not: the page is going away. */
+  flushNow(): void {
+    if (!this.opened || !this.dirty) return;
+    this.startWrite();
   }
 
   /** Keys that another tab changed, after memory has taken the change. */
@@ -73,55 +166,138 @@ export class SplitStore {
     return () => this.changeListeners.delete(listener);
   }
 
+  /** Keys whose file write failed, after memory has gone back to what the file holds. */
+  onWriteFailed(listener: (keys: readonly string[]) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
+  }
+
   private isProtected(key: string): boolean {
     return this.protectedKeys.has(key);
   }
 
-  private change(key: string, value: string | undefined): Promise<void> {
+  private bump(key: string): void {
+    this.revisions.set(key, this.revision(key) + 1);
+  }
+
+  private change(key: string, value: StoredValue | undefined): Promise<void> {
     if (value === undefined) this.map.delete(key);
     else this.map.set(key, value);
+    this.bump(key);
     this.touchedBeforeOpen?.add(key);
-    this.pending.set(key, (this.pending.get(key) ?? 0) + 1);
-    const persisted = this.isProtected(key) ? this.persistSecure(key) : this.persistFile();
-    return persisted.finally(() => {
-      const left = (this.pending.get(key) ?? 1) - 1;
-      if (left > 0) this.pending.set(key, left);
-      else this.pending.delete(key);
-    });
+    if (this.isProtected(key)) return this.persistSecure(key);
+    this.dirtyKeys.add(key);
+    return this.persistFile();
   }
 
   private fileText(): string {
     const plain: Record<string, string> = {};
-    for (const [key, value] of this.map) if (!this.isProtected(key)) Object.defineProperty(plain, key, { value, enumerable: true });
+    for (const [key, value] of this.map) if (!this.isProtected(key)) Object.defineProperty(plain, key, { value: textOf(value), enumerable: true });
     return JSON.stringify(plain);
   }
 
-  /** Each write waits for the one before and writes the map as it is when its turn comes. */
   private persistFile(): Promise<void> {
-    const run = this.fileQueue.then(() => this.options.file.write(this.fileText()));
-    // The queue goes on after a failed write; the failure itself reaches that write's caller.
-    this.fileQueue = run.catch(() => undefined);
-    return run;
+    this.dirty = true;
+    const done = new Promise<void>((resolve, reject) => this.waiters.push({ resolve, reject }));
+    if (this.opened && !this.writeScheduled && this.holds === 0) {
+      this.writeScheduled = true;
+      this.schedule(() => {
+        this.writeScheduled = false;
+        this.flush();
+      });
+    }
+    return done;
+  }
+
+  private flush(): void {
+    if (!this.opened || this.holds > 0 || !this.dirty) return;
+    // One write at a time, each of the map as it is when it starts, so the file ends with the newest values.
+    if (this.inFlight) return;
+    this.startWrite();
+  }
+
+  private startWrite(): void {
+    this.dirty = false;
+    const waiters = this.waiters;
+    this.waiters = [];
+    const keys = this.dirtyKeys;
+    this.dirtyKeys = new Set();
+    for (const key of keys) this.inFlightKeys.add(key);
+    let text: string;
+    let written: Map<string, string>;
+    try {
+      text = this.fileText();
+      written = fileEntries(text).entries;
+    } catch (error) {
+      this.failed(keys, waiters, error);
+      return;
+    }
+    const write = this.options.file.write(text).then(
+      () => {
+        this.persisted = written;
+        for (const key of keys) this.inFlightKeys.delete(key);
+        for (const waiter of waiters) waiter.resolve();
+      },
+      (error: unknown) => this.failed(keys, waiters, error),
+    );
+    const current = write.finally(() => {
+      if (this.inFlight === current) this.inFlight = null;
+      this.flush();
+    });
+    this.inFlight = current;
+  }
+
+  /** Memory goes back to what the file holds for the keys that write carried, unless they changed again since. */
+  private failed(keys: ReadonlySet<string>, waiters: readonly Waiter[], error: unknown): void {
+    const reverted: string[] = [];
+    for (const key of keys) {
+      this.inFlightKeys.delete(key);
+      if (this.dirtyKeys.has(key)) continue;
+      const stored = this.persisted.get(key);
+      if (stored === undefined) this.map.delete(key);
+      else this.map.set(key, stored);
+      this.bump(key);
+      reverted.push(key);
+    }
+    this.warn('Pelto: the store file could not be written; memory holds what the file holds');
+    for (const waiter of waiters) waiter.reject(error);
+    if (reverted.length > 0) for (const listener of [...this.failureListeners]) listener(reverted);
   }
 
   private persistSecure(key: string): Promise<void> {
+    this.securePending.set(key, (this.securePending.get(key) ?? 0) + 1);
     const run = this.secureQueue.then(() => {
-      const value = this.map.get(key);
+      const value = this.get(key);
       return value === undefined ? this.options.secure.remove(key) : this.options.secure.write(key, value);
     });
     this.secureQueue = run.catch(() => undefined);
-    return run;
+    return run.finally(() => {
+      const left = (this.securePending.get(key) ?? 1) - 1;
+      if (left > 0) this.securePending.set(key, left);
+      else this.securePending.delete(key);
+    });
   }
 
   private async open(): Promise<void> {
     const [file, secure] = await Promise.all([this.readFile(), this.readSecure()]);
     const touched = this.touchedBeforeOpen ?? new Set<string>();
-    for (const [key, value] of file.entries) if (!this.isProtected(key) && !touched.has(key)) this.map.set(key, value);
-    for (const [key, value] of secure) if (this.isProtected(key) && !touched.has(key)) this.map.set(key, value);
+    for (const [key, value] of file.entries) {
+      if (this.isProtected(key) || touched.has(key)) continue;
+      this.map.set(key, value);
+      this.bump(key);
+    }
+    for (const [key, value] of secure) {
+      if (!this.isProtected(key) || touched.has(key)) continue;
+      this.map.set(key, value);
+      this.bump(key);
+    }
+    this.persisted = new Map([...file.entries].filter(([key]) => !this.isProtected(key)));
     this.touchedBeforeOpen = null;
+    this.opened = true;
     if (file.empty && touched.size === 0) {
       this.persistFile().catch(() => this.warn('Pelto: the new store file could not be written'));
     }
+    this.flush();
   }
 
   private async readFile(): Promise<{ entries: Map<string, string>; empty: boolean }> {
@@ -147,17 +323,25 @@ export class SplitStore {
     }
   }
 
+  private isFilePending(key: string): boolean {
+    return this.dirtyKeys.has(key) || this.inFlightKeys.has(key);
+  }
+
   private fileChangedElsewhere(text: string | null): void {
     const entries = text === null ? new Map<string, string>() : fileEntries(text).entries;
+    for (const [key, value] of entries) if (!this.isProtected(key)) this.persisted.set(key, value);
+    for (const key of [...this.persisted.keys()]) if (!entries.has(key)) this.persisted.delete(key);
     const changed: string[] = [];
     for (const key of [...this.map.keys()]) {
-      if (this.isProtected(key) || this.pending.has(key) || entries.has(key)) continue;
+      if (this.isProtected(key) || this.isFilePending(key) || entries.has(key)) continue;
       this.map.delete(key);
+      this.bump(key);
       changed.push(key);
     }
     for (const [key, value] of entries) {
-      if (this.isProtected(key) || this.pending.has(key) || this.map.get(key) === value) continue;
+      if (this.isProtected(key) || this.isFilePending(key) || this.get(key) === value) continue;
       this.map.set(key, value);
+      this.bump(key);
       changed.push(key);
     }
     this.tell(changed);
@@ -172,9 +356,10 @@ export class SplitStore {
       this.warn('Pelto: a protected value changed in another tab could not be read');
       return;
     }
-    if (this.pending.has(key) || this.map.get(key) === value) return;
+    if (this.securePending.has(key) || this.get(key) === value) return;
     if (value === undefined) this.map.delete(key);
     else this.map.set(key, value);
+    this.bump(key);
     this.tell([key]);
   }
 

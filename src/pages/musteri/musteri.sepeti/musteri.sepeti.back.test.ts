@@ -7,7 +7,6 @@ import type { HttpYanit } from '../../../platform/http/transport';
 import { IslemSonucu } from '../../../lumo-lib/models/islem_sonucu/islem_sonucu';
 import { BllSiparisDetay, STOK_YETERSIZ_MESAJI } from '../../../lumo-lib/classes/bll.siparis.detay';
 import { registerDialogs, type AlertOptions } from '../../../lumo-lib/classes/dialog.port';
-import { SEPET_ANAHTARI } from '../../../lumo-lib/classes/pelto.store';
 import { Static } from '../../../lumo-lib/classes/static';
 import { ortamiKapat, sepetOrtami, type Ortam, type Sunucu } from '../../../test/sepet.ortami';
 import { LumoWebViewPage } from '../../ortak/lumo.web.view';
@@ -71,7 +70,7 @@ describe('changing a line', () => {
   it('plus raises the quantity, stores the basket and recomputes the total', async () => {
     await back.miktarArttirAzalt(null, true, satir(1), false, 0);
     expect(miktarlar()).toEqual([[1, 3], [2, 1]]);
-    expect(Static.sepetNotifier.value).toBe(ortam.storage.getLocalStorage(SEPET_ANAHTARI));
+    expect(Static.sepetNotifier.value).toBe(ortam.storage.sepetKaydi());
     expect(back.sepetDetaylari.genelToplam).toBeCloseTo(3 * 120 + 120, 9);
     expect(ortam.olaylar).toEqual([]);
   });

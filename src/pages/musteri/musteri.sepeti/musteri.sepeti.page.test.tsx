@@ -130,7 +130,8 @@ describe('basket screen', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'sepeti temizle' }));
     expect(ortam.olaylar).toEqual(['soru: uyari / sepet_temizlenecek devam_etme_istegi']);
     expect(toplam()).toBe('₺ 0,00');
-    expect(Static.sepetNotifier.value).toBe('[]');
+    expect(Static.sepetNotifier.value).toBe(ortam.storage.sepetKaydi());
+    expect(ortam.storage.getLocalStorage('siparisDetaylari')).toBe('[]');
   });
 
   it('the check button passes the overdue gate and opens the confirmation', async () => {

@@ -1,0 +1,261 @@
+// The stored basket kept decoded beside the text it came from: loads hand out fresh copies, saves encode only changed lines.
+import type { SplitStore } from '../../platform/storage/split.store';
+import { IsoDateTime } from '../models/iso.date';
+import type { JsonValue } from '../models/json.text';
+import { R_ORDER_LINE, R_ORDER_LINE_FIELDS, _$R_ORDER_LINEFromJson } from '../models/r_order_line/r_order_line';
+
+type Alanlar = Record<string, unknown>;
+
+/**
+ * One stored line, never changed once made and never handed out: `taban` is a whole record, `satir` is `taban` or
+ * an object over it holding the fields changed since. Its JSON text is made once, when the basket is first written.
+ */
+interface Kayit {
+  readonly taban: R_ORDER_LINE;
+  readonly satir: R_ORDER_LINE;
+  metin?: string;
+}
+
+/** What a redraw that shows only the count or the total needs; built once per stored basket. */
+export interface SepetOzeti {
+  readonly satirSayisi: number;
+  readonly genelToplam: number;
+}
+
+/** One state of the stored basket. A new one is made only when the basket changes, so it doubles as its version. */
+export class SepetKaydi {
+  ozet: SepetOzeti | undefined;
+  private hesap: { readonly katmanlar: readonly R_ORDER_LINE[]; readonly sonuc: unknown } | undefined;
+
+  constructor(
+    readonly kayitlar: readonly Kayit[],
+    /** The stored text, when it is known without encoding. */
+    public metin: string | undefined,
+  ) {}
+
+  get satirSayisi(): number {
+    return this.kayitlar.length;
+  }
+
+  /** The basket as JSON text, as the writer writes the list of its lines. */
+  metniGetir(): string {
+    this.metin ??= '[' + this.kayitlar.map(kayitMetni).join(',') + ']';
+    return this.metin;
+  }
+
+  /** Fresh copies of the lines, in order; callers may change them freely. */
+  kopyalar(): R_ORDER_LINE[] {
+    return this.kayitlar.map((kayit) => kopyaVer(kayit, kayit.satir));
+  }
+
+  /**
+   * Runs a computation that writes amounts into the lines once for this state, and answers its result with fresh
+   * copies that read those amounts. Saving such a copy saves the amounts, as saving the priced line would.
+   */
+  hesapla<T>(hesap: (katmanlar: R_ORDER_LINE[]) => T): { readonly sonuc: T; readonly kopyalar: R_ORDER_LINE[] } {
+    if (!this.hesap) {
+      const katmanlar = this.kayitlar.map((kayit) => Object.create(kayit.satir) as R_ORDER_LINE);
+      this.hesap = { katmanlar, sonuc: hesap(katmanlar) };
+    }
+    const { katmanlar, sonuc } = this.hesap;
+    return { sonuc: sonuc as T, kopyalar: this.kayitlar.map((kayit, i) => kopyaVer(kayit, katmanlar[i])) };
+  }
+}
+
+function kayitMetni(kayit: Kayit): string {
+  kayit.metin ??= kayit.satir.toJsonText();
+  return kayit.metin;
+}
+
+// Past this many changed fields a line is copied whole again, so reading a field never walks a long way.
+const EN_COK_DEGISIKLIK = 48;
+
+const ALAN_ADLARI = R_ORDER_LINE_FIELDS.map(([key]) => key);
+const ALANLAR: ReadonlySet<string | symbol> = new Set(ALAN_ADLARI);
+
+function ayniDeger(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  return a instanceof IsoDateTime && b instanceof IsoDateTime && a.epochMs === b.epochMs && a.microsecond === b.microsecond && a.isUtc === b.isUtc;
+}
+
+function butunKopya(line: R_ORDER_LINE): R_ORDER_LINE {
+  const kopya = new R_ORDER_LINE();
+  const hedef = kopya as unknown as Alanlar;
+  const kaynak = line as unknown as Alanlar;
+  for (const key of ALAN_ADLARI) hedef[key] = kaynak[key];
+  return kopya;
+}
+
+function ayniSatir(a: R_ORDER_LINE, b: R_ORDER_LINE): boolean {
+  const x = a as unknown as Alanlar;
+  const y = b as unknown as Alanlar;
+  return ALAN_ADLARI.every((key) => ayniDeger(x[key], y[key]));
+}
+
+/**
+ * A copy handed out: it reads the stored line and keeps what the caller writes beside it, so a load costs no
+ * copying of 228 fields per line and saving it back costs only the fields it changed. To everything else it is
+ * a whole R_ORDER_LINE: every field is its own, enumerable, and copied by Object.assign or a spread.
+ */
+const kopyalar = new WeakMap<object, Kopya>();
+
+interface Kopya {
+  readonly kayit: Kayit;
+  /** What reads fall through to: the stored line, or a layer of amounts over it. */
+  readonly ust: R_ORDER_LINE;
+  yazilan: Map<string | symbol, unknown> | null;
+}
+
+const DURUM = Symbol('sepet kopyasi');
+
+type KopyaHedefi = { [DURUM]: Kopya };
+
+function yazilanlar(durum: Kopya): Map<string | symbol, unknown> {
+  durum.yazilan ??= new Map();
+  return durum.yazilan;
+}
+
+function kendiAlani(durum: Kopya, key: string | symbol): boolean {
+  return ALANLAR.has(key) || (durum.yazilan?.has(key) ?? false);
+}
+
+function kopyaOku(durum: Kopya, key: string | symbol): unknown {
+  const yazilan = durum.yazilan;
+  if (yazilan !== null) {
+    const value = yazilan.get(key);
+    if (value !== undefined || yazilan.has(key)) return value;
+  }
+  return (durum.ust as unknown as Record<string | symbol, unknown>)[key];
+}
+
+const kopyaKurallari: ProxyHandler<KopyaHedefi> = {
+  get(hedef, key, alan) {
+    const durum = hedef[DURUM];
+    return kendiAlani(durum, key) ? kopyaOku(durum, key) : Reflect.get(hedef, key, alan);
+  },
+  set(hedef, key, value) {
+    yazilanlar(hedef[DURUM]).set(key, value);
+    return true;
+  },
+  has(hedef, key) {
+    return kendiAlani(hedef[DURUM], key) || (key !== DURUM && Reflect.has(hedef, key));
+  },
+  ownKeys(hedef) {
+    const yazilan = hedef[DURUM].yazilan;
+    const ekler = yazilan ? [...yazilan.keys()].filter((key) => !ALANLAR.has(key)) : [];
+    return [...ALAN_ADLARI, ...ekler, ...Reflect.ownKeys(hedef).filter((key) => key !== DURUM)];
+  },
+  getOwnPropertyDescriptor(hedef, key) {
+    const durum = hedef[DURUM];
+    if (kendiAlani(durum, key)) return { value: kopyaOku(durum, key), writable: true, enumerable: true, configurable: true };
+    return key === DURUM ? undefined : Reflect.getOwnPropertyDescriptor(hedef, key);
+  },
+  defineProperty(hedef, key, tanim) {
+    if (!('value' in tanim)) return false;
+    yazilanlar(hedef[DURUM]).set(key, tanim.value);
+    return true;
+  },
+  deleteProperty(hedef, key) {
+    yazilanlar(hedef[DURUM]).set(key, ALANLAR.has(key) ? null : undefined);
+    return true;
+  },
+};
+
+function kopyaVer(kayit: Kayit, ust: R_ORDER_LINE): R_ORDER_LINE {
+  const hedef = Object.create(R_ORDER_LINE.prototype) as KopyaHedefi;
+  const durum: Kopya = { kayit, ust, yazilan: null };
+  hedef[DURUM] = durum;
+  const kopya = new Proxy(hedef, kopyaKurallari) as unknown as R_ORDER_LINE;
+  kopyalar.set(kopya, durum);
+  return kopya;
+}
+
+/** The stored line for a line being saved; the old one itself when nothing in it changed. */
+function kayitYap(line: R_ORDER_LINE, ayniYerdeki: Kayit | undefined): Kayit {
+  const kopya = kopyalar.get(line);
+  if (!kopya) {
+    if (ayniYerdeki && ayniSatir(line, ayniYerdeki.satir)) return ayniYerdeki;
+    const taban = butunKopya(line);
+    return { taban, satir: taban };
+  }
+  const kaynak = kopya.kayit;
+  const eski = kaynak.satir as unknown as Alanlar;
+  const degisen: Array<[string, unknown]> = [];
+  const yazilan = kopya.yazilan;
+  if (kopya.ust !== kaynak.satir) {
+    const katman = kopya.ust as unknown as Alanlar;
+    for (const key of Object.keys(katman)) if (!yazilan?.has(key) && !ayniDeger(katman[key], eski[key])) degisen.push([key, katman[key]]);
+  }
+  for (const [key, value] of yazilan ?? []) if (typeof key === 'string' && ALANLAR.has(key) && !ayniDeger(value, eski[key])) degisen.push([key, value]);
+  if (degisen.length === 0) return kaynak;
+  const onceki = kaynak.satir === kaynak.taban ? [] : Object.keys(kaynak.satir);
+  if (onceki.length + degisen.length > EN_COK_DEGISIKLIK) {
+    const taban = butunKopya(line);
+    return { taban, satir: taban };
+  }
+  // Inside the store only: the line over its whole record, holding the changed fields as its own.
+  const satir = Object.create(kaynak.taban) as R_ORDER_LINE;
+  const hedef = satir as unknown as Alanlar;
+  for (const key of onceki) hedef[key] = eski[key];
+  for (const [key, value] of degisen) hedef[key] = value;
+  return { taban: kaynak.taban, satir };
+}
+
+/** The lines of a stored text; fails when it is not a JSON list of order lines. */
+function coz(metin: string): SepetKaydi {
+  if (metin === '') return new SepetKaydi([], metin);
+  const list = JSON.parse(metin) as JsonValue;
+  if (!Array.isArray(list)) throw new TypeError('the basket does not hold a JSON list');
+  const kayitlar = list.map((item): Kayit => {
+    const read = _$R_ORDER_LINEFromJson(item);
+    if (!read.ok) throw read.error;
+    return { taban: read.value, satir: read.value };
+  });
+  return new SepetKaydi(kayitlar, metin);
+}
+
+export class SepetDeposu {
+  private kayit: SepetKaydi | null = null;
+  private revizyon = -1;
+
+  constructor(
+    private readonly store: SplitStore,
+    private readonly anahtar: string,
+  ) {}
+
+  /** The basket as stored now; decoded again only when its text changed since (another tab, a raw write). */
+  guncel(): SepetKaydi {
+    const revizyon = this.store.revision(this.anahtar);
+    if (this.kayit && revizyon === this.revizyon) return this.kayit;
+    const metin = this.store.get(this.anahtar) ?? '';
+    // The same text (a write that went back to it) keeps the decoded lines; comparing never encodes.
+    if (this.kayit?.metin !== metin) this.kayit = coz(metin);
+    this.revizyon = revizyon;
+    return this.kayit;
+  }
+
+  /** Fresh copies of the stored lines, in order; callers may change them freely. */
+  satirlar(): R_ORDER_LINE[] {
+    return this.guncel().kopyalar();
+  }
+
+  /**
+   * Takes the lines as the stored basket. Memory changes at once; the file gets the text with the next coalesced
+   * write. The answer is the basket's state: the same object as before when no line changed.
+   */
+  kaydet(lines: readonly R_ORDER_LINE[]): { readonly kayit: SepetKaydi; readonly yazildi: Promise<void> } {
+    const eski = this.kayitOrNull();
+    const kayitlar = lines.map((line, i) => kayitYap(line, eski?.kayitlar[i]));
+    const ayni = eski !== null && eski.kayitlar.length === kayitlar.length && kayitlar.every((kayit, i) => kayit === eski.kayitlar[i]);
+    const kayit = ayni ? eski : new SepetKaydi(kayitlar, undefined);
+    const yazildi = this.store.setDeferred(this.anahtar, () => kayit.metniGetir());
+    this.kayit = kayit;
+    this.revizyon = this.store.revision(this.anahtar);
+    return { kayit, yazildi };
+  }
+
+  /** The current state when it is known without decoding; a stale one is no use for comparing. */
+  private kayitOrNull(): SepetKaydi | null {
+    return this.kayit && this.store.revision(this.anahtar) === this.revizyon ? this.kayit : null;
+  }
+}
