@@ -21,6 +21,8 @@ const MusteriEnSonAldiklariPage = tembelSayfa(() =>
   import('./pages/musteri/musteri.en.son.aldiklari/musteri.en.son.aldiklari.page').then((m) => m.MusteriEnSonAldiklariPage),
 );
 const WelcomePage = tembelSayfa(() => import('./pages/welcome/welcome.page').then((m) => m.WelcomePage));
+const TkkListePage = tembelSayfa(() => import('./pages/tkk/tkk.liste/tkk.liste.page').then((m) => m.TkkListePage));
+const TkkListeWebPage = tembelSayfa(() => import('./pages/tkk/tkk.liste/tkk.liste.web.page').then((m) => m.TkkListeWebPage));
 const SanalPosPage = tembelSayfa(() => import('./pages/sanal.pos/sanal.pos.page').then((m) => m.SanalPosPage));
 const MusteriSepetiPage = tembelSayfa(() => import('./pages/musteri/musteri.sepeti/musteri.sepeti.page').then((m) => m.MusteriSepetiPage));
 const MusteriSepetiOnayPage = tembelSayfa(() => import('./pages/musteri/musteri.sepeti.onay/musteri.sepeti.onay.page').then((m) => m.MusteriSepetiOnayPage));
@@ -30,6 +32,7 @@ const pending = (sinif: string) => (): ReactElement => <PendingPage sinif={sinif
 sayfaKurucusuTanimla('UrunDetayPage', (urun) => <UrunDetayPage urunBilgisi={urun} />);
 sayfaKurucusuTanimla('SanalPosPage', (props) => <SanalPosPage {...props} />);
 sayfaKurucusuTanimla('GirisPage', () => <GirisPage />);
+sayfaKurucusuTanimla('TkkListePage', () => <TkkListePage />);
 
 /** The screen the frame opens with, under every other. */
 export const acilisSayfasi = (): ReactElement => <WelcomePage />;
@@ -39,8 +42,8 @@ export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/AnasayfaPage', () => <AnasayfaPage />],
   ['/StokListePage', () => <StokListePage aranan="" />],
   ['/StokListeWebPage', pending('StokListeWebPage')],
-  ['/TkkListePage', pending('TkkListePage')],
-  ['/TkkListeWebPage', pending('TkkListeWebPage')],
+  ['/TkkListePage', () => <TkkListePage />],
+  ['/TkkListeWebPage', () => <TkkListeWebPage />],
   ['/UrunDetayPage', () => <UrunDetayPage urunBilgisi="urunBilgisi" />],
   ['/UrunDetayWebPage', pending('UrunDetayWebPage')],
   ['/GirisPage', () => <GirisPage />],

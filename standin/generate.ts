@@ -5,6 +5,7 @@ import { Rastgele } from './prng';
 import { diller, dilKaynaklari } from './dil.kaynaklari';
 import { ANASAYFA_AYARLARI, DINAMIK_SAYFALAR, MENU_LISTESI } from './anasayfa.uret';
 import { cariHesapVerisiUret, KATALOG_OZEL_KODLARI, katalogUret } from './katalog.uret';
+import { tupVerisiUret } from './tkk.uret';
 
 const out = join(import.meta.dirname, 'fixtures');
 const r = new Rastgele(20261221);
@@ -180,4 +181,6 @@ const cariHesaplari = cariHesapVerisiUret(20261223, cariler);
 write('risk_raporlari', cariHesaplari.riskRaporlari);
 write('sevk_adresleri', cariHesaplari.sevkAdresleri);
 write('ekstreler', cariHesaplari.ekstreler);
+// The gas cylinders, from a seed of their own.
+writeFileSync(join(out, 'tupler.json'), JSON.stringify(tupVerisiUret(20261224)) + '\n');
 console.log(`fixtures written to ${out}`);

@@ -11,5 +11,6 @@ import { registerKampanya } from './routes/kampanya';
 import { registerSonAlinanlar } from './routes/son.alinanlar';
 import { registerSepet } from './routes/sepet';
 import { registerAnasayfa } from './routes/anasayfa';
+import { registerTkk } from './routes/tkk';
 
-export const routeModules: ReadonlyArray<(routes: Routes) => void> = [registerDizin, registerToken, registerFirma, registerGiris, registerSiparis, registerYazdirma, registerKampanya, registerKatalog, registerSonAlinanlar, registerSepet, registerAnasayfa];
+export const routeModules: ReadonlyArray<(routes: Routes) => void> = [registerDizin, registerToken, registerFirma, registerGiris, registerSiparis, registerYazdirma, registerKampanya, registerKatalog, registerSonAlinanlar, registerSepet, registerAnasayfa, registerTkk];

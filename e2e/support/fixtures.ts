@@ -1,7 +1,7 @@
 // Test fixtures: one stand-in per worker serving the test build; each test starts from a reset stand-in.
 import { test as base, expect, type Page } from '@playwright/test';
 import { startStandin, type Running } from '../../standin/server';
-import { testDist } from './global.setup';
+import { testDist, testDistTup } from './global.setup';
 
 export interface AppFixtures {
   /** The stand-in's address, reset for this test. */
@@ -10,10 +10,17 @@ export interface AppFixtures {
   readonly openApp: (route?: string) => Promise<Page>;
 }
 
-export const test = base.extend<AppFixtures, { workerServer: Running }>({
+export interface WorkerFixtures {
+  /** Serve the build made as the cylinder app instead of the default one. */
+  readonly tupUygulamasi: boolean;
+  readonly workerServer: Running;
+}
+
+export const test = base.extend<AppFixtures, WorkerFixtures>({
+  tupUygulamasi: [false, { scope: 'worker', option: true }],
   workerServer: [
-    async ({}, use) => {
-      const running = await startStandin({ distDir: testDist() });
+    async ({ tupUygulamasi }, use) => {
+      const running = await startStandin({ distDir: tupUygulamasi ? testDistTup() : testDist() });
       await use(running);
       await running.close();
     },

@@ -12,13 +12,26 @@ export function testDist(): string {
   return dir;
 }
 
-export default function globalSetup(): () => void {
-  const dir = join(root, 'dist-test', String(process.pid));
+/** The same build made as the cylinder app, which lands on the cylinder list after login. */
+export function testDistTup(): string {
+  return testDist() + '-tup';
+}
+
+function build(dir: string, env: Readonly<Record<string, string>>): void {
   execFileSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', 'test', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, VITE_GALLERY: '1' },
+    env: { ...process.env, VITE_GALLERY: '1', ...env },
   });
+}
+
+export default function globalSetup(): () => void {
+  const dir = join(root, 'dist-test', String(process.pid));
+  build(dir, {});
   process.env.PELTO_TEST_DIST = dir;
-  return () => rmSync(dir, { recursive: true, force: true });
+  build(testDistTup(), { VITE_BUNDLE_ID: 'com.lumo.brevon' });
+  return () => {
+    rmSync(dir, { recursive: true, force: true });
+    rmSync(testDistTup(), { recursive: true, force: true });
+  };
 }

@@ -14,7 +14,7 @@ import { peltoAyarVarsayilanlari } from '../../lumo-lib/classes/pelto.ayar';
 import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../lumo-lib/classes/pelto.store';
 import { Static } from '../../lumo-lib/classes/static';
 import { LumoWebViewPage } from '../ortak/lumo.web.view';
-import { PendingPage } from '../ortak/pending.page';
+import { sayfaKurucusuTanimla } from '../ortak/sayfa.kurucular';
 import { createElement, isValidElement } from 'react';
 import { dilListesiOku, GIRIS_HATA_MESAJI, GirisPageState, girisSatiri, hatirlananGirisOku } from './giris.page.state';
 
@@ -190,12 +190,16 @@ describe('the login', () => {
   });
 
   it('in the cylinder build opens the cylinder list as a page object', async () => {
+    function TkkListePage(): null {
+      return null;
+    }
+    sayfaKurucusuTanimla('TkkListePage', () => createElement(TkkListePage));
     Static.appId = 'com.lumo.brevon';
     await girisYap('bayi', 'bayi123', false);
     const top = navigatorKey.currentState?.top;
     expect(top?.name).toBeNull();
-    expect(isValidElement(top?.element) && top.element.type).toBe(PendingPage);
-    expect(top?.element.props).toEqual({ sinif: 'TkkListePage' });
+    expect(isValidElement(top?.element) && top.element.type).toBe(TkkListePage);
+    expect(top?.element.props).toEqual({});
   });
 
   it.each([

@@ -1,5 +1,4 @@
 // The login screen's state: the language list, the remembered login and the login request with where it leads.
-import { createElement } from 'react';
 import { AppBuilder } from '../../platform/app.builder';
 import { navigatorKey } from '../../platform/navigator/navigator';
 import { isJsonObject, parseJson, writeJson } from '../../lumo-lib/models/json.text';
@@ -12,7 +11,7 @@ import { OrtakNative } from '../../lumo-lib/classes/ortak.native';
 import { Static, type JsonMap } from '../../lumo-lib/classes/static';
 import { TextEditingController } from '../../lumo-lib/ui/text.editing.controller';
 import { LumoWebViewPage } from '../ortak/lumo.web.view';
-import { PendingPage } from '../ortak/pending.page';
+import { sayfaKurucusu } from '../ortak/sayfa.kurucular';
 
 const GIRIS_UYARI_BASLIGI = 'Uyarı';
 export const GIRIS_HATA_MESAJI = 'Giriş bilgilerinize ait kullanici bulunamadı.';
@@ -138,7 +137,7 @@ export class GirisPageState {
     // The login does not wait for the push set-up, and a failure of it does not stop the login.
     this.ortakNative.initOneSignal().catch(() => console.warn('Pelto: the push-notification set-up did not finish'));
     await this.localStorageBeniHatirlaIslemleri();
-    if (Static.appId === TUP_UYGULAMASI) void this.ortak.navPush(navigatorKey.currentContext, { rutPage: createElement(PendingPage, { sinif: 'TkkListePage' }) });
+    if (Static.appId === TUP_UYGULAMASI) void this.ortak.navPush(navigatorKey.currentContext, { rutPage: sayfaKurucusu('TkkListePage')() });
     else void this.ortak.navPush(navigatorKey.currentContext, { route: '/AnasayfaPage' });
   }
 

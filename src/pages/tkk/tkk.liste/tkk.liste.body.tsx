@@ -1,0 +1,81 @@
+// The cylinder list's body in both layouts: the search bar with the camera, the rows that open a cylinder, and the count line.
+import type { ReactElement } from 'react';
+import { Box, Divider, IconButton, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
+import InfoIcon from '@mui/icons-material/Info';
+import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
+import { useBuildContext } from '../../../platform/navigator/navigator.view';
+import { useChangeNotifier } from '../../../platform/use.notifier';
+import { Ortak } from '../../../lumo-lib/classes/ortak';
+import { Static } from '../../../lumo-lib/classes/static';
+import { KvSearchBar } from '../../../lumo-lib/ui/kv.search.bar';
+import { TkkDetayPage } from '../tkk.detay/tkk.detay.page';
+import { TkkHareketIkonu } from '../tkk.hareket.ikonu';
+import { satirMetni, type TkkSatiri } from '../tkk.satir';
+import type { TupAramasi } from '../tup.aramasi';
+
+function TupSatiri({ tup, onTap }: { readonly tup: TkkSatiri; readonly onTap: () => void }): ReactElement {
+  return (
+    <ListItemButton onClick={onTap} data-testid="tup-satiri">
+      <ListItemIcon>
+        <TkkHareketIkonu kod={tup.HAREKET_DURUM_ID} />
+      </ListItemIcon>
+      <ListItemText
+        primary={<Typography sx={{ color: Static.renkGetir().hex }}>{satirMetni(tup, 'TUP_STOK_ADI')}</Typography>}
+        secondary={
+          <>
+            <Typography component="span" variant="body2" sx={{ display: 'block', fontWeight: 'bold' }}>
+              {satirMetni(tup, 'SERI_NO_URETICI')}
+            </Typography>
+            <Typography component="span" variant="body2" sx={{ display: 'block' }}>
+              {satirMetni(tup, 'HAREKET_DURUM_ADI')}
+            </Typography>
+          </>
+        }
+      />
+      <KeyboardArrowRightIcon />
+    </ListItemButton>
+  );
+}
+
+/** The search bar on top and the rows filling the rest; the owner decides the size. */
+export function TkkListeBody({ arama }: { readonly arama: TupAramasi }): ReactElement {
+  useChangeNotifier(arama);
+  const context = useBuildContext();
+  const ac = (tup: TkkSatiri) => void new Ortak().navPush(context, { rutPage: <TkkDetayPage tupKaydi={tup} /> });
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <KvSearchBar
+        controller={arama.aramaController}
+        cardStyle
+        onSubmitted={() => void arama.musteridekiTuplerMetod()}
+        suffix={
+          <IconButton aria-label="barkod oku" onClick={() => void arama.barkod()}>
+            <CameraAltOutlinedIcon sx={{ color: Static.renkGetir().hex }} />
+          </IconButton>
+        }
+      />
+      <List disablePadding data-testid="tup-listesi" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        {arama.tupler.map((tup, index) => (
+          <Box key={`${String(tup.ID)}-${index}`}>
+            {index > 0 && <Divider component="div" />}
+            <TupSatiri tup={tup} onTap={() => ac(tup)} />
+          </Box>
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+/** The count of listed cylinders: a white tile under a thin divider. */
+export function TupSayisiSatiri({ sayi }: { readonly sayi: number }): ReactElement {
+  return (
+    <Box data-testid="tup-sayisi" sx={{ bgcolor: '#FFFFFF' }}>
+      <Divider sx={{ borderBottomWidth: 1 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 }}>
+        <InfoIcon color="action" />
+        <Typography>{`${Static.getLangData('toplam_tup_sayi')} ${sayi}`}</Typography>
+      </Box>
+    </Box>
+  );
+}
