@@ -1,6 +1,6 @@
 // The cylinder list's body in both layouts: the search bar with the camera, the rows that open a cylinder, and the count line.
 import type { ReactElement } from 'react';
-import { Box, Divider, IconButton, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { Box, Divider, IconButton, List, ListItemButton, Typography } from '@mui/material';
 import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import InfoIcon from '@mui/icons-material/Info';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
@@ -10,29 +10,14 @@ import { Ortak } from '../../../lumo-lib/classes/ortak';
 import { Static } from '../../../lumo-lib/classes/static';
 import { KvSearchBar } from '../../../lumo-lib/ui/kv.search.bar';
 import { TkkDetayPage } from '../tkk.detay/tkk.detay.page';
-import { TkkHareketIkonu } from '../tkk.hareket.ikonu';
 import { satirMetni, type TkkSatiri } from '../tkk.satir';
+import { TkkSatirIcerigi } from '../tkk.satir.icerigi';
 import type { TupAramasi } from '../tup.aramasi';
 
 function TupSatiri({ tup, onTap }: { readonly tup: TkkSatiri; readonly onTap: () => void }): ReactElement {
   return (
     <ListItemButton onClick={onTap} data-testid="tup-satiri">
-      <ListItemIcon>
-        <TkkHareketIkonu kod={tup.HAREKET_DURUM_ID} />
-      </ListItemIcon>
-      <ListItemText
-        primary={<Typography sx={{ color: Static.renkGetir().hex }}>{satirMetni(tup, 'TUP_STOK_ADI')}</Typography>}
-        secondary={
-          <>
-            <Typography component="span" variant="body2" sx={{ display: 'block', fontWeight: 'bold' }}>
-              {satirMetni(tup, 'SERI_NO_URETICI')}
-            </Typography>
-            <Typography component="span" variant="body2" sx={{ display: 'block' }}>
-              {satirMetni(tup, 'HAREKET_DURUM_ADI')}
-            </Typography>
-          </>
-        }
-      />
+      <TkkSatirIcerigi kod={tup.HAREKET_DURUM_ID} cins={satirMetni(tup, 'TUP_STOK_ADI')} seriNo={satirMetni(tup, 'SERI_NO_URETICI')} hareketAdi={satirMetni(tup, 'HAREKET_DURUM_ADI')} />
       <KeyboardArrowRightIcon />
     </ListItemButton>
   );
