@@ -2,23 +2,14 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, expect } from './support/fixtures';
-import { chromiumPath } from './support/chromium';
 import { writeEan13Y4m } from './support/ean13.y4m';
-import config from '../playwright.config';
+import { sahteKamera } from './support/kamera';
 
 const CODE = '0012345678905';
 const video = join(tmpdir(), `pelto-ean13-${process.pid}.y4m`);
 writeEan13Y4m(video, CODE);
 
-const baseArgs = config.use?.launchOptions?.args ?? [];
-
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...baseArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  },
-});
+test.use(sahteKamera(video));
 
 test('a scan reads the code the camera shows, leading zeros included, and closes the camera view', async ({ openApp, page }) => {
   await openApp('/__gallery');

@@ -1,15 +1,9 @@
 // A cancelled camera scan on the cylinder list: Chromium's fake camera shows its own test picture, which holds no barcode.
 import { test, expect } from './support/fixtures';
-import { chromiumPath } from './support/chromium';
 import { girisYap } from './support/giris';
-import config from '../playwright.config';
+import { sahteKamera } from './support/kamera';
 
-const baseArgs = config.use?.launchOptions?.args ?? [];
-
-test.use({
-  permissions: ['camera'],
-  launchOptions: { executablePath: chromiumPath(), args: [...baseArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
-});
+test.use(sahteKamera());
 
 test('a cancelled scan leaves the list and the field as they were and asks the server nothing', async ({ page, openApp, server }) => {
   await openApp();

@@ -2,25 +2,16 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, expect } from './support/fixtures';
-import { chromiumPath } from './support/chromium';
 import { writeEan13Y4m } from './support/ean13.y4m';
 import { girisYap } from './support/giris';
-import config from '../playwright.config';
+import { sahteKamera } from './support/kamera';
 import tupVerisi from '../standin/fixtures/tupler.json' with { type: 'json' };
 
 const [etiketli] = tupVerisi.tupler;
 const video = join(tmpdir(), `pelto-tup-${process.pid}.y4m`);
 writeEan13Y4m(video, etiketli.SERI_NO);
 
-const baseArgs = config.use?.launchOptions?.args ?? [];
-
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...baseArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  },
-});
+test.use(sahteKamera(video));
 
 test('a scan of a cylinder\'s label searches for its barcode number and lists that cylinder', async ({ page, openApp, server }) => {
   await openApp();

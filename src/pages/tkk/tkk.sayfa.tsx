@@ -1,7 +1,20 @@
-// The frame of the phone cylinder screens: the title bar on top and the body scrolling under it.
-import type { ReactElement, ReactNode } from 'react';
+// The frame of the phone cylinder screens: the title bar on top, the body scrolling under it, and the load made on opening.
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { TkkAppBar } from './tkk.app.bar';
+import { TkkBack } from './tkk.back';
+
+/** The screen's own back-end, loading once when the screen opens; answers after the screen has gone are dropped. */
+export function useAcilisYuklemesi(yukle: (tkkBack: TkkBack) => Promise<void>): TkkBack {
+  const [tkkBack] = useState(() => new TkkBack());
+  const [ilkYukleme] = useState(() => yukle);
+  useEffect(() => {
+    tkkBack.baslat();
+    void ilkYukleme(tkkBack);
+    return () => tkkBack.dispose();
+  }, [tkkBack, ilkYukleme]);
+  return tkkBack;
+}
 
 export function TkkSayfasi({ testId, title, children }: { readonly testId: string; readonly title: string; readonly children: ReactNode }): ReactElement {
   return (

@@ -1,5 +1,5 @@
 // The traceability record of one filling: the cylinder and batch from the movement, and the filling plant's analysis.
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import FireExtinguisherIcon from '@mui/icons-material/FireExtinguisher';
 import IndeterminateCheckBoxIcon from '@mui/icons-material/IndeterminateCheckBox';
 import NumbersIcon from '@mui/icons-material/Numbers';
@@ -8,10 +8,10 @@ import SunnyIcon from '@mui/icons-material/Sunny';
 import WaterIcon from '@mui/icons-material/Water';
 import { useChangeNotifier } from '../../../platform/use.notifier';
 import { Static } from '../../../lumo-lib/classes/static';
-import { TkkBack } from '../tkk.back';
+import type { TkkBack } from '../tkk.back';
 import { TkkBilgiListesi } from '../tkk.bilgi.satiri';
 import { analizMetni, satirMetni, type TkkSatiri } from '../tkk.satir';
-import { TkkSayfasi } from '../tkk.sayfa';
+import { TkkSayfasi, useAcilisYuklemesi } from '../tkk.sayfa';
 
 /** Six tiles, each with the value as its title and the label under it; the analysis tiles stay empty until one is read. */
 export function TkkDolumIzlenebilrlikBodyWidget({ tkkBack, tupHareketi }: { readonly tkkBack: TkkBack; readonly tupHareketi: TkkSatiri }): ReactElement {
@@ -34,12 +34,7 @@ export function TkkDolumIzlenebilrlikBodyWidget({ tkkBack, tupHareketi }: { read
 }
 
 export function TkkDolumIzlenebilirlikPage({ tupHareketi }: { readonly tupHareketi: TkkSatiri }): ReactElement {
-  const [tkkBack] = useState(() => new TkkBack());
-  useEffect(() => {
-    tkkBack.baslat();
-    void tkkBack.dolumIzlenebilirlikRaporu(tupHareketi);
-    return () => tkkBack.dispose();
-  }, [tkkBack, tupHareketi]);
+  const tkkBack = useAcilisYuklemesi((back) => back.dolumIzlenebilirlikRaporu(tupHareketi));
   return (
     <TkkSayfasi testId="tkk-dolum-izlenebilirlik-page" title={satirMetni(tupHareketi, 'TUP_SERI')}>
       <TkkDolumIzlenebilrlikBodyWidget tkkBack={tkkBack} tupHareketi={tupHareketi} />

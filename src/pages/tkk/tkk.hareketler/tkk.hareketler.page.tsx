@@ -1,13 +1,13 @@
 // A cylinder's movement history, newest as the server orders it; a filling opens its traceability record.
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Box, Divider, List, ListItem, ListItemButton, Typography } from '@mui/material';
 import { useBuildContext } from '../../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../../platform/use.notifier';
-import { TkkBack } from '../tkk.back';
+import type { TkkBack } from '../tkk.back';
 import { TkkDolumIzlenebilirlikPage } from '../tkk.dolum.izlenebilirlik/tkk.dolum.izlenebilirlik.page';
 import { dolumHareketiMi, satirMetni, satirTarihi, type TkkSatiri } from '../tkk.satir';
 import { TkkSatirIcerigi } from '../tkk.satir.icerigi';
-import { TkkSayfasi } from '../tkk.sayfa';
+import { TkkSayfasi, useAcilisYuklemesi } from '../tkk.sayfa';
 
 function HareketSatiri({ hareket, onTap }: { readonly hareket: TkkSatiri; readonly onTap: (() => void) | null }): ReactElement {
   const icerik: ReactNode = (
@@ -45,12 +45,7 @@ export function TkkHareketlerBodyWidget({ tkkBack }: { readonly tkkBack: TkkBack
 }
 
 export function TkkHareketlerPage({ tupKaydi }: { readonly tupKaydi: TkkSatiri }): ReactElement {
-  const [tkkBack] = useState(() => new TkkBack());
-  useEffect(() => {
-    tkkBack.baslat();
-    void tkkBack.hareketlerMetod(tupKaydi);
-    return () => tkkBack.dispose();
-  }, [tkkBack, tupKaydi]);
+  const tkkBack = useAcilisYuklemesi((back) => back.hareketlerMetod(tupKaydi));
   return (
     <TkkSayfasi testId="tkk-hareketler-page" title={satirMetni(tupKaydi, 'SERI_NO_URETICI')}>
       <TkkHareketlerBodyWidget tkkBack={tkkBack} />
