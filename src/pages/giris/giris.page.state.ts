@@ -1,4 +1,5 @@
 // The login screen's state: the language list, the remembered login and the login request with where it leads.
+import { createElement } from 'react';
 import { AppBuilder } from '../../platform/app.builder';
 import { navigatorKey } from '../../platform/navigator/navigator';
 import { isJsonObject, parseJson, writeJson } from '../../lumo-lib/models/json.text';
