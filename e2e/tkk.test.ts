@@ -246,6 +246,30 @@ test('the filling analyses the plant may send: empty, not a map, a number, and a
     await page.goBack();
     await expect(liste).toBeVisible();
   }
+
+  // A reload on a page opened as an object starts the app again at the login; the pages opened as objects are gone.
+  await liste.getByTestId('tup-satiri').click();
+  await page.getByTestId('tkk-detay-page').getByRole('button', { name: 'hareketler' }).click();
+  await page.getByTestId('tkk-hareketler-page').getByTestId('hareket-satiri').first().click();
+  await expect(page.getByTestId('tkk-dolum-izlenebilirlik-page')).toBeVisible();
+  await page.reload();
+  await girisYap(page);
+  await expect(page.locator('[data-testid="tkk-detay-page"], [data-testid="tkk-hareketler-page"], [data-testid="tkk-dolum-izlenebilirlik-page"]')).toHaveCount(0);
+});
+
+test('a dealer without cylinders sees an empty list and a count of 0', async ({ page, openApp, server }) => {
+  await openApp();
+  await girisYap(page, 'bayi4', 'Bayi4!');
+  await page.getByTestId('menu-satir').getByRole('button', { name: 'Tüplerim' }).click();
+  const liste = page.getByTestId('tkk-liste-page');
+  await expect(liste.getByTestId('tup-sayisi')).toHaveText('Total Cylinders 0');
+  await expect(liste.getByTestId('tup-satiri')).toHaveCount(0);
+  expect(istekler(server.standin.log, TUPLER)).toEqual([
+    [
+      ['cariID', '1003'],
+      ['aranan', ''],
+    ],
+  ]);
 });
 
 test('two quick searches: the list shows the newer one even when the older answer arrives last', async ({ page, openApp, server }) => {
