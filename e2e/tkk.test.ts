@@ -207,7 +207,7 @@ for (const [genislik, yukseklik] of [
   });
 }
 
-test('the filling analyses the plant may send: empty, not a map, a number, and a filling kept without its id', async ({ page, openApp, server }) => {
+test('the filling analyses the plant may send: empty, not a map, a number, a filling kept without its id, a kind sent as text', async ({ page, openApp, server }) => {
   await openApp();
   await tupListesiniAc(page);
   const liste = page.getByTestId('tkk-liste-page');
@@ -217,6 +217,8 @@ test('the filling analyses the plant may send: empty, not a map, a number, and a
     { id: 5003, dolumIslemId: '70005', analiz: ['', '', '', ''] },
     { id: 5004, dolumIslemId: '70008', analiz: [String(analizi(5004, 70008).guid), '99.95', String(analizi(5004, 70008).dolumBasinci), String(analizi(5004, 70008).sicaklik)] },
     { id: 5005, dolumIslemId: '-1', analiz: ['guid', 'saflik', 'dolumBasinci', 'sicaklik'].map((key) => String(analizi(5005, -1)[key])) },
+    // This filling's kind comes as the text "12" and still opens its record.
+    { id: 5007, dolumIslemId: '70011', analiz: ['guid', 'saflik', 'dolumBasinci', 'sicaklik'].map((key) => String(analizi(5007, 70011)[key])) },
   ];
   for (const { id, dolumIslemId, analiz } of durumlar) {
     const kayit = tup(server, id);
