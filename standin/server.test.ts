@@ -9,7 +9,7 @@ import { startStandin, type Running } from './server';
 let running: Running;
 
 beforeAll(async () => {
-  running = await startStandin();
+  running = await startStandin({ testHooks: true });
 });
 afterAll(() => running.close());
 beforeEach(() => running.standin.reset());

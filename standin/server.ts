@@ -27,6 +27,11 @@ export interface StartOptions {
   readonly port?: number;
   /** The built app to serve at "/"; nothing is served there when absent. */
   readonly distDir?: string;
+  /**
+   * The `/__test/*` hooks that reset, script and read the stand-in; its request log holds every login form. Only
+   * the tests turn them on: anything else on the machine could read and steer the server through them.
+   */
+  readonly testHooks?: boolean;
 }
 
 export interface Running {
@@ -53,7 +58,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Running>
     raw: (method, url, handler) => app.route({ method, url, handler }),
   };
   for (const register of routeModules) register(routes);
-  registerTestHooks(app, standin);
+  if (options.testHooks) registerTestHooks(app, standin);
 
   for (const service of [DIZIN, SUNUCU]) {
     app.route({

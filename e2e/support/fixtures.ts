@@ -20,7 +20,7 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
   tupUygulamasi: [false, { scope: 'worker', option: true }],
   workerServer: [
     async ({ tupUygulamasi }, use) => {
-      const running = await startStandin({ distDir: tupUygulamasi ? testDistTup() : testDist() });
+      const running = await startStandin({ distDir: tupUygulamasi ? testDistTup() : testDist(), testHooks: true });
       await use(running);
       await running.close();
     },
