@@ -3,6 +3,7 @@
 // summary, and the part of it spent in QuickJS against the same formulas through the plain expression evaluator. The same application in Chromium
 // on the built app is kampanya.tarayici.bench.ts.
 import 'fake-indexeddb/auto';
+import { join } from 'node:path';
 import jsep from 'jsep';
 import { BllKampanya } from '../src/lumo-lib/classes/bll.kampanya';
 import { BllSiparisDetay } from '../src/lumo-lib/classes/bll.siparis.detay';
@@ -19,7 +20,7 @@ import { MemoryFile } from '../src/platform/storage/file.store';
 import { indexedDbProtected } from '../src/platform/storage/protected.store';
 import { SplitStore } from '../src/platform/storage/split.store';
 import { Rastgele } from '../standin/prng';
-import { AKTIF_CARI, KAMPANYA_SATIRLARI, PERSONEL, SEPET_SATIRI, sepetFarki, sepetiDoldur, stokAra } from './kampanya.senaryo';
+import { AKTIF_CARI, KAMPANYA_SATIRLARI, PERSONEL, SEPET_SATIRI, referanstanFarki, sepetiDoldur, stokAra } from './kampanya.senaryo';
 import { measurer, median, medianAsync } from './olcum';
 
 const COUNT = 10_000;
@@ -75,6 +76,8 @@ function parseAll(texts: readonly string[]): number {
 const js = new LumoJs();
 const hesap = new KampanyaHesabi(js);
 const UYGULAMA_TURU = 3;
+/** The final basket of the application in Node before it was made fast. */
+const REFERANS = join(import.meta.dirname, 'kampanya.sonuc.json');
 const results: { name: string; ms: number; baseline: string; baselineMs: number }[] = [];
 
 const parseConditionsMs = measure(() => parseAll(kosulIfadeleri));
@@ -157,7 +160,7 @@ for (let i = 0; i < UYGULAMA_TURU + 1; i++) {
     jsSureleri.push(jsMs);
   }
   kayitSayisi = dosya.writes.length - yazilan;
-  const fark = sepetFarki(depo.detaylarStorage());
+  const fark = referanstanFarki(REFERANS, depo.detaylarStorage());
   if (fark !== null) throw new Error(`the application ended with another basket than the reference: ${fark}`);
 }
 console.log = log;

@@ -1,6 +1,5 @@
 // The campaign benchmark's scenario, shared by its Node and Chromium sides: a 200-line basket in 20 product groups and 50 campaign rows of every kind.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
 import type { BllSiparisDetay } from '../src/lumo-lib/classes/bll.siparis.detay';
 import type { GrupluStokArama } from '../src/lumo-lib/classes/gruplu.stok.arama';
 import type { R_ORDER_LINE } from '../src/lumo-lib/models/r_order_line/r_order_line';
@@ -9,7 +8,7 @@ import { Rastgele } from '../standin/prng';
 
 export const SEPET_SATIRI = 200;
 const GRUPLAR = Array.from({ length: 20 }, (_, i) => `G${String(i).padStart(2, '0')}`);
-const HEDIYE = { LOGICALREF: 9000, UNITLINEREF: 90001, CODE: 'HED-01', NAME: 'Hediye', VAT: 20, KALAN: 1000, FIYAT_OBJ: { PRICE: 15, INCVAT: 0, CURRENCY: 160 } };
+export const HEDIYE = { LOGICALREF: 9000, UNITLINEREF: 90001, CODE: 'HED-01', NAME: 'Hediye', VAT: 20, KALAN: 1000, FIYAT_OBJ: { PRICE: 15, INCVAT: 0, CURRENCY: 160 } };
 const PROMOSYON_FORMULLERI = ['3', 'P4#50', 'Math.floor(P4/10)', 'P5*2#25', 'P1>500 ? 2 : 1', 'Math.max(1, Math.round(P82/1000))#30', '(P4+P5)/4', 'P75>1000 && P4>3 ? 4 : 0'];
 
 export const KAMPANYA_SATIRLARI: ReadonlyArray<Readonly<Record<string, unknown>>> = [
@@ -56,26 +55,35 @@ export function sepetOzu(satirlar: readonly R_ORDER_LINE[]): unknown[] {
   });
 }
 
-interface KayitliSonuc {
+/** A stored final basket: the fields every line shares once, and per line those that differ. */
+interface KayitliSepet {
   readonly alanlar: readonly string[];
   readonly ortak: Readonly<Record<string, unknown>>;
   readonly satirlar: ReadonlyArray<Readonly<Record<string, unknown>>>;
 }
 
-/** The final basket of the application before it was made fast, stored as the fields all lines share and those that differ. */
-function referansSepet(): unknown[] {
-  const kayit = JSON.parse(readFileSync(join(import.meta.dirname, 'kampanya.sonuc.json'), 'utf8')) as KayitliSonuc;
+/** Writes the basket as the reference that later runs are checked against. */
+export function referansYaz(dosya: string, satirlar: readonly R_ORDER_LINE[]): void {
+  const oz = sepetOzu(satirlar) as Record<string, unknown>[];
+  const alanlar = Object.keys(oz[0] ?? {});
+  const ayni = (alan: string) => oz.every((satir) => JSON.stringify(satir[alan]) === JSON.stringify(oz[0][alan]));
+  const ortakAlanlar = alanlar.filter(ayni);
+  const ortak = Object.fromEntries(ortakAlanlar.map((alan) => [alan, oz[0][alan]]));
+  const farkli = alanlar.filter((alan) => !ortakAlanlar.includes(alan));
+  const kayit: KayitliSepet = { alanlar, ortak, satirlar: oz.map((satir) => Object.fromEntries(farkli.map((alan) => [alan, satir[alan]]))) };
+  writeFileSync(dosya, JSON.stringify(kayit) + '\n');
+}
+
+function referansOku(dosya: string): unknown[] {
+  const kayit = JSON.parse(readFileSync(dosya, 'utf8')) as KayitliSepet;
   return kayit.satirlar.map((satir) => Object.fromEntries(kayit.alanlar.map((alan) => [alan, alan in satir ? satir[alan] : kayit.ortak[alan]])));
 }
 
-/** Null when the basket is the reference basket line for line and field for field, else what differs first. */
-export function sepetFarki(satirlar: readonly R_ORDER_LINE[]): string | null {
-  const beklenen = referansSepet();
-  const bulunan = sepetOzu(satirlar);
+/** Null when the basket is the stored reference line for line and field for field, else what differs first. */
+export function referanstanFarki(dosya: string, satirlar: readonly R_ORDER_LINE[]): string | null {
+  const beklenen = referansOku(dosya).map((satir) => JSON.stringify(satir));
+  const bulunan = sepetOzu(satirlar).map((satir) => JSON.stringify(satir));
   if (bulunan.length !== beklenen.length) return `${bulunan.length} lines instead of ${beklenen.length}`;
-  for (let i = 0; i < beklenen.length; i++) {
-    const [b, g] = [JSON.stringify(beklenen[i]), JSON.stringify(bulunan[i])];
-    if (b !== g) return `line ${i + 1}: ${g} instead of ${b}`;
-  }
-  return null;
+  const i = bulunan.findIndex((satir, j) => satir !== beklenen[j]);
+  return i < 0 ? null : `line ${i + 1}: ${bulunan[i]} instead of ${beklenen[i]}`;
 }

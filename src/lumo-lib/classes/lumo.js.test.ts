@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LumoJs } from './lumo.js.js';
 import { parseStrictDecimal } from '../models/strict.number';
 
@@ -122,5 +122,24 @@ describe('LumoJs.dispose', () => {
     own.dispose();
     own.dispose();
     await expect(own.evalJS('1')).rejects.toThrow(/after dispose/);
+  });
+});
+
+describe('the runtime set-up', () => {
+  it('runs without a deadline: a clock that leaps a second at every look while QuickJS is set up interrupts nothing', async () => {
+    const { FormulMotoru } = await import('./lumo.js.motor');
+    let an = Date.now();
+    const saat = vi.spyOn(Date, 'now').mockImplementation(() => (an += 1000));
+    let motor: InstanceType<typeof FormulMotoru>;
+    try {
+      motor = new FormulMotoru();
+    } finally {
+      saat.mockRestore();
+    }
+    try {
+      expect(motor.calistir('1+2')).toBe('3');
+    } finally {
+      motor.dispose();
+    }
   });
 });
