@@ -24,7 +24,7 @@ export abstract class TupAramasi extends ChangeNotifier {
   private sonArama = 0;
   private kapandi = false;
 
-  protected abstract readonly ortak: Ortak;
+  abstract readonly ortak: Ortak;
   protected abstract aramaMetni(text: string): string;
   protected abstract tupleriGetir(aranan: string): Promise<TkkSatiri[]>;
 

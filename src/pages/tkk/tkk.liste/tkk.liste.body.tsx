@@ -6,7 +6,6 @@ import InfoIcon from '@mui/icons-material/Info';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import { useBuildContext } from '../../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../../platform/use.notifier';
-import { Ortak } from '../../../lumo-lib/classes/ortak';
 import { Static } from '../../../lumo-lib/classes/static';
 import { KvSearchBar } from '../../../lumo-lib/ui/kv.search.bar';
 import { TkkDetayPage } from '../tkk.detay/tkk.detay.page';
@@ -27,7 +26,7 @@ function TupSatiri({ tup, onTap }: { readonly tup: TkkSatiri; readonly onTap: ()
 export function TkkListeBody({ arama }: { readonly arama: TupAramasi }): ReactElement {
   useChangeNotifier(arama);
   const context = useBuildContext();
-  const ac = (tup: TkkSatiri) => void new Ortak().navPush(context, { rutPage: <TkkDetayPage tupKaydi={tup} /> });
+  const ac = (tup: TkkSatiri) => void arama.ortak.navPush(context, { rutPage: <TkkDetayPage tupKaydi={tup} /> });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <KvSearchBar
