@@ -326,10 +326,30 @@ describe('quantities that are no finite number', () => {
   });
 
   it('refuses a merge whose sum overflows to an infinity', async () => {
-    await ekle(birim(), Number.MAX_VALUE);
-    const cevap = await ekle(birim(), Number.MAX_VALUE);
+    // The VAT of 5e304 of 100.0 is worked out through 100.0 × 5e304 × 20 = 1e308, still a number; of twice as many it is not.
+    await ekle(birim(), 5e304);
+    const cevap = await ekle(birim(), 5e304);
     expect(cevap.reddedildi).toBe(true);
-    expect(ozet()).toEqual([[10, 100, 0, Number.MAX_VALUE]]);
+    expect(ozet()).toEqual([[10, 100, 0, 5e304]]);
+  });
+
+  it.each<[string, () => Promise<{ reddedildi: boolean }>]>([
+    ['a quantity of 1e308 on a new line', () => ekle(birim({ LOGICALREF: 11 }), 1e308)],
+    ['a price of 1e308 on a new line of 2', () => ekle(birim({ LOGICALREF: 11 }, { PRICE: 1e308 }), 2)],
+    ['a price of 1e308 whose VAT alone overflows', () => ekle(birim({ LOGICALREF: 11, VAT: 100 }, { PRICE: 1e308 }), 1)],
+    ['a quantity of 1e308 set on the existing line', () => ekle(birim(), 1e308, 0, { miktarArttir: false })],
+  ])('%s gives an amount that is no number: refused without a message, the basket as it was', async (_name, islem) => {
+    await ekle(birim(), 2);
+    expect((await islem()).reddedildi).toBe(true);
+    expect(ozet()).toEqual([[10, 100, 0, 2]]);
+    expect(alerts).toEqual([]);
+    expect(Number.isFinite(bll.detayListele().genelToplam)).toBe(true);
+  });
+
+  it('refuses a line whose amount is a number but would make the basket total none', async () => {
+    await ekle(birim({ VAT: 0 }, { PRICE: 1e308 }), 1);
+    expect((await ekle(birim({ LOGICALREF: 11, VAT: 0 }, { PRICE: 1e308 }), 1)).reddedildi).toBe(true);
+    expect(ozet()).toEqual([[10, 100, 0, 1]]);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -344,6 +364,25 @@ describe('quantities that are no finite number', () => {
 });
 
 describe('saving', () => {
+  it.each<[string, () => Promise<{ reddedildi: boolean }>]>([
+    ['a quantity of 1e308 on a new line', () => ekle(birim({ LOGICALREF: 11 }), 1e308)],
+    ['a price of 1e308 on a new line of 2', () => ekle(birim({ LOGICALREF: 11 }, { PRICE: 1e308 }), 2)],
+    ['a price of 1e308 whose VAT alone overflows', () => ekle(birim({ LOGICALREF: 11, VAT: 100 }, { PRICE: 1e308 }), 1)],
+    ['a quantity of 1e308 set on the existing line', () => ekle(birim(), 1e308, 0, { miktarArttir: false })],
+  ])('%s gives an amount that is no number: refused without a message, the basket as it was', async (_name, islem) => {
+    await ekle(birim(), 2);
+    expect((await islem()).reddedildi).toBe(true);
+    expect(ozet()).toEqual([[10, 100, 0, 2]]);
+    expect(alerts).toEqual([]);
+    expect(Number.isFinite(bll.detayListele().genelToplam)).toBe(true);
+  });
+
+  it('refuses a line whose amount is a number but would make the basket total none', async () => {
+    await ekle(birim({ VAT: 0 }, { PRICE: 1e308 }), 1);
+    expect((await ekle(birim({ LOGICALREF: 11, VAT: 0 }, { PRICE: 1e308 }), 1)).reddedildi).toBe(true);
+    expect(ozet()).toEqual([[10, 100, 0, 1]]);
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['a new line', () => ekle(birim({ LOGICALREF: 11 }), 1)],
     ['a merge', () => ekle(birim(), 1)],

@@ -1,4 +1,5 @@
 // The basket and order rules: adding and merging lines, the stock check, totals, submission, status change and repeat order.
+import type { Price } from '../models/price/price';
 import { IslemSonucu, SONUC_BASARILI } from '../models/islem_sonucu/islem_sonucu';
 import { IsoDateTime } from '../models/iso.date';
 import { isJsonObject, writeJson } from '../models/json.text';
@@ -167,24 +168,46 @@ function yeniSatir(b: YeniSatirBilgisi): R_ORDER_LINE {
   return line;
 }
 
+function satirFiyati(line: R_ORDER_LINE, ortak: Ortak): Price {
+  return ortak.fiyatHesapla(
+    line.PRICE ?? 0.0,
+    line.AMOUNT ?? 0.0,
+    line.VAT ?? 0.0,
+    line.DISCOUNT1 ?? 0.0,
+    line.DISCOUNT2 ?? 0.0,
+    line.DISCOUNT3 ?? 0.0,
+    line.VATINC ?? 0,
+    SEPET_HESAP_MODU,
+    // 0.0 rather than absent, so the additional tax of a line without EFFECTKDV enters the VAT base.
+    line.ADDTAXCONVFACT ?? 0.0,
+    line.ADDTAXRATE ?? 0.0,
+    line.EFFECTKDV ?? 0.0,
+  );
+}
+
+/**
+ * Whether every line's amounts and the basket's totals are finite. A price or quantity such as 1e308 gives an
+ * infinite amount, which the totals would show as "∞" or 0 and which no order could be written with.
+ */
+export function tutarlarSonlu(satirlar: readonly R_ORDER_LINE[], ortak: Ortak): boolean {
+  const toplam = { brut: 0, net: 0, genel: 0, iskonto: 0, kdv: 0, ekVergi: 0 };
+  for (const line of satirlar) {
+    const price = satirFiyati(line, ortak);
+    toplam.brut += price.satirBrut;
+    toplam.net += price.satirNet;
+    toplam.genel += price.satirGenel;
+    toplam.iskonto += price.satirIskonto;
+    toplam.kdv += price.satirKdv;
+    toplam.ekVergi += price.satirEkVergi;
+  }
+  return Object.values(toplam).every(Number.isFinite);
+}
+
 /** Prices every line, writes its amounts into it and sums the basket; plain double sums, never rounded. */
 function ozetle(satirlar: R_ORDER_LINE[], ortak: Ortak): LINE_DETAILS {
   const ozet = new LINE_DETAILS();
   for (const line of satirlar) {
-    const price = ortak.fiyatHesapla(
-      line.PRICE ?? 0.0,
-      line.AMOUNT ?? 0.0,
-      line.VAT ?? 0.0,
-      line.DISCOUNT1 ?? 0.0,
-      line.DISCOUNT2 ?? 0.0,
-      line.DISCOUNT3 ?? 0.0,
-      line.VATINC ?? 0,
-      SEPET_HESAP_MODU,
-      // 0.0 rather than absent, so the additional tax of a line without EFFECTKDV enters the VAT base.
-      line.ADDTAXCONVFACT ?? 0.0,
-      line.ADDTAXRATE ?? 0.0,
-      line.EFFECTKDV ?? 0.0,
-    );
+    const price = satirFiyati(line, ortak);
     ozet.brutToplam += price.satirBrut;
     if (line.LINETYPE !== NET_DISI_SATIR_TURU) ozet.netToplam += price.satirNet;
     ozet.genelToplam += price.satirGenel;
@@ -259,8 +282,16 @@ export class BllSiparisDetay {
       } else {
         const yeniMiktar = miktarArttir ? (line.AMOUNT ?? 1.0) + miktar : miktar;
         // Against the stock recorded when the line was added, not the row's present KALAN.
-        if (Number.isFinite(yeniMiktar) && this.stokKontrolu(yeniMiktar, line.URUN_MIKTAR ?? 0.0, kontrolAcik)) line.AMOUNT = yeniMiktar;
-        else cevap.reddedildi = true;
+        if (Number.isFinite(yeniMiktar) && this.stokKontrolu(yeniMiktar, line.URUN_MIKTAR ?? 0.0, kontrolAcik)) {
+          const onceki = line.AMOUNT;
+          line.AMOUNT = yeniMiktar;
+          if (!tutarlarSonlu(satirlar, this.ortak)) {
+            line.AMOUNT = onceki;
+            cevap.reddedildi = true;
+          }
+        } else {
+          cevap.reddedildi = true;
+        }
       }
     } else if (miktar > 0) {
       const doviz = tamSayiAlani(fiyatObj, 'CURRENCY') ?? YEREL_DOVIZ_TIPI;
@@ -270,7 +301,9 @@ export class BllSiparisDetay {
         void dialogs().showAlert(null, UYARI_BASLIGI, DOVIZ_TANIMSIZ_MESAJI, false);
         cevap.reddedildi = true;
       } else if (this.stokKontrolu(miktar, ondalikAlani(urunSatiri, 'KALAN') ?? 0.0, kontrolAcik)) {
-        satirlar.push(yeniSatir({ urunSatiri, fiyatObj, doviz, listeFiyati, ...cevrilen, fisRef, miktar, iskonto1, iskonto3, araSatisId, satirKaynagi, kampanyaKodu }));
+        const yeni = yeniSatir({ urunSatiri, fiyatObj, doviz, listeFiyati, ...cevrilen, fisRef, miktar, iskonto1, iskonto3, araSatisId, satirKaynagi, kampanyaKodu });
+        if (tutarlarSonlu([...satirlar, yeni], this.ortak)) satirlar.push(yeni);
+        else cevap.reddedildi = true;
       } else {
         cevap.reddedildi = true;
       }

@@ -18,29 +18,45 @@ export interface GrupluUrun {
 
 /** One row of the stock search answer. */
 interface StokSatiri {
+  readonly id: string;
   readonly STOK_KARTI: UrunBirimi;
   readonly FIYAT_OBJ: unknown;
   readonly STOK_FIYAT_JSON: unknown;
 }
 
-function stokSatiri(row: unknown, index: number): StokSatiri {
-  if (!isJsonObject(row) || !isJsonObject(row.STOK_KARTI)) throw new TypeError(`stock row ${index} has no STOK_KARTI map`);
-  return { STOK_KARTI: row.STOK_KARTI, FIYAT_OBJ: row.FIYAT_OBJ, STOK_FIYAT_JSON: row.STOK_FIYAT_JSON };
+function bosMu(value: unknown): boolean {
+  return value === undefined || value === null;
 }
 
-/** The group key of a row: its stock card's LOGICALREF in decimal. */
-function grupAnahtari(row: unknown, index = 0): string {
-  const id = stokSatiri(row, index).STOK_KARTI.LOGICALREF;
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError(`stock row ${index} has no integer LOGICALREF`);
-  return String(id);
+/** A price map whose price is a finite number and whose currency a whole number, each where it is given. */
+function fiyatOkunurMu(fiyat: unknown): boolean {
+  if (!isJsonObject(fiyat)) return true;
+  const { PRICE: tutar, CURRENCY: doviz } = fiyat;
+  return (bosMu(tutar) || (typeof tutar === 'number' && Number.isFinite(tutar))) && (bosMu(doviz) || (typeof doviz === 'number' && Number.isInteger(doviz)));
+}
+
+interface Okunan {
+  readonly satir: StokSatiri | null;
+  readonly fiyatAtildi: boolean;
+}
+
+/**
+ * A row without a stock card or with an id that is not a whole number cannot be shown; a price of the wrong kind is
+ * dropped, so the product shows without a price and the basket refuses it, instead of a screen failing on it.
+ */
+function stokSatiri(row: unknown): Okunan {
+  if (!isJsonObject(row) || !isJsonObject(row.STOK_KARTI)) return { satir: null, fiyatAtildi: false };
+  const id = row.STOK_KARTI.LOGICALREF;
+  if (typeof id !== 'number' || !Number.isInteger(id)) return { satir: null, fiyatAtildi: false };
+  const fiyatAtildi = !fiyatOkunurMu(row.FIYAT_OBJ);
+  return { satir: { id: String(id), STOK_KARTI: row.STOK_KARTI, FIYAT_OBJ: fiyatAtildi ? null : row.FIYAT_OBJ, STOK_FIYAT_JSON: row.STOK_FIYAT_JSON }, fiyatAtildi };
 }
 
 /**
  * The product of one group of rows (at least one). Each row's stock card map itself gains the row's FIYAT_OBJ and
  * STOK_FIYAT_JSON, so the unit rows are the answer's own maps.
  */
-function grupluUrunOlustur(rows: readonly unknown[]): GrupluUrun {
-  const satirlar = rows.map(stokSatiri);
+function grupluUrunOlustur(satirlar: readonly StokSatiri[]): GrupluUrun {
   const ilk = satirlar[0];
   if (!ilk) throw new RangeError('a product needs at least one stock row');
   for (const satir of satirlar) {
@@ -48,7 +64,7 @@ function grupluUrunOlustur(rows: readonly unknown[]): GrupluUrun {
     satir.STOK_KARTI.STOK_FIYAT_JSON = satir.STOK_FIYAT_JSON;
   }
   return {
-    LOGICALREF: grupAnahtari(rows[0]),
+    LOGICALREF: ilk.id,
     NAME: ilk.STOK_KARTI.NAME,
     CODE: ilk.STOK_KARTI.CODE,
     SPECODE: ilk.STOK_KARTI.SPECODE,
@@ -58,14 +74,27 @@ function grupluUrunOlustur(rows: readonly unknown[]): GrupluUrun {
   };
 }
 
-/** Products in the order their ids first occur; each group keeps the answer order of its rows. */
+/**
+ * Products in the order their ids first occur; each group keeps the answer order of its rows. Rows of the wrong kind
+ * are left out with one warning per answer, which counts them and names no value.
+ */
 export function grupla(rows: readonly unknown[]): GrupluUrun[] {
-  const gruplar = new Map<string, unknown[]>();
-  rows.forEach((row, index) => {
-    const key = grupAnahtari(row, index);
-    const grup = gruplar.get(key);
-    if (grup) grup.push(row);
-    else gruplar.set(key, [row]);
-  });
+  const gruplar = new Map<string, StokSatiri[]>();
+  let atlanan = 0;
+  let fiyatsiz = 0;
+  for (const row of rows) {
+    const { satir, fiyatAtildi } = stokSatiri(row);
+    if (!satir) {
+      atlanan += 1;
+      continue;
+    }
+    if (fiyatAtildi) fiyatsiz += 1;
+    const grup = gruplar.get(satir.id);
+    if (grup) grup.push(satir);
+    else gruplar.set(satir.id, [satir]);
+  }
+  if (atlanan > 0 || fiyatsiz > 0) {
+    console.warn(`Pelto: ${atlanan} of ${rows.length} stock rows were of the wrong kind and left out; ${fiyatsiz} prices of the wrong kind were dropped.`);
+  }
   return [...gruplar.values()].map(grupluUrunOlustur);
 }

@@ -12,14 +12,13 @@ describe('Static', () => {
     ['table lacks the key', { uyari: 'Uyarı' }, 'sepet', 'sepet'],
     ['table holds null', { sepet: null }, 'sepet', 'sepet'],
     ['table holds the text', { sepet: 'Sepet' }, 'sepet', 'Sepet'],
+    ['table holds a number', { sepet: 5 }, 'sepet', 'sepet'],
+    ['table holds a map', { sepet: { tr: 'Sepet' } }, 'sepet', 'sepet'],
+    ['table holds a list', { sepet: ['Sepet'] }, 'sepet', 'sepet'],
+    ['a key of every object', {}, 'toString', 'toString'],
   ])('getLangData: %s', (_case, table, key, expected) => {
     Static.langData = table;
     expect(Static.getLangData(key)).toBe(expected);
-  });
-
-  it('getLangData fails on a value that is not text', () => {
-    Static.langData = { sepet: 5 };
-    expect(() => Static.getLangData('sepet')).toThrow();
   });
 
   it('renkGetir gives the colour opaque for every shade; renkGetirOpacity at alpha 0x33', () => {

@@ -71,12 +71,10 @@ export class Static {
   static sepetNotifier = new ValueNotifier<unknown>(new Set(['1']));
   static urunFiltreNotifier = new ValueNotifier<UrunFiltre>(ilkFiltre());
 
-  /** The language text of a key, or the key itself while the table lacks it. */
+  /** The language text of a key, or the key itself while the table lacks it or holds something that is not text. */
   static getLangData(key: string): string {
-    const value = Static.langData?.[key];
-    if (value === undefined || value === null) return key;
-    if (typeof value !== 'string') throw new TypeError(`language text "${key}" is not text`);
-    return value;
+    const value = Object.hasOwn(Static.langData ?? {}, key) ? Static.langData?.[key] : undefined;
+    return typeof value === 'string' ? value : key;
   }
 
   static renkGetir(): ColorSwatch {

@@ -79,6 +79,8 @@ export class KvUI {
 
   /** The chip text before the stock: the currency symbol, a blank and, unless prices are hidden, the price. */
   fiyatMetni(birim: UrunBirimi): string {
+    // A unit whose price was missing or of the wrong kind shows none, rather than a price of 0.
+    if (!isJsonObject(birim.FIYAT_OBJ)) return '';
     const fiyat = fiyatObj(birim);
     const doviz = this.bllDovizCins.dovizBilgiGetirDovizCins(tamSayiAlani(fiyat, 'CURRENCY') ?? VARSAYILAN_FIYAT_DOVIZI);
     const simge = (doviz.DovizSimge ?? '') + ' ';

@@ -65,9 +65,11 @@ export function FiyatWidget({ back, urun, doviz }: { readonly back: UrunKartiBac
           {simge + ' ' + back.ortak.formatMoney(onceki)}
         </Typography>
       )}
-      <Typography noWrap sx={satir}>
-        {simge + ' ' + back.ortak.formatMoney(typeof fiyat === 'number' ? fiyat : 0.0)}
-      </Typography>
+      {isJsonObject(urun.DETAYLAR[0]?.FIYAT_OBJ) && (
+        <Typography noWrap sx={satir}>
+          {simge + ' ' + back.ortak.formatMoney(typeof fiyat === 'number' ? fiyat : 0.0)}
+        </Typography>
+      )}
     </Box>
   );
 }

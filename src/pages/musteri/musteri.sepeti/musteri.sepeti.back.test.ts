@@ -82,6 +82,15 @@ describe('changing a line', () => {
     expect(ortam.olaylar).toEqual([`uyarı: Uyarı / ${STOK_YETERSIZ_MESAJI}`]);
   });
 
+  it('a typed quantity whose amount is no number (1e308) is refused without a message; the line keeps its quantity', async () => {
+    // No stock check, so only the amount can refuse it.
+    await ortam.storage.storagePersonelEkle({ ID: 7, OZELLIK_JSON: 'bozuk' });
+    await back.miktarArttirAzalt(null, false, satir(1), true, 1e308);
+    expect(miktarlar()).toEqual([[1, 2], [2, 1]]);
+    expect(back.sepetDetaylari.genelToplam).toBeCloseTo(2 * 120 + 120, 9);
+    expect(ortam.olaylar).toEqual([]);
+  });
+
   it('takes any quantity when the permission tree cannot be read', async () => {
     await ortam.storage.storagePersonelEkle({ ID: 7, OZELLIK_JSON: 'bozuk' });
     await back.miktarArttirAzalt(null, false, satir(2), true, 5);
@@ -271,6 +280,21 @@ describe('submitting', () => {
     expect(back.sepetDetaylari.genelToplam).toBe(0);
     expect(back.sozlesmelerOnaylandi).toBe(false);
     expect(back.siparisFisi.GENEXP1).toBeNull();
+  });
+
+  it('a basket that cannot be written as an order shows "islem_hata" and sends nothing, with one log line naming no value', async () => {
+    back.sozlesmelerOnaylandi = true;
+    ortam.cevaplar.push(true);
+    const hata = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A customer row whose id is text cannot go into the order header.
+    Static.aktifCari = { ...Static.aktifCari, LOGICALREF: 'gizli-1000' };
+    await back.siparisOnayla(null, 1);
+    expect(ortam.olaylar).toEqual([SORU, 'yükleniyor', 'kapandı', 'uyarı: uyari / islem_hata']);
+    expect(ortam.istekler('/Belge/SiparisKaydet')).toEqual([]);
+    expect(hata).toHaveBeenCalledTimes(1);
+    expect(hata.mock.calls.flat().join(' ')).not.toContain('gizli');
+    expect(miktarlar()).toEqual([[1, 2], [2, 1]]);
+    hata.mockRestore();
   });
 
   it('answered no at the confirmation question saves nothing', async () => {

@@ -10,7 +10,7 @@ import type { R_ORDER_LINE } from '../../../lumo-lib/models/r_order_line/r_order
 import { alanMetni } from '../../../lumo-lib/classes/aktif.cari';
 import { BllDovizCins } from '../../../lumo-lib/classes/bll.doviz.cins';
 import { BllKampanya } from '../../../lumo-lib/classes/bll.kampanya';
-import { BllSiparisDetay } from '../../../lumo-lib/classes/bll.siparis.detay';
+import { BllSiparisDetay, tutarlarSonlu } from '../../../lumo-lib/classes/bll.siparis.detay';
 import { dialogs } from '../../../lumo-lib/classes/dialog.port';
 import type { GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
 import { LumoLocalStorage } from '../../../lumo-lib/classes/lumo.local.storage';
@@ -112,7 +112,12 @@ export class MusteriSepetiBack extends ChangeNotifier {
     let n = (line.AMOUNT ?? 1) + (increase ? 1 : -1);
     if (typed && value > 0) n = value;
     if (n > 0 && !silmeIslemi) {
-      if (this.stokYeterli(n, line.URUN_MIKTAR ?? 0)) line.AMOUNT = n;
+      if (this.stokYeterli(n, line.URUN_MIKTAR ?? 0)) {
+        const onceki = line.AMOUNT;
+        line.AMOUNT = n;
+        // Refused as a quantity that is no number is: the basket could not be totalled or ordered with it.
+        if (!tutarlarSonlu(this.sepetDetaylari.satirlar, this.bllSiparisDetay.ortak)) line.AMOUNT = onceki;
+      }
     } else {
       const evet = await dialogs().showAlert(context, L('uyari'), L('urun_listeden_kaldirilacaktir') + ' ' + L('devam_etme_istegi'), true);
       if (evet) this.sepetDetaylari.satirlar = this.sepetDetaylari.satirlar.filter((satir) => satir !== line);
@@ -264,8 +269,11 @@ export class MusteriSepetiBack extends ChangeNotifier {
       }
       cevap = await this.bllSiparisDetay.siparisiOnayla(this.siparisFisi, durum);
     } catch (hata) {
+      // A basket that cannot be written as an order fails here, before anything is sent: the dealer is told.
       yuklemeyiKapat();
-      throw hata;
+      console.error(`Pelto: the order could not be built (${hata instanceof Error ? hata.name : typeof hata})`);
+      await dialogs().showAlert(context, L('uyari'), L('islem_hata'), false);
+      return;
     }
 
     if (cevap.Sonuc === SONUC_BASARILI) {

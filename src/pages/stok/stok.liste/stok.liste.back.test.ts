@@ -1,5 +1,5 @@
 // Tests of the catalogue back-end: the stock search request, grouping, sorting, favourites and categories.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonYaniti, zarfYaniti } from '../../../platform/http/recording.transport';
 import type { HttpIstek } from '../../../platform/http/transport';
 import type { FavoriUrunler } from '../../../lumo-lib/classes/favori.urunler';
@@ -114,9 +114,12 @@ describe('grouping into products', () => {
     expect([yedi.FIYAT_OBJ, yedi.STOK_FIYAT_JSON]).toEqual([{ PRICE: 7.1, CURRENCY: 160 }, '[71]']);
   });
 
-  it('gives no products for an empty answer and refuses a row without a stock card', () => {
+  it('gives no products for an empty answer and leaves out a row without a stock card', () => {
     expect(back.onlineGroupItems([])).toEqual([]);
-    expect(() => back.onlineGroupItems([kart(1, 11), { FIYAT_OBJ: {} }])).toThrow(TypeError);
+    const uyari = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(back.onlineGroupItems([kart(1, 11), { FIYAT_OBJ: {} }]).map((urun) => urun.LOGICALREF)).toEqual(['1']);
+    expect(uyari).toHaveBeenCalledTimes(1);
+    uyari.mockRestore();
   });
 
   it('searches and groups in one call, and serves the repeat order as its product lookup', async () => {
