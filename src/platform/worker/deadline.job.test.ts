@@ -97,6 +97,25 @@ describe('jobs with a deadline in a worker', () => {
     expect(SahteWorker.hepsi[1].alinan).toEqual(['sonra']);
   });
 
+  it('gives the answer another turn when the deadline timer fires late because this thread was busy', async () => {
+    isci.hazirla();
+    SahteWorker.hepsi[0].hazirOl();
+    const is = isci.run('hang');
+    await akis();
+    // The page was busy for 400 ms: the timer fires late, and the worker's answer waits behind it.
+    vi.setSystemTime(Date.now() + 400);
+    await vi.advanceTimersByTimeAsync(SURE_MS);
+    expect(SahteWorker.hepsi[0].bitti).toBe(false);
+    SahteWorker.hepsi[0].onmessage?.({ data: { ok: true, cevap: { value: 'GEC' } } });
+    expect(await is).toEqual({ ok: true, value: 'GEC' });
+    // With the page free again, a worker that stays silent is stopped when the timer fires on time.
+    const takilan = isci.run('hang');
+    await akis();
+    await vi.advanceTimersByTimeAsync(SURE_MS);
+    expect(await takilan).toMatchObject({ ok: false, neden: 'sure' });
+    expect(SahteWorker.hepsi[0].bitti).toBe(true);
+  });
+
   it('replaces a worker that answered but asked to be, and one that failed', async () => {
     isci.hazirla();
     SahteWorker.hepsi[0].hazirOl();

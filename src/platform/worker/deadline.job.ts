@@ -21,6 +21,9 @@ export interface SureliIsci<I, O> {
   dispose(): void;
 }
 
+/** How late a deadline timer may fire and still count as on time. */
+const GEC_KALMA_MS = 50;
+
 function mesaj(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -124,11 +127,21 @@ class WorkerIsci<I, O> implements SureliIsci<I, O> {
     if (this.calisan !== calisan || !worker) return { ok: false, neden: 'hata', message: 'the worker was disposed' };
     return new Promise<SureliSonuc<O>>((resolve) => {
       // The deadline counts from the moment the job is handed over: the worker's set-up is behind it.
-      const zamanlayici = setTimeout(() => {
-        calisan.bekleyen = null;
-        this.yenile(calisan, 'deadline');
-        resolve({ ok: false, neden: 'sure', message: `the job ran past ${this.sureMs} ms` });
-      }, this.sureMs);
+      let beklenen = Date.now() + this.sureMs;
+      const kur = (): ReturnType<typeof setTimeout> =>
+        setTimeout(() => {
+          // A timer that fires late means this thread was busy, and the answer may be waiting behind it: it gets
+          // another turn. Only a timer that fires on time, with no answer come, proves the worker stuck.
+          if (Date.now() - beklenen > GEC_KALMA_MS) {
+            beklenen = Date.now() + this.sureMs;
+            zamanlayici = kur();
+            return;
+          }
+          calisan.bekleyen = null;
+          this.yenile(calisan, 'deadline');
+          resolve({ ok: false, neden: 'sure', message: `the job ran past ${this.sureMs} ms` });
+        }, this.sureMs);
+      let zamanlayici = kur();
       calisan.bekleyen = (cevap) => {
         clearTimeout(zamanlayici);
         calisan.bekleyen = null;
