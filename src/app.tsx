@@ -4,6 +4,7 @@ import { Box, CssBaseline, ThemeProvider, createTheme, type Theme } from '@mui/m
 import { AppBuilder } from './platform/app.builder';
 import { NavigatorState, type RouteBuilder } from './platform/navigator/navigator';
 import { NavigatorView } from './platform/navigator/navigator.view';
+import { useScrollDrag } from './platform/scroll.drag';
 import { Static } from './lumo-lib/classes/static';
 import { SnackBarHost } from './lumo-lib/ui/kv.snack.host';
 import { KvSayfaHatasi } from './lumo-lib/ui/kv.sayfa.hatasi';
@@ -32,6 +33,7 @@ export function createNavigator(extraRoutes: ReadonlyArray<readonly [string, Rou
 const sayfaHatasi = () => <KvSayfaHatasi />;
 
 export function MyApp({ navigator }: { readonly navigator: NavigatorState }): ReactElement {
+  useScrollDrag();
   return (
     <AppBuilder
       builder={() => (

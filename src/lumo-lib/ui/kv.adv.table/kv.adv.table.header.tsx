@@ -3,6 +3,7 @@ import type { MouseEvent, ReactElement } from 'react';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import SortIcon from '@mui/icons-material/Sort';
 import { useDraggable } from '@dnd-kit/core';
+import { ownDrag } from '../../../platform/scroll.drag';
 import { Static } from '../../classes/static';
 import type { KvAdvTableModel } from './kv.adv.table.model';
 import type { KvCell } from './kv.cell';
@@ -47,6 +48,7 @@ function HeaderCell({ model, cell, onOpenPopup }: { readonly model: KvAdvTableMo
         ref={setNodeRef}
         {...attributes}
         {...listeners}
+        {...ownDrag}
         role="columnheader"
         aria-sort={sorted ? (model.artanSirala ? 'descending' : 'ascending') : undefined}
         onClick={open}

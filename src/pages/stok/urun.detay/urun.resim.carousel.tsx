@@ -48,8 +48,9 @@ function Carousel({ adresler, sonsuz, aralikMs, gecis, oran, sigdir, onTap }: Ca
       embla.off('select', sec);
     };
   }, [embla]);
+  // Sideways drags move the pictures; drags up and down scroll the page, for a finger and a mouse alike.
   return (
-    <Box ref={emblaRef} data-testid="resim-carousel" onClick={onTap} sx={{ overflow: 'hidden', cursor: onTap ? 'pointer' : 'default' }}>
+    <Box ref={emblaRef} data-testid="resim-carousel" onClick={onTap} sx={{ overflow: 'hidden', cursor: onTap ? 'pointer' : 'default', touchAction: 'pan-y' }}>
       <Box sx={{ display: 'flex' }}>
         {adresler.map((adres, index) => (
           <Box key={index} sx={{ flex: '0 0 80%', minWidth: 0, px: 0.5, boxSizing: 'border-box' }}>
