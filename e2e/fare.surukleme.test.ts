@@ -172,11 +172,14 @@ test.describe('the catalogue', () => {
 
 test.describe('the home page', () => {
   test('a product strip follows a sideways drag; an upward drag on it scrolls the page', async ({ page, openApp }) => {
+    await page.clock.install();
     await openApp();
     await girisYap(page);
     const serit = page.getByTestId('serit-one_cikan_urunler');
     const kart = serit.getByTestId('anasayfa-urun-karti').nth(1);
     await expect(kart).toBeVisible();
+    // With time standing still the pointer has no speed when let go, so the strip does not fling on.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const once = await kaydirma(kart, 'y');
     const bas = await merkez(kart);
     await basiliSurukle(page, bas, { x: bas.x - 250, y: bas.y });
