@@ -84,6 +84,15 @@ test.describe('the catalogue', () => {
 
     await katalog.getByTestId('urun-kutusu').nth(3).click();
     await expect(page.getByTestId('urun-detay-page')).toBeVisible();
+
+    // Back on the catalogue, which stayed under the product page, the grid follows the mouse again.
+    await page.goBack();
+    await expect(kart).toBeVisible();
+    const geride = (await kaydirma(kart, 'y')).y;
+    const yeniden = await merkez(kart);
+    await basiliSurukle(page, yeniden, { x: yeniden.x, y: yeniden.y - 200 });
+    yaklasik((await kaydirma(kart, 'y')).y, geride + 200);
+    await page.mouse.up();
   });
 
   test('a pen drags the grid as a mouse does', async ({ page }) => {
@@ -275,6 +284,31 @@ test.describe('the 50,000-row table', () => {
     await page.mouse.up();
     // A quick release flings on; nothing springs back.
     expect((await kaydirma(satir, 'y')).y).toBeGreaterThanOrEqual(398);
+  });
+
+  test('a header dragged to the hidden-columns panel still hides its column', async ({ page }) => {
+    const govde = page.getByTestId('kv-adv-table-area');
+    await page.getByRole('button', { name: 'Gizlenmiş Sutunlar' }).click();
+    const panel = page.getByTestId('kv-adv-hidden-panel');
+    await basiliSurukle(page, await merkez(govde.getByRole('columnheader', { name: 'Açıklama' })), await merkez(panel));
+    await page.mouse.up();
+    await expect(panel.getByRole('button', { name: 'Açıklama göster' })).toBeVisible();
+    await expect(govde.getByRole('columnheader', { name: 'Açıklama' })).toHaveCount(0);
+  });
+
+  test.describe('at 390 × 844', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('the body, wider than the screen, follows a slanting drag along both axes', async ({ page }) => {
+      const govde = page.getByTestId('kv-adv-table-area');
+      const satir = govde.getByRole('row').filter({ hasText: String(satirlar[3].FICHENO) });
+      const bas = await merkez(satir);
+      await basiliSurukle(page, { x: 300, y: bas.y }, { x: 180, y: bas.y - 300 });
+      const kaydi = await kaydirma(satir, 'y');
+      yaklasik(kaydi.x, 120);
+      yaklasik(kaydi.y, 300);
+      await page.mouse.up();
+    });
   });
 
   test('a header dragged to the band still groups the rows and scrolls nothing', async ({ page }) => {
