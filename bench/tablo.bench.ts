@@ -20,12 +20,13 @@ import { formatMoney } from '../src/lumo-lib/classes/money.format';
 import { AramaKelime } from '../src/lumo-lib/ui/kv.adv.table/arama.kelime';
 import { KvAdvTableModel } from '../src/lumo-lib/ui/kv.adv.table/kv.adv.table.model';
 import { EnmCellType, KvCell } from '../src/lumo-lib/ui/kv.adv.table/kv.cell';
-import { textForm, type KvRow } from '../src/lumo-lib/ui/kv.adv.table/kv.row.values';
+import { textForm } from '../src/lumo-lib/ui/kv.adv.table/kv.row.values';
 import { KvTableModel } from '../src/lumo-lib/ui/kv.table/kv.table.model';
 import { KvAdvTableBack } from '../src/lumo-lib/ui/kv.adv.table/kv.adv.table.back';
 import { advCellText } from '../src/lumo-lib/ui/kv.adv.table/kv.adv.table.cell.text';
 import { Rastgele } from '../standin/prng';
 import { measurer } from './olcum';
+import type { Harita } from '../src/lumo-lib/models/harita';
 
 const ROWS = 50_000;
 const RUNS = 9;
@@ -36,9 +37,9 @@ const KINDS = ['Satış Faturası', 'Tahsilat', 'İade Faturası', 'Çek Girişi
 const CUSTOMERS = Array.from({ length: 400 }, (_, i) => `Bayi ${String(i + 1).padStart(3, '0')} Ltd. Şti.`);
 const CURRENCIES = ['TL', 'USD', 'EUR'];
 
-function generateRows(): KvRow[] {
+function generateRows(): Harita[] {
   const random = new Rastgele(20240501);
-  const rows: KvRow[] = [];
+  const rows: Harita[] = [];
   for (let i = 0; i < ROWS; i++) {
     const month = String(random.tam(1, 12)).padStart(2, '0');
     const day = String(random.tam(1, 28)).padStart(2, '0');
@@ -231,12 +232,12 @@ for (const words of [
 const TANSTACK = 'TanStack Table row models';
 
 interface TanstackTable {
-  readonly table: Table<KvRow>;
+  readonly table: Table<Harita>;
   set(change: Partial<TableState>): void;
 }
 
 /** Numbers (and missing values, as 0) before texts; numbers by value, texts by UTF-16 code units. */
-const totalOrder: SortingFn<KvRow> = (a, b, id) => {
+const totalOrder: SortingFn<Harita> = (a, b, id) => {
   const x = a.getValue<unknown>(id);
   const y = b.getValue<unknown>(id);
   const xNumber = x === undefined || x === null || typeof x === 'number';
@@ -249,14 +250,14 @@ const totalOrder: SortingFn<KvRow> = (a, b, id) => {
 };
 
 /** A row passes when its raw value's text, lower-cased, contains any of the column's words. */
-const anyWord: FilterFn<KvRow> = (row, id, words: string[]) => {
+const anyWord: FilterFn<Harita> = (row, id, words: string[]) => {
   const text = textForm(row.getValue(id)).toLowerCase();
   return words.some((word) => text.includes(word));
 };
 anyWord.resolveFilterValue = (words: string[]) => words.map((word) => word.toLowerCase());
 
-function tanstackTable(data: KvRow[]): TanstackTable {
-  const defs: ColumnDef<KvRow>[] = cells.map((cell) => ({
+function tanstackTable(data: Harita[]): TanstackTable {
+  const defs: ColumnDef<Harita>[] = cells.map((cell) => ({
     id: cell.columnKey,
     accessorFn: (row) => row[cell.columnKey],
     // Its own comparison where a column holds one kind of value, which gives the same order; the total order
@@ -266,7 +267,7 @@ function tanstackTable(data: KvRow[]): TanstackTable {
     filterFn: anyWord,
   }));
   let state = {} as TableState;
-  const table = createTable<KvRow>({
+  const table = createTable<Harita>({
     data,
     columns: defs,
     state,
@@ -287,9 +288,9 @@ function tanstackTable(data: KvRow[]): TanstackTable {
   return { table, set: (change) => apply({ ...state, ...change }) };
 }
 
-const originals = (list: readonly Row<KvRow>[]): KvRow[] => list.map((row) => row.original);
+const originals = (list: readonly Row<Harita>[]): Harita[] => list.map((row) => row.original);
 
-function sameRows(what: string, ours: readonly KvRow[], theirs: readonly KvRow[]): void {
+function sameRows(what: string, ours: readonly Harita[], theirs: readonly Harita[]): void {
   if (ours.length !== theirs.length || ours.some((row, i) => row !== theirs[i])) {
     throw new Error(`${what}: the table model and TanStack give different rows`);
   }

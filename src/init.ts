@@ -3,16 +3,16 @@ import { AppBuilder } from './platform/app.builder';
 import { buildSettings } from './platform/build.settings';
 import { device } from './platform/device';
 import { navigatorKey } from './platform/navigator/navigator';
-import { isJsonObject, parseJson, type JsonObject } from './lumo-lib/models/json.text';
+import { parseJson } from './lumo-lib/models/json.text';
 import { SONUC_BASARILI } from './lumo-lib/models/islem_sonucu/islem_sonucu';
 import { R_SERVICE_INFO } from './lumo-lib/models/r_service_info/r_service_info';
 import { _$R_USERFromJson, R_USER } from './lumo-lib/models/r_user/r_user';
 import { BllDovizCins } from './lumo-lib/classes/bll.doviz.cins';
-import { tamSayiAlani } from './lumo-lib/classes/harita.alani';
 import { LumoHttp } from './lumo-lib/classes/lumo.http';
 import { LumoLocalStorage } from './lumo-lib/classes/lumo.local.storage';
 import { Ortak } from './lumo-lib/classes/ortak';
 import { HEX_COLOUR, Static } from './lumo-lib/classes/static';
+import { haritaMi, tamSayiAlani, type Harita } from './lumo-lib/models/harita';
 
 const VARSAYILAN_YEREL_DOVIZ_TIPI = 160;
 const VARSAYILAN_RAPOR_DOVIZ_TIPI = 1;
@@ -26,13 +26,6 @@ function durdu(adim: number, neden: string): BaslangicSonucu {
   return { tamam: false, adim, neden };
 }
 
-/** A decoded JSON map; a failed call carries its failure (an error object) where the map would be. */
-function haritaMi(value: unknown): value is JsonObject {
-  if (!isJsonObject(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 /** Runs one step's work; a failure of it ends the sequence, so it is reported as false instead of thrown. */
 async function basarili(is: () => Promise<void>): Promise<boolean> {
   try {
@@ -43,7 +36,7 @@ async function basarili(is: () => Promise<void>): Promise<boolean> {
   }
 }
 
-function dovizTipi(firma: JsonObject, key: string, varsayilan: number): number | null {
+function dovizTipi(firma: Harita, key: string, varsayilan: number): number | null {
   try {
     return tamSayiAlani(firma, key) ?? varsayilan;
   } catch {

@@ -1,7 +1,7 @@
 // The gallery's table data: a generated dealer account statement and a yearly summary, the same at every run, so
 // browser tests can work out what the tables must show.
 import { EnmCellType, KvCell } from '../lumo-lib/ui/kv.adv.table/kv.cell';
-import type { KvRow } from '../lumo-lib/ui/kv.adv.table/kv.row.values';
+import type { Harita } from '../lumo-lib/models/harita';
 
 export const EKSTRE_SATIR_SAYISI = 50_000;
 
@@ -54,10 +54,10 @@ function isoMetni(ms: number): string {
 }
 
 /** A statement in date order: invoices on the debit side, collections and returns on the credit side. */
-export function ekstreSatirlari(sayi = EKSTRE_SATIR_SAYISI): KvRow[] {
+export function ekstreSatirlari(sayi = EKSTRE_SATIR_SAYISI): Harita[] {
   const rastgele = uretec(20240501);
   const toplamAgirlik = TURLER.reduce((sum, tur) => sum + tur.agirlik, 0);
-  const satirlar: KvRow[] = [];
+  const satirlar: Harita[] = [];
   let an = Date.UTC(2020, 0, 2, 8, 0);
   for (let i = 0; i < sayi; i++) {
     an += Math.floor(rastgele() * 96) * 60_000;
@@ -96,7 +96,7 @@ export const OZET_BASLIKLARI = ['Yıl', 'Ay', 'Alacak', 'Borç', 'Bakiye'];
 export const OZET_ANAHTARLARI = ['!YEAR_!', '!DONEM!', 'CREDIT', 'DEBIT', 'NET'];
 
 /** The months of one year with their credit, debit and balance. */
-export function hesapOzetiSatirlari(): KvRow[] {
+export function hesapOzetiSatirlari(): Harita[] {
   const rastgele = uretec(2024);
   return AYLAR.map((ay) => {
     const alacak = Math.round(rastgele() * 20_000_000) / 100;

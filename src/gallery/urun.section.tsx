@@ -2,7 +2,7 @@
 import { useState, type ReactElement } from 'react';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { buildSettings } from '../platform/build.settings';
-import { isJsonObject, parseJson } from '../lumo-lib/models/json.text';
+import { parseJson } from '../lumo-lib/models/json.text';
 import { SONUC_BASARILI } from '../lumo-lib/models/islem_sonucu/islem_sonucu';
 import { BllDovizCins } from '../lumo-lib/classes/bll.doviz.cins';
 import type { FavoriUrunler } from '../lumo-lib/classes/favori.urunler';
@@ -15,6 +15,7 @@ import { KvCariRiskBilgileri } from '../lumo-lib/ui/kv.cari.risk.bilgileri';
 import { UrunKutusuWidget } from '../lumo-lib/ui/urun.kutusu.widget';
 import { MusteriBack } from '../pages/musteri/musteri.back';
 import { StokListeBack } from '../pages/stok/stok.liste/stok.liste.back';
+import { haritaMi } from '../lumo-lib/models/harita';
 
 /** The stand-in's first dealer. */
 const BAYI = { kullaniciAdi: 'bayi', sifre: 'bayi123' };
@@ -24,9 +25,9 @@ async function hazirla(): Promise<void> {
   const lumoHttp = new LumoHttp();
   const storage = new LumoLocalStorage();
   const dizin = await lumoHttp.httpPost('/BundleServis/ServisAdresiGetirBundleID', { bundleID: buildSettings().bundleId }, { peltoLisansServis: true });
-  const sifreli = isJsonObject(dizin.SonucJSON) ? dizin.SonucJSON.SERVIS_BILGISI : undefined;
+  const sifreli = haritaMi(dizin.SonucJSON) ? dizin.SonucJSON.SERVIS_BILGISI : undefined;
   const cozulen = typeof sifreli === 'string' ? parseJson(new Ortak().sifrecoz(sifreli)) : null;
-  if (!cozulen?.ok || !isJsonObject(cozulen.value)) throw new Error('the directory gave no tenant configuration');
+  if (!cozulen?.ok || !haritaMi(cozulen.value)) throw new Error('the directory gave no tenant configuration');
   const { adres, ruvanKullaniciAdi, ruvanSifre, color } = cozulen.value;
   await storage.storagePersonelEkle({ ID: 7, SLSMAN_USERNAME: ruvanKullaniciAdi, SLSMAN_PASSWORD: ruvanSifre, OZELLIK_JSON: '{"YETKI_ROOT":{"MALZEME_YETKI":{}}}' });
   await storage.storageServisBilgisiEkle({ Adres: adres });
@@ -35,7 +36,7 @@ async function hazirla(): Promise<void> {
   await lumoHttp.culture();
   await new BllDovizCins().syncDovizCinsi();
   const giris = await lumoHttp.httpPost('/PeltoKullanici/giris', BAYI);
-  if (giris.Sonuc !== SONUC_BASARILI || !isJsonObject(giris.SonucJSON)) throw new Error('the dealer login failed');
+  if (giris.Sonuc !== SONUC_BASARILI || !haritaMi(giris.SonucJSON)) throw new Error('the dealer login failed');
   Static.aktifCari = giris.SonucJSON;
 }
 

@@ -2,7 +2,7 @@
 import { useState, type ReactElement } from 'react';
 import { Button, FormControlLabel, Radio, RadioGroup, Stack, Typography } from '@mui/material';
 import { buildSettings } from '../platform/build.settings';
-import { isJsonObject, parseJson } from '../lumo-lib/models/json.text';
+import { parseJson } from '../lumo-lib/models/json.text';
 import { R_ORDER_FICHE } from '../lumo-lib/models/r_order_fiche/r_order_fiche';
 import { R_ORDER_LINE } from '../lumo-lib/models/r_order_line/r_order_line';
 import { BllSiparisDetay } from '../lumo-lib/classes/bll.siparis.detay';
@@ -11,6 +11,7 @@ import { LumoLocalStorage } from '../lumo-lib/classes/lumo.local.storage';
 import { Ortak } from '../lumo-lib/classes/ortak';
 import { Static } from '../lumo-lib/classes/static';
 import { Yazici } from '../lumo-lib/classes/yazici';
+import { haritaMi } from '../lumo-lib/models/harita';
 
 type KimIcin = 'kendim' | 'musteri';
 
@@ -72,14 +73,14 @@ async function hazirla(): Promise<void> {
   const lumoHttp = new LumoHttp();
   const storage = new LumoLocalStorage();
   const dizin = await lumoHttp.httpPost('/BundleServis/ServisAdresiGetirBundleID', { bundleID: buildSettings().bundleId }, { peltoLisansServis: true });
-  const sifreli = isJsonObject(dizin.SonucJSON) ? dizin.SonucJSON.SERVIS_BILGISI : undefined;
+  const sifreli = haritaMi(dizin.SonucJSON) ? dizin.SonucJSON.SERVIS_BILGISI : undefined;
   const cozulen = typeof sifreli === 'string' ? parseJson(new Ortak().sifrecoz(sifreli)) : null;
-  if (!cozulen?.ok || !isJsonObject(cozulen.value)) throw new Error('the directory gave no tenant configuration');
+  if (!cozulen?.ok || !haritaMi(cozulen.value)) throw new Error('the directory gave no tenant configuration');
   const { adres, ruvanKullaniciAdi, ruvanSifre } = cozulen.value;
   await storage.storagePersonelEkle({ ID: 1, SLSMAN_USERNAME: ruvanKullaniciAdi, SLSMAN_PASSWORD: ruvanSifre, DEFINITION_: 'Ayşe Işık' });
   await storage.storageServisBilgisiEkle({ Adres: adres });
   const firma = await lumoHttp.httpGet('/firma/FirmaBilgisi');
-  if (isJsonObject(firma.SonucJSON)) Static.firmaBilgisi = firma.SonucJSON;
+  if (haritaMi(firma.SonucJSON)) Static.firmaBilgisi = firma.SonucJSON;
   Static.aktifCari = { ...BAYI };
   await storage.setStorageSiparisDetaylari(GALERI_SEPETI);
 }

@@ -3,6 +3,7 @@ import { red, zarf } from '../envelope';
 import { field } from '../form';
 import { SUNUCU, type Routes } from '../service';
 import type { Standin } from '../standin';
+import { haritaMi } from '../../src/lumo-lib/models/harita';
 
 export interface KayitliSiparis {
   readonly ORDER_FICHE: Record<string, unknown>;
@@ -21,10 +22,6 @@ export function kayitliSiparisler(standin: Standin): KayitliSiparis[] {
     standin.state.set(SIPARISLER, list);
   }
   return list;
-}
-
-function haritaMi(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 type Okunan = { readonly ORDER_FICHE: Record<string, unknown>; readonly ORDER_DETAILS: Array<Record<string, unknown>> };

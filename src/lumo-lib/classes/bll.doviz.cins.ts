@@ -1,10 +1,10 @@
 // The currency list: loaded once from the server, framed by a local and a reporting entry, looked up by currency type.
 import { R_CURRENCY_TYPE } from '../models/r_currency_type/r_currency_type';
 import { SONUC_HATA } from '../models/islem_sonucu/islem_sonucu';
-import { metinAlani, type Harita } from './harita.alani';
 import { LumoHttp } from './lumo.http';
 import { Ortak } from './ortak';
-import { Static, type JsonMap } from './static';
+import { Static } from './static';
+import { metinAlani, type Harita } from '../models/harita';
 
 /** The type of the local entry, and of a price that names no currency. */
 export const YEREL_DOVIZ_TIPI = 0;
@@ -56,7 +56,7 @@ export class BllDovizCins {
 
   /** A new record of the first entry of that type; the shared local record itself when no entry has it. */
   dovizBilgiGetirDovizCins(dovizTipi: number): R_CURRENCY_TYPE {
-    const giris = Static.dovizListesi.find((map: JsonMap) => map.DovizTipi === dovizTipi);
+    const giris = Static.dovizListesi.find((map: Harita) => map.DovizTipi === dovizTipi);
     if (!giris) return Static.yerelParaBirimiDovizObje;
     const read = R_CURRENCY_TYPE.fromJson(giris);
     if (!read.ok) throw read.error;

@@ -6,7 +6,6 @@ import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
 import { parseStrictDecimal } from '../models/strict.number';
 import { BllSiparisDetay } from './bll.siparis.detay';
 import type { GrupluStokArama } from './gruplu.stok.arama';
-import { metinAlani, ondalikAlani, tamSayiAlani, type Harita } from './harita.alani';
 import { KampanyaHesabi, type KosulSecenekleri, type PromosyonFormulu } from './kampanya.hesap';
 import { hepsiniDegistir } from './kampanya.metin';
 import type { HesapSatiri } from './kampanya.toplamlar';
@@ -15,6 +14,7 @@ import { LumoJs } from './lumo.js.js';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { ondalikMetni } from './sayi.metni';
 import { Static } from './static';
+import { haritaMi, metinAlani, ondalikAlani, tamSayiAlani, type Harita } from '../models/harita';
 
 /** The origin of a line that a campaign added or repriced; the customer's lines carry 0. */
 export const SATIR_KAYNAGI_KAMPANYA = 1;
@@ -63,10 +63,6 @@ function kampanyaSatiriOku(kaynak: Harita): KampanyaSatiri | null {
     console.warn(`Pelto: campaign row ${String(kaynak.LOGICALREF)} skipped: ${hata.message}`);
     return null;
   }
-}
-
-function haritaMi(deger: unknown): deger is Harita {
-  return typeof deger === 'object' && deger !== null && !Array.isArray(deger);
 }
 
 /** A value of the customer row as a form field: "null" when the row has none. */

@@ -2,20 +2,20 @@
 import type { Price } from '../models/price/price';
 import { IslemSonucu, SONUC_BASARILI } from '../models/islem_sonucu/islem_sonucu';
 import { IsoDateTime } from '../models/iso.date';
-import { isJsonObject, writeJson } from '../models/json.text';
+import { writeJson } from '../models/json.text';
 import { LINE_DETAILS } from '../models/order_line_details/order_line_details';
 import type { R_ORDER_FICHE } from '../models/r_order_fiche/r_order_fiche';
 import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
 import { YEREL_DOVIZ_TIPI } from './bll.doviz.cins';
 import { dialogs } from './dialog.port';
 import type { GrupluStokArama } from './gruplu.stok.arama';
-import { metinAlani, ondalikAlani, tamSayiAlani, type Harita } from './harita.alani';
 import { LumoHttp } from './lumo.http';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { Ortak } from './ortak';
 import { SEPET_ANAHTARI } from './pelto.store';
 import type { SepetOzeti } from './sepet.deposu';
 import { Static } from './static';
+import { haritaMi, metinAlani, ondalikAlani, tamSayiAlani, type Harita } from '../models/harita';
 
 /** The origin of a line the customer added; the campaign engine's lines carry 1. */
 export const SATIR_KAYNAGI_MUSTERI = 0;
@@ -264,7 +264,7 @@ export class BllSiparisDetay {
     const satirlar = this.localStorage.detaylarStorage();
     const cevap = new SepetCevabi({ sonuc: SONUC_BASARILI });
     const fiyatObj = urunSatiri.FIYAT_OBJ;
-    if (!isJsonObject(fiyatObj)) throw new TypeError('the unit row has no FIYAT_OBJ');
+    if (!haritaMi(fiyatObj)) throw new TypeError('the unit row has no FIYAT_OBJ');
     // Read up front so that a broken permission tree fails before the basket changes, whichever path follows.
     const kontrolAcik = this.stokKontroluIsteniyor();
     const stockRef = tamSayiAlani(urunSatiri, 'LOGICALREF');
@@ -474,10 +474,10 @@ export class BllSiparisDetay {
   /** The one permission the app reads; a missing or broken permission tree is an error, not a "no". */
   private stokKontroluIsteniyor(): boolean {
     const agac = this.localStorage.storagePersonelOzellikleriGetir;
-    const kok = isJsonObject(agac) ? agac.YETKI_ROOT : undefined;
-    if (!isJsonObject(kok)) throw new TypeError('the permission tree has no YETKI_ROOT');
+    const kok = haritaMi(agac) ? agac.YETKI_ROOT : undefined;
+    if (!haritaMi(kok)) throw new TypeError('the permission tree has no YETKI_ROOT');
     const malzeme = kok.MALZEME_YETKI;
-    if (!isJsonObject(malzeme)) throw new TypeError('the permission tree has no MALZEME_YETKI');
+    if (!haritaMi(malzeme)) throw new TypeError('the permission tree has no MALZEME_YETKI');
     return malzeme.SIPARISTE_NEGATIF_SEVIYE_KONTROLU === 1;
   }
 }

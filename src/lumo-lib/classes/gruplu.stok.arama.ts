@@ -1,5 +1,5 @@
+import type { Harita } from '../models/harita';
 // The catalogue's grouped stock search as the basket rules need it; the catalogue back-end hands in the real one.
-import type { Harita } from './harita.alani';
 
 /** A grouped product as far as the repeat order reads it: its unit rows, in the order of the answer. */
 export interface GrupluUrunBirimleri {

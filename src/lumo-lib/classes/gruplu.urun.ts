@@ -1,5 +1,5 @@
+import { haritaMi } from '../models/harita';
 // The catalogue's grouped product: one stock card with its unit rows, built from the rows of the stock search.
-import { isJsonObject } from '../models/json.text';
 
 /** One unit of a product: the stock card's columns, with the row's FIYAT_OBJ and STOK_FIYAT_JSON copied in. */
 export type UrunBirimi = Record<string, unknown>;
@@ -30,7 +30,7 @@ function bosMu(value: unknown): boolean {
 
 /** A price map whose price is a finite number and whose currency a whole number, each where it is given. */
 function fiyatOkunurMu(fiyat: unknown): boolean {
-  if (!isJsonObject(fiyat)) return true;
+  if (!haritaMi(fiyat)) return true;
   const { PRICE: tutar, CURRENCY: doviz } = fiyat;
   return (bosMu(tutar) || (typeof tutar === 'number' && Number.isFinite(tutar))) && (bosMu(doviz) || (typeof doviz === 'number' && Number.isInteger(doviz)));
 }
@@ -45,7 +45,7 @@ interface Okunan {
  * dropped, so the product shows without a price and the basket refuses it, instead of a screen failing on it.
  */
 function stokSatiri(row: unknown): Okunan {
-  if (!isJsonObject(row) || !isJsonObject(row.STOK_KARTI)) return { satir: null, fiyatAtildi: false };
+  if (!haritaMi(row) || !haritaMi(row.STOK_KARTI)) return { satir: null, fiyatAtildi: false };
   const id = row.STOK_KARTI.LOGICALREF;
   if (typeof id !== 'number' || !Number.isInteger(id)) return { satir: null, fiyatAtildi: false };
   const fiyatAtildi = !fiyatOkunurMu(row.FIYAT_OBJ);

@@ -3,12 +3,12 @@ import { buildSettings } from '../../platform/build.settings';
 import { httpTransport, type HttpIstek, type HttpYanit } from '../../platform/http/transport';
 import { appProcess } from '../../platform/process';
 import { offThread } from '../../platform/worker/off.thread';
-import { isJsonObject } from '../models/json.text';
 import { IslemSonucu, islemSonucuFromWire, SONUC_HATA, SONUC_UYGULAMAYI_KAPAT } from '../models/islem_sonucu/islem_sonucu';
 import { dialogs } from './dialog.port';
 import { cevapParcalama, isoIslemSonucu, type HamYanit } from './lumo.http.cevap';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { Static } from './static';
+import { haritaMi } from '../models/harita';
 
 /** Token renewals one call may make after a 401 before it gives up. */
 export const TOKEN_YENILEME_SINIRI = 2;
@@ -135,7 +135,7 @@ export class LumoHttp {
       body: formGovdesi({ grant_type: 'password', username, password }),
     });
     const answer: unknown = JSON.parse(metinCoz(yanit.body, yanit.headers['content-type']));
-    const token = isJsonObject(answer) ? answer.access_token : undefined;
+    const token = haritaMi(answer) ? answer.access_token : undefined;
     if (typeof token !== 'string') return;
     // Not awaited: memory has the token for the very next read; only its persisting can still fail.
     this.lumoLocalStorage.setLocalStorageString('token', token).catch(() => console.warn('Pelto: the renewed token could not be saved'));
@@ -169,7 +169,7 @@ export class LumoHttp {
       return;
     }
     // A failed call carries its failure (an error object) here, which is no table of texts.
-    if (!isJsonObject(payload) || Object.getPrototypeOf(payload) !== Object.prototype) throw new TypeError('the language texts are not a map');
+    if (!haritaMi(payload)) throw new TypeError('the language texts are not a map');
     Static.langData = payload;
   }
 

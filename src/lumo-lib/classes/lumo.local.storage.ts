@@ -1,15 +1,16 @@
 // Typed access to the app's key-value store: the back-office row, the service address, the basket and plain keys.
-import { isJsonObject, writeJson, type JsonObject, type JsonValue } from '../models/json.text';
+import { writeJson, type JsonValue } from '../models/json.text';
 import type { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
 import { _$R_SERVICE_INFOFromJson, R_SERVICE_INFO } from '../models/r_service_info/r_service_info';
 import { _$R_USERFromJson, type R_USER } from '../models/r_user/r_user';
 import { peltoStore, sepetDeposu } from './pelto.store';
 import type { SepetKaydi } from './sepet.deposu';
 import { Static } from './static';
+import { haritaMi, type Harita } from '../models/harita';
 
-function jsonObject(text: string, key: string): JsonObject {
+function jsonObject(text: string, key: string): Harita {
   const value = JSON.parse(text) as JsonValue;
-  if (!isJsonObject(value)) throw new TypeError(`"${key}" does not hold a JSON object`);
+  if (!haritaMi(value)) throw new TypeError(`"${key}" does not hold a JSON object`);
   return value;
 }
 
@@ -41,7 +42,7 @@ export class LumoLocalStorage {
   }
 
   /** The stored back-office row as a map; {"ID": -1} when none is stored. Fails on a value that is not a JSON object. */
-  storagePersonelGetirMapped(): JsonObject {
+  storagePersonelGetirMapped(): Harita {
     const text = this.getLocalStorage('personel');
     return text === '' ? { ID: -1 } : jsonObject(text, 'personel');
   }
@@ -64,13 +65,13 @@ export class LumoLocalStorage {
   }
 
   /** Fails when nothing or no JSON object is stored. */
-  storageServisBilgisiGetirMapped(): JsonObject {
+  storageServisBilgisiGetirMapped(): Harita {
     return jsonObject(this.getLocalStorage('servisBilgisi'), 'servisBilgisi');
   }
 
   /** The stored service record; a new one without Adres when none can be read, so addresses are built from "". */
   storageServisBilgisiGetir(): R_SERVICE_INFO {
-    let map: JsonObject;
+    let map: Harita;
     try {
       map = this.storageServisBilgisiGetirMapped();
     } catch {

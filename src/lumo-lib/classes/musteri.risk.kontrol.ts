@@ -1,8 +1,6 @@
 // The two gates before a saved order: the credit-risk verdict from the ERP's risk row and the overdue-debt rule on the login row.
-import { isJsonObject } from '../models/json.text';
-import { parseIsoDateTime } from '../models/iso.date';
-import { ondalikAlani, type Harita } from './harita.alani';
 import type { Ortak } from './ortak';
+import { haritaMi, ondalikAlani, tarihAlani, type Harita } from '../models/harita';
 
 /** `SONUC` 0 goes on, 1 asks the user, any other value refuses; `LIMIT` is the available limit when the amount did not fit. */
 export interface RiskKontrolSonucu {
@@ -69,7 +67,7 @@ function topla(aileler: readonly AileDegerleri[], sutun: 'limit' | 'dengelenen' 
 export function riskKontrolSonucu(sonucJson: unknown, tutar: number): RiskKontrolSonucu {
   const sonuc: RiskKontrolSonucu = { SONUC: 0, LIMIT: 0.0 };
   const satir: unknown = Array.isArray(sonucJson) ? sonucJson[0] : undefined;
-  if (!isJsonObject(satir)) return sonuc;
+  if (!haritaMi(satir)) return sonuc;
   const aileler = aileDegerleri(satir);
   if (!aileler) return sonuc;
   let kullanilabilir = topla(aileler, 'limit') + topla(aileler, 'dengelenen') - topla(aileler, 'toplam');
@@ -105,9 +103,9 @@ function bos(deger: unknown): boolean {
  * figure that is not a number: the check then fails and the caller does not go on.
  */
 export function vadeKarari(cari: Harita, ortak: Ortak): VadeKarari {
-  if (bos(cari.ENESKIBORC) || bos(cari.PAYTOTAL)) return { tur: 'gec' };
-  const tarih = typeof cari.ENESKIBORC === 'string' ? parseIsoDateTime(cari.ENESKIBORC) : null;
-  if (!tarih) throw new TypeError('"ENESKIBORC" is not a date text');
+  if (bos(cari.PAYTOTAL)) return { tur: 'gec' };
+  const tarih = tarihAlani(cari, 'ENESKIBORC');
+  if (!tarih) return { tur: 'gec' };
   const gun = ortak.tarihFarkiHesapla(tarih);
   const borc = ondalikAlani(cari, 'PAYTOTAL') ?? 0;
   const vadeGunu = ondalikAlani(cari, 'DUEDATECOUNT') ?? 0;

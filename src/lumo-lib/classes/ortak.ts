@@ -6,7 +6,6 @@ import { propertyAta } from './property.ata';
 import { tupHareket, type TupHareketi } from './tup.hareket';
 import { barkodOku } from './barkod.oku';
 import { IsoDateTime } from '../models/iso.date';
-import { isJsonObject } from '../models/json.text';
 import { formatMoney, inputFormatMoney } from './money.format';
 import { DATE_PATTERN, formatDatePattern } from './date.format';
 import { capitalizeAllWord, getTTECharacters } from './turkish.text';
@@ -14,6 +13,7 @@ import { fiyatHesapla } from './fiyat.hesapla';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { stokMiktarBilgi, stokResimAdresi } from './stok.bilgi';
 import type { Price } from '../models/price/price';
+import { haritaMi } from '../models/harita';
 
 export interface NavPushArgs {
   readonly route?: string;
@@ -107,7 +107,7 @@ export class Ortak {
   /** Shallow copies of server rows, so a screen may change them; every element must be a map. */
   makeModifiableResults(rows: readonly unknown[]): Record<string, unknown>[] {
     return rows.map((row, i) => {
-      if (!isJsonObject(row)) throw new TypeError(`row ${i} is not a map`);
+      if (!haritaMi(row)) throw new TypeError(`row ${i} is not a map`);
       return { ...row };
     });
   }

@@ -1,14 +1,9 @@
 // Merges the server's settings into the built-in ones without adding keys or changing a setting's kind.
+import { haritaMi, type Harita } from '../models/harita';
 import { TAM_SAYI_BOLUMLERI } from './pelto.ayar';
-
-type Harita = Record<string, unknown>;
 
 // Keys that would reach an object's prototype instead of its own data.
 const YASAK_ANAHTARLAR: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
-
-function haritaMi(deger: unknown): deger is Harita {
-  return typeof deger === 'object' && deger !== null && !Array.isArray(deger);
-}
 
 type Tur = 'metin' | 'sayi' | 'mantiksal' | 'liste' | 'harita' | 'diger';
 

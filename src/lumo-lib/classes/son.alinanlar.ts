@@ -1,10 +1,9 @@
 // The products the logged-in customer bought in a date range: the last-purchases screen and the catalogue's limit ask for them.
 import { IsoDateTime } from '../models/iso.date';
-import { isJsonObject } from '../models/json.text';
 import { aktifCariMetni } from './aktif.cari';
 import { formatDatePattern } from './date.format';
 import { LumoHttp } from './lumo.http';
-import type { JsonMap } from './static';
+import { haritaMi, type Harita } from '../models/harita';
 
 /** 90 days, the range the screen and the catalogue's "last bought" limit start from. */
 export const SON_ALINANLAR_SURESI_MS = 7_776_000_000;
@@ -34,7 +33,7 @@ export class SonAlinanlar {
   readonly lumoHttp = new LumoHttp();
 
   /** The purchase rows in the server's order; null when the answer carries no list (any failure), whatever its Sonuc. */
-  async sonIslemleriGetir(aranan: string, tarihler: TarihAraligi): Promise<JsonMap[] | null> {
+  async sonIslemleriGetir(aranan: string, tarihler: TarihAraligi): Promise<Harita[] | null> {
     const cevap = await this.lumoHttp.httpPost('/Musteri/MusteriBazliSonIslemler', {
       cari_id: aktifCariMetni('LOGICALREF'),
       satir_sayisi: '50',
@@ -45,6 +44,6 @@ export class SonAlinanlar {
     });
     const rows: unknown = cevap.SonucJSON;
     if (!Array.isArray(rows)) return null;
-    return rows.filter(isJsonObject);
+    return rows.filter(haritaMi);
   }
 }

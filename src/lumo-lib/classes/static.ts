@@ -2,8 +2,7 @@
 import { ValueNotifier } from '../../platform/notifier';
 import { peltoAyarVarsayilanlari } from './pelto.ayar';
 import { R_CURRENCY_TYPE } from '../models/r_currency_type/r_currency_type';
-
-export type JsonMap = Record<string, unknown>;
+import type { Harita } from '../models/harita';
 
 /** A primary colour whose every shade is the same colour. */
 export class ColorSwatch {
@@ -57,15 +56,15 @@ export class Static {
     Static.bundleId = value;
   }
 
-  static dizinBilgisi: JsonMap = {};
+  static dizinBilgisi: Harita = {};
   static renk = '1E88E5';
-  static langData: JsonMap | undefined;
-  static firmaBilgisi: JsonMap = {};
-  static peltoAyar: Record<string, JsonMap> = peltoAyarVarsayilanlari();
-  static aktifCari: JsonMap = {};
+  static langData: Harita | undefined;
+  static firmaBilgisi: Harita = {};
+  static peltoAyar: Record<string, Harita> = peltoAyarVarsayilanlari();
+  static aktifCari: Harita = {};
   static yerelDovizTipi = 160;
   static raporDovizTipi = 1;
-  static dovizListesi: JsonMap[] = [];
+  static dovizListesi: Harita[] = [];
   /** The local entry of the currency list; the defaults until the list is built. */
   static yerelParaBirimiDovizObje = new R_CURRENCY_TYPE();
   static sepetNotifier = new ValueNotifier<unknown>(new Set(['1']));

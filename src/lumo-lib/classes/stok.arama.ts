@@ -1,11 +1,12 @@
 // The stock search every screen uses: one request, its rows grouped into products, and the product favourites.
-import { isJsonObject, writeJson } from '../models/json.text';
+import { writeJson } from '../models/json.text';
 import { SONUC_BASARILI } from '../models/islem_sonucu/islem_sonucu';
 import { aktifCariMetni, alanMetni } from './aktif.cari';
 import type { FavoriKaydi, FavoriUrunler } from './favori.urunler';
 import { grupla, type GrupluUrun } from './gruplu.urun';
 import { LumoHttp } from './lumo.http';
 import { LumoLocalStorage } from './lumo.local.storage';
+import { haritaMi } from '../models/harita';
 
 export const TUM_URUNLER = 'Tüm Ürünler';
 
@@ -76,7 +77,7 @@ export class StokArama {
       birimID: alanMetni(urun.DETAYLAR[0]?.UNITLINEREF),
     });
     if (cevap.Sonuc !== SONUC_BASARILI) return;
-    favoriUrunler.set(urun.LOGICALREF, isJsonObject(cevap.SonucJSON) ? cevap.SonucJSON : null);
+    favoriUrunler.set(urun.LOGICALREF, haritaMi(cevap.SonucJSON) ? cevap.SonucJSON : null);
   }
 
   /**
@@ -91,7 +92,7 @@ export class StokArama {
 
   private yeniFavoriKaydi(urun: GrupluUrun): FavoriKaydi {
     const birim = urun.DETAYLAR[0];
-    const fiyat = isJsonObject(birim?.FIYAT_OBJ) ? birim.FIYAT_OBJ.PRICE : undefined;
+    const fiyat = haritaMi(birim?.FIYAT_OBJ) ? birim.FIYAT_OBJ.PRICE : undefined;
     return { ID: -1, CARI_ID: aktifCariMetni('LOGICALREF'), URUN_ID: urun.LOGICALREF, BIRIM_ID: alanMetni(birim?.UNITLINEREF), FIYAT: alanMetni(fiyat) };
   }
 
@@ -103,8 +104,8 @@ export class StokArama {
     } catch {
       return false;
     }
-    const kok = isJsonObject(agac) ? agac.YETKI_ROOT : undefined;
-    const malzeme = isJsonObject(kok) ? kok.MALZEME_YETKI : undefined;
-    return isJsonObject(malzeme) && malzeme.SIPARISTE_NEGATIF_SEVIYE_KONTROLU === 1;
+    const kok = haritaMi(agac) ? agac.YETKI_ROOT : undefined;
+    const malzeme = haritaMi(kok) ? kok.MALZEME_YETKI : undefined;
+    return haritaMi(malzeme) && malzeme.SIPARISTE_NEGATIF_SEVIYE_KONTROLU === 1;
   }
 }

@@ -1,5 +1,6 @@
 // The print design of the order document: its three parts, the per-field settings and filling one placeholder.
-import { isJsonObject, parseJson } from '../models/json.text';
+import { parseJson } from '../models/json.text';
+import { haritaMi } from '../models/harita';
 
 /** Where the design's parts meet inside `CUSTOM_DESIGN`. */
 export const PARCA_AYRACI = '*-*';
@@ -50,7 +51,7 @@ export function tasarimBol(customDesign: unknown): Tasarim {
   const parcalar = customDesign.split(PARCA_AYRACI);
   if (parcalar.length < 3) throw new TasarimHatasi('CUSTOM_DESIGN does not hold three parts');
   const okunan = parseJson(parcalar[2].split('\r\n').join(''));
-  if (!okunan.ok || !isJsonObject(okunan.value)) throw new TasarimHatasi('the field settings are not a JSON object');
+  if (!okunan.ok || !haritaMi(okunan.value)) throw new TasarimHatasi('the field settings are not a JSON object');
   return { sayfaSablonu: parcalar[0], satirSablonu: parcalar[1], alanAyarlari: okunan.value };
 }
 
@@ -58,7 +59,7 @@ export function tasarimBol(customDesign: unknown): Tasarim {
 function alanAyari(alanAyarlari: AlanAyarlari, anahtar: string): AlanAyari {
   if (!Object.hasOwn(alanAyarlari, anahtar)) return VARSAYILAN_AYAR;
   const giris = alanAyarlari[anahtar];
-  if (!isJsonObject(giris)) throw new TasarimHatasi(`the field settings of ${anahtar} are not a map`);
+  if (!haritaMi(giris)) throw new TasarimHatasi(`the field settings of ${anahtar} are not a map`);
   const oku = (alan: string) => (Object.hasOwn(giris, alan) ? giris[alan] : undefined);
   const etiket = oku('Etiket');
   const maxUzunluk = oku('MaxUzunluk');

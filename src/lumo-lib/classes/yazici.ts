@@ -2,12 +2,10 @@
 import { htmlToPdf } from '../../platform/pdf';
 import { shareFiles } from '../../platform/share';
 import { IsoDateTime } from '../models/iso.date';
-import { isJsonObject } from '../models/json.text';
 import type { LINE_DETAILS } from '../models/order_line_details/order_line_details';
 import type { R_ORDER_FICHE } from '../models/r_order_fiche/r_order_fiche';
 import type { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
 import { dialogs } from './dialog.port';
-import type { Harita } from './harita.alani';
 import { LumoHttp } from './lumo.http';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { Ortak } from './ortak';
@@ -15,6 +13,7 @@ import { ondalikMetni } from './sayi.metni';
 import { Static } from './static';
 import { genelToplamYazi } from './yazi.ile.tutar';
 import { alanDoldur, tasarimBol, TasarimHatasi, type AlanAyarlari, type Tasarim } from './yazici.sablon';
+import { haritaMi, type Harita } from '../models/harita';
 
 export const BELGE_DOSYA_ADI = 'document.pdf';
 export const YAZDIRMA_UYARI_BASLIGI = 'Uyarı';
@@ -105,7 +104,7 @@ export class Yazici {
     if (!Array.isArray(satirlar)) throw new TasarimHatasi('the design rows are not a list');
     if (satirlar.length === 0) return null;
     const ilkSatir: unknown = satirlar[0];
-    if (!isJsonObject(ilkSatir)) throw new TasarimHatasi('the design row is not a map');
+    if (!haritaMi(ilkSatir)) throw new TasarimHatasi('the design row is not a map');
     return tasarimBol(ilkSatir.CUSTOM_DESIGN);
   }
 

@@ -1,7 +1,7 @@
 // JSON values, a parser that reports failure as a value, and the JSON writer that keeps our records' decimal form.
+import { haritaMi } from './harita';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
 
 /** An object that writes its own JSON text; records do, so that a whole decimal keeps its ".0" inside any structure. */
 export interface JsonWritable {
@@ -18,18 +18,8 @@ export function parseJson(text: string): JsonParse {
   }
 }
 
-/** A decoded JSON object: a map, not a list nor null. */
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isJsonWritable(value: object): value is JsonWritable {
   return typeof (value as Partial<JsonWritable>).toJsonText === 'function';
-}
-
-function isPlainObject(value: object): boolean {
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /** A number as JSON writes it; NaN and the infinities have no JSON form and are refused rather than written as null. */
@@ -74,7 +64,7 @@ function writeObject(value: object): string {
   if (isJsonWritable(value)) return value.toJsonText();
   const toJSON = (value as { toJSON?: unknown }).toJSON;
   if (typeof toJSON === 'function') return writeJson((toJSON as () => unknown).call(value));
-  if (!isPlainObject(value)) throw new TypeError(`a ${value.constructor?.name ?? 'object'} has no JSON form`);
+  if (!haritaMi(value)) throw new TypeError(`a ${value.constructor?.name ?? 'object'} has no JSON form`);
   const parts: string[] = [];
   for (const [key, item] of Object.entries(value)) {
     if (item === undefined) continue;

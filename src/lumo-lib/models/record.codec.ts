@@ -1,6 +1,7 @@
 // Records described once as a table of fields (key, kind, default), from which their type, reader and writers follow.
 import { IsoDateTime, formatIsoDateTime, parseIsoDateTime } from './iso.date';
-import { isJsonObject, jsonDecimal, jsonNumber, parseJson, writeJson, type JsonValue } from './json.text';
+import { jsonDecimal, jsonNumber, parseJson, writeJson, type JsonValue } from './json.text';
+import { haritaMi } from './harita';
 
 /**
  * int: a whole number; dec: a double (JSON keeps no difference on reading, the writer adds ".0");
@@ -127,7 +128,7 @@ function readField(key: string, kind: FieldKind, raw: unknown): unknown {
  * kind fails the whole read.
  */
 export function readRecord<T extends FieldTable, R extends RecordFields<T>>(table: T, create: () => R, map: unknown): ReadResult<R> {
-  if (!isJsonObject(map)) {
+  if (!haritaMi(map)) {
     return { ok: false, error: new RecordReadError('', 'type', `expected a map, found ${describe(map)}`) };
   }
   const record = create();

@@ -2,14 +2,13 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { BuildContext } from '../../platform/navigator/navigator';
-import { isJsonObject } from '../models/json.text';
 import { BllDovizCins } from '../classes/bll.doviz.cins';
 import { BllSiparisDetay, SATIR_KAYNAGI_MUSTERI, type SepetCevabi } from '../classes/bll.siparis.detay';
 import { dialogs } from '../classes/dialog.port';
 import type { GrupluUrun, UrunBirimi } from '../classes/gruplu.urun';
-import { ondalikAlani, tamSayiAlani } from '../classes/harita.alani';
 import { Ortak } from '../classes/ortak';
 import { Static } from '../classes/static';
+import { haritaMi, ondalikAlani, tamSayiAlani } from '../models/harita';
 
 /** The setting value that hides prices and ordering. */
 export const FIYAT_GIZLI = 99;
@@ -31,7 +30,7 @@ export type AsyncSnapshot =
   | { readonly state: 'done'; readonly data: ReactNode };
 
 function fiyatObj(birim: UrunBirimi): Readonly<Record<string, unknown>> {
-  return isJsonObject(birim.FIYAT_OBJ) ? birim.FIYAT_OBJ : {};
+  return haritaMi(birim.FIYAT_OBJ) ? birim.FIYAT_OBJ : {};
 }
 
 export interface SecilenUrunEkleSecenekleri {
@@ -80,7 +79,7 @@ export class KvUI {
   /** The chip text before the stock: the currency symbol, a blank and, unless prices are hidden, the price. */
   fiyatMetni(birim: UrunBirimi): string {
     // A unit whose price was missing or of the wrong kind shows none, rather than a price of 0.
-    if (!isJsonObject(birim.FIYAT_OBJ)) return '';
+    if (!haritaMi(birim.FIYAT_OBJ)) return '';
     const fiyat = fiyatObj(birim);
     const doviz = this.bllDovizCins.dovizBilgiGetirDovizCins(tamSayiAlani(fiyat, 'CURRENCY') ?? VARSAYILAN_FIYAT_DOVIZI);
     const simge = (doviz.DovizSimge ?? '') + ' ';

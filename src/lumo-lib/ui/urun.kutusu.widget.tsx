@@ -6,17 +6,16 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import AcUnitIcon from '@mui/icons-material/AcUnit';
 import GroupWorkOutlinedIcon from '@mui/icons-material/GroupWorkOutlined';
-import { isJsonObject } from '../models/json.text';
 import { parseStrictDecimal } from '../models/strict.number';
 import { BllDovizCins } from '../classes/bll.doviz.cins';
 import { favoriMi, type FavoriUrunEkleSil, type FavoriUrunler } from '../classes/favori.urunler';
 import type { GrupluUrun } from '../classes/gruplu.urun';
-import { tamSayiAlani } from '../classes/harita.alani';
 import { Ortak } from '../classes/ortak';
 import { Static } from '../classes/static';
 import { resimGetirWidget } from './kv.resim';
 import { KvUI } from './kv.ui';
 import { useMounted } from '../../platform/use.mounted';
+import { haritaMi, tamSayiAlani } from '../models/harita';
 
 const VARSAYILAN_FIYAT_DOVIZI = 160;
 
@@ -59,9 +58,9 @@ export function UrunKutusuWidget({ urunBilgisi, onUnitChanged, onTap, favoriUrun
   const acik = useMounted();
 
   const ilk = urunBilgisi.DETAYLAR[0] ?? {};
-  const ilkFiyat = isJsonObject(ilk.FIYAT_OBJ) ? ilk.FIYAT_OBJ : {};
+  const ilkFiyat = haritaMi(ilk.FIYAT_OBJ) ? ilk.FIYAT_OBJ : {};
   const doviz = bllDovizCins.dovizBilgiGetirDovizCins(tamSayiAlani(ilkFiyat, 'CURRENCY') ?? VARSAYILAN_FIYAT_DOVIZI);
-  const urunFiyati = isJsonObject(urunBilgisi.FIYAT_OBJ) ? urunBilgisi.FIYAT_OBJ : {};
+  const urunFiyati = haritaMi(urunBilgisi.FIYAT_OBJ) ? urunBilgisi.FIYAT_OBJ : {};
   const onceki = eskiFiyat(urunFiyati.TRSPECODE);
   const takip = tamSayiAlani(ilk, 'TRACKTYPE') ?? 0;
   const yapilandirilir = tamSayiAlani(ilk, 'CANCONFIGURE') ?? 0;

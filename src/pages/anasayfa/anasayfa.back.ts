@@ -2,7 +2,6 @@
 import { ChangeNotifier } from '../../platform/notifier';
 import { device } from '../../platform/device';
 import { navigatorKey, type BuildContext } from '../../platform/navigator/navigator';
-import { isJsonObject } from '../../lumo-lib/models/json.text';
 import { parseStrictDecimal } from '../../lumo-lib/models/strict.number';
 import { SONUC_BASARILI } from '../../lumo-lib/models/islem_sonucu/islem_sonucu';
 import { alanMetni } from '../../lumo-lib/classes/aktif.cari';
@@ -15,6 +14,7 @@ import { Static } from '../../lumo-lib/classes/static';
 import { StokArama } from '../../lumo-lib/classes/stok.arama';
 import { menuHedefi } from './anasayfa.menu.hedefleri';
 import { menuSayfasiOlustur } from './anasayfa.menu.sayfalari';
+import { haritaMi } from '../../lumo-lib/models/harita';
 
 export interface MenuGirisi {
   /** Chooses the entry's icon and what it opens. */
@@ -30,7 +30,7 @@ export const SERIT_TURLERI = { oneCikan: 'O;', indirimli: 'I;', kampanyali: 'K;'
 const SERIT_URUN_SAYISI = 20;
 
 function menuGirisi(value: unknown, index: number): MenuGirisi {
-  if (!isJsonObject(value)) throw new TypeError(`menü girişi ${index} bir harita değil`);
+  if (!haritaMi(value)) throw new TypeError(`menü girişi ${index} bir harita değil`);
   return { id: alanMetni(value.id), adi: alanMetni(value.adi) };
 }
 

@@ -1,11 +1,11 @@
 // One HTML content block of the home pages: the firm's HTML from the settings, sized by what its own page reports.
 import { useRef, useState, type ReactElement } from 'react';
 import { HtmlWebView, type WebViewKontrolcusu } from '../../platform/webview.html';
-import { isJsonObject } from '../../lumo-lib/models/json.text';
 import type { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
 import type { AnasayfaBack } from './anasayfa.back';
 import { useMounted } from '../../platform/use.mounted';
+import { haritaMi, metinVeyaBos } from '../../lumo-lib/models/harita';
 
 /** The function every block's HTML defines: it answers the height the block should take, in logical pixels. */
 export const YUKSEKLIK_CAGRISI = 'sayfaYuksekligiGetir()';
@@ -16,15 +16,11 @@ export interface BlokAyari {
   readonly height: string;
 }
 
-function metin(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The setting "topic" + number of the home section; a missing entry or key reads as "". */
 export function blokAyari(numara: string): BlokAyari {
   const ayar = Static.peltoAyar.anasayfa?.['topic' + numara];
-  const bolum = isJsonObject(ayar) ? ayar : {};
-  return { content: metin(bolum.content), width: metin(bolum.width), height: metin(bolum.height) };
+  const bolum = haritaMi(ayar) ? ayar : {};
+  return { content: metinVeyaBos(bolum.content), width: metinVeyaBos(bolum.width), height: metinVeyaBos(bolum.height) };
 }
 
 /** The reported height: one pair of surrounding quotes removed, a comma read as the point, 0 when it is no number. */

@@ -2,17 +2,18 @@
 import { createElement } from 'react';
 import { AppBuilder } from '../../platform/app.builder';
 import { navigatorKey } from '../../platform/navigator/navigator';
-import { isJsonObject, parseJson, writeJson } from '../../lumo-lib/models/json.text';
+import { parseJson, writeJson } from '../../lumo-lib/models/json.text';
 import { SONUC_BASARILI, type IslemSonucu } from '../../lumo-lib/models/islem_sonucu/islem_sonucu';
 import { dialogs } from '../../lumo-lib/classes/dialog.port';
 import { LumoHttp } from '../../lumo-lib/classes/lumo.http';
 import { LumoLocalStorage } from '../../lumo-lib/classes/lumo.local.storage';
 import { Ortak } from '../../lumo-lib/classes/ortak';
 import { OrtakNative } from '../../lumo-lib/classes/ortak.native';
-import { Static, type JsonMap } from '../../lumo-lib/classes/static';
+import { Static } from '../../lumo-lib/classes/static';
 import { TextEditingController } from '../../lumo-lib/ui/text.editing.controller';
 import { LumoWebViewPage } from '../ortak/lumo.web.view';
 import { sayfaKurucusu } from '../ortak/sayfa.kurucular';
+import { haritaMi, type Harita } from '../../lumo-lib/models/harita';
 
 const GIRIS_UYARI_BASLIGI = 'Uyarı';
 export const GIRIS_HATA_MESAJI = 'Giriş bilgilerinize ait kullanici bulunamadı.';
@@ -28,12 +29,6 @@ export interface Dil {
 export interface HatirlananGiris {
   readonly kullaniciAdi: string;
   readonly sifre: string;
-}
-
-function haritaMi(value: unknown): value is Record<string, unknown> {
-  if (!isJsonObject(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /** The languages of a language-list answer in the server's order; null when the answer does not hold that list. */
@@ -53,7 +48,7 @@ export function dilListesiOku(cevap: IslemSonucu): Dil[] | null {
 }
 
 /** The customer row of a login answer; null for a refusal, a failure or a success without a row. */
-export function girisSatiri(cevap: IslemSonucu): JsonMap | null {
+export function girisSatiri(cevap: IslemSonucu): Harita | null {
   if (cevap.Sonuc !== SONUC_BASARILI) return null;
   return haritaMi(cevap.SonucJSON) ? cevap.SonucJSON : null;
 }

@@ -1,16 +1,16 @@
 // The customer account back-end: basket bar, shipping addresses, statement and risk report of the logged-in customer.
 import { ValueNotifier } from '../../platform/notifier';
-import { isJsonObject } from '../../lumo-lib/models/json.text';
 import { IsoDateTime } from '../../lumo-lib/models/iso.date';
 import { SONUC_BASARILI } from '../../lumo-lib/models/islem_sonucu/islem_sonucu';
 import { aktifCariMetni, alanMetni } from '../../lumo-lib/classes/aktif.cari';
 import { BllSiparisDetay } from '../../lumo-lib/classes/bll.siparis.detay';
 import { LumoHttp } from '../../lumo-lib/classes/lumo.http';
 import { Ortak } from '../../lumo-lib/classes/ortak';
-import { Static, type JsonMap } from '../../lumo-lib/classes/static';
+import { Static } from '../../lumo-lib/classes/static';
 import { dialogs } from '../../lumo-lib/classes/dialog.port';
 import { riskKontrolSonucu, vadeKarari, VADE_UYARI_BASLIGI, type RiskKontrolSonucu } from '../../lumo-lib/classes/musteri.risk.kontrol';
 import { sepetBar, type SepetBar } from '../../lumo-lib/ui/sepet.bar';
+import { haritaMi, type Harita } from '../../lumo-lib/models/harita';
 
 export interface OrtalamaVade {
   readonly TARIH: IsoDateTime;
@@ -32,18 +32,18 @@ export interface OdemeTuru {
 }
 
 export interface Ekstre {
-  readonly Toplamlar: JsonMap[];
-  readonly ExtreListesi: JsonMap[];
+  readonly Toplamlar: Harita[];
+  readonly ExtreListesi: Harita[];
 }
 
 function grup(ID: number, NAME: string, REQUEST_PATH: string, basliklar: readonly string[], TABLE_CELLS: readonly string[]): Musteri360Grubu {
   return { ID, NAME, REQUEST_PATH, TABLE_HEADERS: basliklar.map((key) => Static.getLangData(key)), TABLE_CELLS, GROUP_ITEMS: [] };
 }
 
-function satirListesi(value: unknown, neyin: string): JsonMap[] {
+function satirListesi(value: unknown, neyin: string): Harita[] {
   if (!Array.isArray(value)) throw new TypeError(`the ${neyin} answer holds no list`);
   return value.map((row, i) => {
-    if (!isJsonObject(row)) throw new TypeError(`row ${i} of the ${neyin} is not a map`);
+    if (!haritaMi(row)) throw new TypeError(`row ${i} of the ${neyin} is not a map`);
     return row;
   });
 }
@@ -101,7 +101,7 @@ export class MusteriBack {
    * The overdue-debt gate on the login row: true goes on. It asks when the ERP only warns, and blocks with its
    * message (not waited for) when the overdue debt is above the grace amount.
    */
-  async cariVadeKontrol(cari: JsonMap): Promise<boolean> {
+  async cariVadeKontrol(cari: Harita): Promise<boolean> {
     const karar = vadeKarari(cari, this.ortak);
     if (karar.tur === 'gec') return true;
     if (karar.tur === 'sor') return dialogs().showAlert(null, VADE_UYARI_BASLIGI, karar.mesaj, true);
@@ -110,10 +110,10 @@ export class MusteriBack {
   }
 
   /** The customer's shipping addresses; [] on any refusal or failure. */
-  async musteriSevkAdresleriMetod(): Promise<JsonMap[]> {
+  async musteriSevkAdresleriMetod(): Promise<Harita[]> {
     const cevap = await this.lumoHttp.httpPost('/Musteri/SevkadresleriGetirCariID', { cariID: aktifCariMetni('LOGICALREF') });
     if (cevap.Sonuc !== SONUC_BASARILI || !Array.isArray(cevap.SonucJSON)) return [];
-    return cevap.SonucJSON.filter(isJsonObject);
+    return cevap.SonucJSON.filter(haritaMi);
   }
 
   /**
@@ -132,7 +132,7 @@ export class MusteriBack {
   }
 
   /** The first row of the risk report, or {} for an empty one; an answer without a list (every failure) rejects. */
-  async riskBilgileriGetir(): Promise<JsonMap> {
+  async riskBilgileriGetir(): Promise<Harita> {
     const cevap = await this.lumoHttp.httpPost('/Raporlar/MusteriRiskRaporu', { cari_id: aktifCariMetni('LOGICALREF') });
     const satirlar = satirListesi(cevap.SonucJSON, 'risk report');
     return satirlar[0] ?? {};

@@ -4,11 +4,9 @@ import { Box, Card, IconButton, Typography } from '@mui/material';
 import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import { isJsonObject } from '../../lumo-lib/models/json.text';
 import { BllDovizCins } from '../../lumo-lib/classes/bll.doviz.cins';
 import { favoriMi, type FavoriUrunler } from '../../lumo-lib/classes/favori.urunler';
 import type { GrupluUrun } from '../../lumo-lib/classes/gruplu.urun';
-import { tamSayiAlani } from '../../lumo-lib/classes/harita.alani';
 import type { R_CURRENCY_TYPE } from '../../lumo-lib/models/r_currency_type/r_currency_type';
 import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
@@ -18,6 +16,7 @@ import { fiyatlarGizli, KvUI } from '../../lumo-lib/ui/kv.ui';
 import { eskiFiyat } from '../../lumo-lib/ui/urun.kutusu.widget';
 import { urunDetaySayfasiniAc } from './sayfa.kurucular';
 import { useMounted } from '../../platform/use.mounted';
+import { haritaMi, haritaVeyaBos, tamSayiAlani } from '../../lumo-lib/models/harita';
 
 const VARSAYILAN_FIYAT_DOVIZI = 160;
 
@@ -41,23 +40,19 @@ export class UrunKartlari implements UrunKartiBack {
   }
 }
 
-function fiyatObj(value: unknown): Readonly<Record<string, unknown>> {
-  return isJsonObject(value) ? value : {};
-}
-
 /** The currency row of the first unit's price; type 160 when the price names none. */
 export function kartDovizi(back: UrunKartiBack, urun: GrupluUrun): R_CURRENCY_TYPE {
-  const fiyat = fiyatObj(urun.DETAYLAR[0]?.FIYAT_OBJ);
+  const fiyat = haritaVeyaBos(urun.DETAYLAR[0]?.FIYAT_OBJ);
   return back.bllDovizCins.dovizBilgiGetirDovizCins(tamSayiAlani(fiyat, 'CURRENCY') ?? VARSAYILAN_FIYAT_DOVIZI);
 }
 
 /** The price in its own currency, with the former price struck through above it when that reads as a number. */
 export function FiyatWidget({ back, urun, doviz }: { readonly back: UrunKartiBack; readonly urun: GrupluUrun; readonly doviz: R_CURRENCY_TYPE }): ReactElement {
-  const fiyat = fiyatObj(urun.DETAYLAR[0]?.FIYAT_OBJ).PRICE;
+  const fiyat = haritaVeyaBos(urun.DETAYLAR[0]?.FIYAT_OBJ).PRICE;
   const simge = doviz.DovizSimge ?? '';
   const tema = Static.renkGetir().hex;
   const satir = { color: tema, fontSize: 11, fontWeight: 'bold', textAlign: 'center' } as const;
-  const onceki = eskiFiyat(fiyatObj(urun.FIYAT_OBJ).TRSPECODE);
+  const onceki = eskiFiyat(haritaVeyaBos(urun.FIYAT_OBJ).TRSPECODE);
   return (
     <Box data-testid="kart-fiyat" sx={{ display: 'flex', flexDirection: 'column' }}>
       {onceki !== null && (
@@ -65,7 +60,7 @@ export function FiyatWidget({ back, urun, doviz }: { readonly back: UrunKartiBac
           {simge + ' ' + back.ortak.formatMoney(onceki)}
         </Typography>
       )}
-      {isJsonObject(urun.DETAYLAR[0]?.FIYAT_OBJ) && (
+      {haritaMi(urun.DETAYLAR[0]?.FIYAT_OBJ) && (
         <Typography noWrap sx={satir}>
           {simge + ' ' + back.ortak.formatMoney(typeof fiyat === 'number' ? fiyat : 0.0)}
         </Typography>

@@ -7,6 +7,7 @@ import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
 import { TextEditingController } from '../../lumo-lib/ui/text.editing.controller';
 import type { SanalPosPageProps } from '../ortak/sayfa.kurucular';
+import { sayiVeyaSifir } from '../../lumo-lib/models/harita';
 
 export const SANAL_POS_BASLIGI = 'Sanal pos';
 export const TUM_BAKIYE = 'Tüm bakiye';
@@ -43,10 +44,6 @@ export function sanalPosAdresi(servisAdresi: string, istek: SanalPosIstegi): str
   return servisAdresi + SANAL_POS_YOLU + encodeURIComponent(base64(sanalPosIstegiMetni(istek)));
 }
 
-function tutarOku(deger: unknown): number {
-  return typeof deger === 'number' && Number.isFinite(deger) ? deger : 0.0;
-}
-
 /** The screen's request, address and amount field; every change of the address redraws the screen. */
 export class SanalPosPageState extends ChangeNotifier {
   readonly lumoLocalStorage = new LumoLocalStorage();
@@ -62,7 +59,7 @@ export class SanalPosPageState extends ChangeNotifier {
     const cari = Static.aktifCari;
     // The payment page takes the amount the dealer was shown, not the unrounded sum of the line prices.
     this.sanalPosIstegi = { Tutar: roundHalfAwayFromZero(tutar ?? 1.0, 2), IslemNo: islemNo, Tur: tur, CariID: cari.LOGICALREF };
-    this.bakiye = tutarOku(cari.DEBIT) - tutarOku(cari.CREDIT);
+    this.bakiye = sayiVeyaSifir(cari.DEBIT) - sayiVeyaSifir(cari.CREDIT);
     this.urlOlustur();
   }
 

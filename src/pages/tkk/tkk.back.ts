@@ -1,18 +1,18 @@
 // Requests and state of the cylinder screens: the cylinders the customer holds, one cylinder's movements and one filling's analysis.
 import { SONUC_BASARILI } from '../../lumo-lib/models/islem_sonucu/islem_sonucu';
-import { isJsonObject } from '../../lumo-lib/models/json.text';
 import { aktifCariMetni, alanMetni } from '../../lumo-lib/classes/aktif.cari';
 import { LumoHttp } from '../../lumo-lib/classes/lumo.http';
 import { Ortak } from '../../lumo-lib/classes/ortak';
 import { dolumAnaliziCoz, type DolumAnalizi, type TkkSatiri } from './tkk.satir';
 import { TupAramasi, webAramaMetni } from './tup.aramasi';
+import { haritaMi } from '../../lumo-lib/models/harita';
 
 /** The filling id sent for a filling movement that carries none. */
 const DOLUM_ISLEM_YOK = '-1';
 
 /** The map rows of an answer's list; null when the answer carries no list. */
 function satirlar(sonucJson: unknown): TkkSatiri[] | null {
-  return Array.isArray(sonucJson) ? sonucJson.filter(isJsonObject) : null;
+  return Array.isArray(sonucJson) ? sonucJson.filter(haritaMi) : null;
 }
 
 /** One per page; its own list and search field serve the web list, its movements and analysis the pages that follow a cylinder. */
@@ -49,7 +49,7 @@ export class TkkBack extends TupAramasi {
     if (cevap.Sonuc !== SONUC_BASARILI || !this.acik) return;
     const ilk: unknown = Array.isArray(cevap.SonucJSON) ? cevap.SonucJSON[0] : undefined;
     if (ilk === undefined) return;
-    this.dolumAnalizi = dolumAnaliziCoz(isJsonObject(ilk) ? ilk.TEST_SONUC_JSON : null);
+    this.dolumAnalizi = dolumAnaliziCoz(haritaMi(ilk) ? ilk.TEST_SONUC_JSON : null);
     this.notifyListeners();
   }
 

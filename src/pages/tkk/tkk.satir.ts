@@ -2,7 +2,8 @@
 import { formatDatePattern, DATE_PATTERN } from '../../lumo-lib/classes/date.format';
 import { tupHareket, type FaIkon } from '../../lumo-lib/classes/tup.hareket';
 import { parseIsoDateTime } from '../../lumo-lib/models/iso.date';
-import { isJsonObject, parseJson } from '../../lumo-lib/models/json.text';
+import { parseJson } from '../../lumo-lib/models/json.text';
+import { haritaMi } from '../../lumo-lib/models/harita';
 
 export type TkkSatiri = Readonly<Record<string, unknown>>;
 
@@ -74,7 +75,7 @@ export function dolumAnaliziCoz(value: unknown): DolumAnalizi {
   if (value === null || value === undefined) return {};
   if (typeof value !== 'string') return {};
   const sonuc = parseJson(value);
-  return sonuc.ok && isJsonObject(sonuc.value) ? sonuc.value : {};
+  return sonuc.ok && haritaMi(sonuc.value) ? sonuc.value : {};
 }
 
 /** One analysis value: a text as it is, any other value in its JSON text form ("99.95"), a missing one as "". */

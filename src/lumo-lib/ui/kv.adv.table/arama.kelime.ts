@@ -1,5 +1,6 @@
 // Search words of the advanced table and the per-column search that narrows rows by them.
-import { textForm, type KvRow } from './kv.row.values';
+import { textForm } from './kv.row.values';
+import type { Harita } from '../../models/harita';
 
 /** One search word of one column; the title is kept as it was when the word was made, for the band's chips. */
 export class AramaKelime {
@@ -23,7 +24,7 @@ export class AramaKelime {
  * locale-free: "İ" becomes "i" and a combining dot, so "İzmir" does not contain "izm". The result is a new list
  * in the rows' order.
  */
-export function sutunBazliFiltrele(rows: readonly KvRow[], words: readonly AramaKelime[]): KvRow[] {
+export function sutunBazliFiltrele(rows: readonly Harita[], words: readonly AramaKelime[]): Harita[] {
   const buckets = new Map<string, string[]>();
   for (const word of words) {
     const lowered = word.kelime.toLowerCase();

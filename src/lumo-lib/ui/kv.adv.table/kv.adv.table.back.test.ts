@@ -5,8 +5,8 @@ import { RecordingPdfMaker, registerPdfMaker } from '../../../platform/pdf';
 import { Static } from '../../classes/static';
 import { KvAdvTableBack } from './kv.adv.table.back';
 import { EnmCellType, KvCell } from './kv.cell';
-import type { KvRow } from './kv.row.values';
 import { disaAktarimOrtami } from '../../../test/disa.aktarim.ortami';
+import type { Harita } from '../../models/harita';
 
 const tarih = () => new KvCell({ columnTitle: 'Tarih', columnKey: 'TARIH', cellType: EnmCellType.dateTime });
 const tutar = () => new KvCell({ columnTitle: 'Tutar', columnKey: 'TUTAR', cellType: EnmCellType.money });
@@ -50,7 +50,7 @@ describe('spreadsheet export', () => {
     ['the default patterns', {}, { TARIH: '2023-05-01T14:30:00', TUTAR: 1234.5, ACIKLAMA: 12.5 }, ['01/05/2023', '1.234,5', '12.5']],
     ['the chosen patterns', { tarih: 'dd/MM/yy HH:mm', tutar: ',##0.###' }, { TARIH: '2023-05-01T14:30:00', TUTAR: 1234.5678 }, ['01/05/23 14:30', '1.234,568', 'null']],
     ['an amount as text and Turkish letters', {}, { TARIH: '2023-05-01', TUTAR: '12.5', ACIKLAMA: 'Şişli İade' }, ['01/05/2023', '12,5', 'Şişli İade']],
-  ])('formats cells by kind and pattern: %s', (_case, patterns: { tarih?: string; tutar?: string }, row: KvRow, expected) => {
+  ])('formats cells by kind and pattern: %s', (_case, patterns: { tarih?: string; tutar?: string }, row: Harita, expected) => {
     const columns = [tarih(), tutar(), aciklama()];
     columns[0].cellFormat = patterns.tarih;
     columns[1].cellFormat = patterns.tutar;
@@ -87,7 +87,7 @@ describe('spreadsheet export', () => {
   });
 
   it('writes the rows as they were when the export started', async () => {
-    const rows: KvRow[] = [{ ACIKLAMA: 'ilk' }];
+    const rows: Harita[] = [{ ACIKLAMA: 'ilk' }];
     const done = new KvAdvTableBack().setExcel(rows, [aciklama()]);
     rows[0] = { ACIKLAMA: 'sonra' };
     await done;

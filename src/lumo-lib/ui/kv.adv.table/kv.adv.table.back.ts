@@ -8,7 +8,8 @@ import { tablePdfHtml } from '../table.export/pdf.html';
 import { deliverPdf } from '../table.export/pdf.deliver';
 import { advCellText } from './kv.adv.table.cell.text';
 import { EnmCellType, getCellFormat, patternOf, type KvCell } from './kv.cell';
-import { textForm, type KvRow } from './kv.row.values';
+import { textForm } from './kv.row.values';
+import type { Harita } from '../../models/harita';
 
 export const ADV_EXCEL_FILE_NAMES: ExcelFileNames = { windows: '111_excel-(q).xlsx', other: '1111_excel-(q).xlsx' };
 
@@ -33,20 +34,20 @@ export class KvAdvTableBack {
    * One list of cells per row, in column order, formatted by each column's kind and pattern: amounts by the
    * column's own pattern (unlike the screen), a missing text value as the text "null".
    */
-  getERows(rows: readonly KvRow[], activeColumns: readonly KvCell[]): ExcelModel[][] {
+  getERows(rows: readonly Harita[], activeColumns: readonly KvCell[]): ExcelModel[][] {
     return rows.map((row, r) =>
       activeColumns.map((cell, i) => new ExcelModel(this.getKeyValue(i, r + 1), exportText(cell, row))),
     );
   }
 
-  async setExcel(rows: readonly KvRow[], activeColumns: readonly KvCell[]): Promise<void> {
+  async setExcel(rows: readonly Harita[], activeColumns: readonly KvCell[]): Promise<void> {
     const titles = activeColumns.map((cell, i) => new ExcelModel(this.getKeyValue(i, 0), cell.columnTitle));
     const cells = titles.concat(this.getERows(rows, activeColumns).flat());
     await saveWorkbook(await excelWorkbookBytes(cells), ADV_EXCEL_FILE_NAMES);
   }
 
   /** The folded HTML document of the PDF export. */
-  pdfHtml(rows: readonly KvRow[], activeColumns: readonly KvCell[], footerHtml = '', headerHtml = ''): string {
+  pdfHtml(rows: readonly Harita[], activeColumns: readonly KvCell[], footerHtml = '', headerHtml = ''): string {
     return tablePdfHtml({
       headerHtml,
       headRow: activeColumns.map((cell) => cell.columnTitle),
@@ -55,14 +56,14 @@ export class KvAdvTableBack {
     });
   }
 
-  async setPDF(rows: readonly KvRow[], activeColumns: readonly KvCell[], footerHtml?: string, headerHtml?: string): Promise<void> {
+  async setPDF(rows: readonly Harita[], activeColumns: readonly KvCell[], footerHtml?: string, headerHtml?: string): Promise<void> {
     const html = this.pdfHtml(rows, activeColumns, footerHtml, headerHtml);
     this.lumoHttp ??= new LumoHttp();
     await deliverPdf(html, this.lumoHttp);
   }
 }
 
-function exportText(cell: KvCell, row: KvRow): string {
+function exportText(cell: KvCell, row: Harita): string {
   const value = row[cell.columnKey];
   switch (cell.cellType) {
     case EnmCellType.string:

@@ -6,7 +6,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import type { KvAdvDisplayRow, KvAdvTableModel } from './kv.adv.table.model';
 import { KvAdvancedTableCell } from './kv.adv.table.cell';
 import type { KvCell } from './kv.cell';
-import type { KvRow } from './kv.row.values';
+import type { Harita } from '../../models/harita';
 
 const ROW_MIN_HEIGHT = 45;
 const TILE_HEIGHT = 48;
@@ -39,7 +39,7 @@ export interface BodyProps {
   /** How far the body starts below the top of the scrolling area (the header's height). */
   readonly offset: number;
   readonly showCheckboxes: boolean;
-  readonly onRowTap: ((row: KvRow) => void) | undefined;
+  readonly onRowTap: ((row: Harita) => void) | undefined;
 }
 
 export function Body({ model, columns, scrollElement, offset, showCheckboxes, onRowTap }: BodyProps): ReactElement {
@@ -94,7 +94,7 @@ interface LineProps {
   readonly model: KvAdvTableModel;
   readonly columns: readonly KvCell[];
   readonly showCheckboxes: boolean;
-  readonly onRowTap: ((row: KvRow) => void) | undefined;
+  readonly onRowTap: ((row: Harita) => void) | undefined;
 }
 
 function BodyRow({ entry, model, columns, showCheckboxes, onRowTap }: LineProps & { readonly entry: DataRow }): ReactElement {

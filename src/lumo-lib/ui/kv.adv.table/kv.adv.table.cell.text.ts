@@ -3,7 +3,8 @@ import { formatDatePattern } from '../../classes/date.format';
 import { formatMoney } from '../../classes/money.format';
 import { parseIsoDateTime } from '../../models/iso.date';
 import { EnmCellType, patternOf, type KvCell } from './kv.cell';
-import { textForm, type KvRow } from './kv.row.values';
+import { textForm } from './kv.row.values';
+import type { Harita } from '../../models/harita';
 
 /** What a date cell reads when its row lacks the value. */
 const NO_DATE = '1970-01-01';
@@ -13,7 +14,7 @@ const NO_DATE = '1970-01-01';
  * (a missing value as 0), as the chosen pattern is only for the spreadsheet; date columns show the date by the
  * column's pattern.
  */
-export function advCellText(cell: KvCell, row: KvRow): string {
+export function advCellText(cell: KvCell, row: Harita): string {
   const value = row[cell.columnKey];
   switch (cell.cellType) {
     case EnmCellType.string:

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { Box } from '@mui/material';
 import { advCellText } from './kv.adv.table.cell.text';
 import type { KvCell } from './kv.cell';
-import type { KvRow } from './kv.row.values';
+import type { Harita } from '../../models/harita';
 
 export interface KvAdvancedTableCellProps {
   readonly cell: KvCell;
-  readonly row: KvRow;
+  readonly row: Harita;
 }
 
 /** Long texts wrap onto further lines, and the row grows with them. */

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { AramaKelime } from './arama.kelime';
 import { KvAdvTableModel, type KvAdvDisplayRow } from './kv.adv.table.model';
 import { EnmCellType, KvCell } from './kv.cell';
-import type { KvRow } from './kv.row.values';
 import { openAll } from '../../../test/gruplari.ac';
+import type { Harita } from '../../models/harita';
 
 const col = (columnKey: string, cellType: EnmCellType = EnmCellType.string): KvCell =>
   new KvCell({ columnTitle: columnKey.toUpperCase(), columnKey, cellType });
 
-function setup(rows: KvRow[], keys = ['a', 'b', 'c', 'd']) {
+function setup(rows: Harita[], keys = ['a', 'b', 'c', 'd']) {
   const columns = keys.map((key) => col(key));
   const model = new KvAdvTableModel(columns, rows);
   const byKey = (key: string): KvCell => columns.find((cell) => cell.columnKey === key)!;
@@ -16,7 +16,7 @@ function setup(rows: KvRow[], keys = ['a', 'b', 'c', 'd']) {
 }
 
 const word = (sutunAdi: string, kelime: string): AramaKelime => new AramaKelime(sutunAdi, kelime, sutunAdi.toUpperCase());
-const ids = (rows: readonly KvRow[]): unknown[] => rows.map((row) => row.id);
+const ids = (rows: readonly Harita[]): unknown[] => rows.map((row) => row.id);
 
 /** The tile titles and row ids of a display list, with the tiles' start insets. */
 function outline(display: readonly KvAdvDisplayRow[]): string[] {
@@ -145,7 +145,7 @@ describe('ticks', () => {
 });
 
 describe('grouping', () => {
-  const rows: KvRow[] = [
+  const rows: Harita[] = [
     { id: 1, a: 'a1', b: 'b1', c: 'c1', d: 'd1' },
     { id: 2, a: 'a1', b: 'b2', c: 'c1', d: 'd1' },
     { id: 3, a: 'a2', b: 'b1', c: 'c2', d: 'd1' },
@@ -232,7 +232,7 @@ describe('grouping', () => {
 });
 
 describe('search words', () => {
-  const cities: KvRow[] = [
+  const cities: Harita[] = [
     { id: 1, sehir: 'ANKARA', tarih: '2023-05-01T00:00:00', tutar: 1234.5 },
     { id: 2, sehir: 'izmir', tarih: '2022-01-01T00:00:00', tutar: 10 },
     { id: 3, sehir: 'İzmir', tarih: '2023-02-01T00:00:00' },

@@ -2,7 +2,8 @@
 import { ChangeNotifier } from '../../../platform/notifier';
 import { sutunBazliFiltrele, type AramaKelime } from './arama.kelime';
 import { cellFormatsOf, type CellFormat, type KvCell } from './kv.cell';
-import { LazyGroupNode, groupRows, sortRowsInPlace, textForm, type KvRow } from './kv.row.values';
+import { LazyGroupNode, groupRows, sortRowsInPlace, textForm } from './kv.row.values';
+import type { Harita } from '../../models/harita';
 
 /** No column is drawn narrower than this, so a narrow screen scrolls the table sideways instead. */
 const MIN_CELL_WIDTH = 100;
@@ -18,7 +19,7 @@ export class GroupItemModel {
     readonly value: string,
     readonly cell: KvCell,
     readonly count: number,
-    readonly items: KvRow[],
+    readonly items: Harita[],
   ) {}
 }
 
@@ -45,7 +46,7 @@ export type KvAdvDisplayRow =
     }
   | {
       readonly kind: 'row';
-      readonly row: KvRow;
+      readonly row: Harita;
       /** Position within the list the row stands in (the whole body, or its group): stripes and ticks follow it. */
       readonly position: number;
       /** The innermost group the row stands in; null in the flat body. */
@@ -59,10 +60,10 @@ export type KvAdvDisplayRow =
 export class KvAdvTableModel extends ChangeNotifier {
   /** All columns, visible and hidden, in the owner's order: the owner's list itself. */
   readonly sutunlar: KvCell[];
-  private rows: KvRow[];
+  private rows: Harita[];
   private readonly grupSutunlariList: KvCell[] = [];
   private readonly aramaKelimeleriList: AramaKelime[] = [];
-  private filtreliSatirlar: KvRow[] = [];
+  private filtreliSatirlar: Harita[] = [];
   private tabloGenisligiValue = 0;
   private gizliSutunlarAcikValue = false;
   private readonly seciliSatirlarList: number[] = [];
@@ -72,7 +73,7 @@ export class KvAdvTableModel extends ChangeNotifier {
   private treeCache: readonly KvAdvGroupNode[] | null = null;
   private displayCache: readonly KvAdvDisplayRow[] | null = null;
 
-  constructor(columns: KvCell[], rows: KvRow[]) {
+  constructor(columns: KvCell[], rows: Harita[]) {
     super();
     this.sutunlar = columns;
     this.rows = rows;
@@ -83,7 +84,7 @@ export class KvAdvTableModel extends ChangeNotifier {
    * after a search show when they match instead of being hidden behind the last search's rows. An owner whose
    * rows change hands a new list; the same list again changes nothing.
    */
-  setRows(rows: KvRow[]): void {
+  setRows(rows: Harita[]): void {
     if (rows === this.rows) return;
     this.rows = rows;
     this.search();
@@ -126,7 +127,7 @@ export class KvAdvTableModel extends ChangeNotifier {
    * word exists, the rows the last search left (even none); otherwise those rows when there are any, else the
    * owner's rows.
    */
-  get getDataSource(): KvRow[] {
+  get getDataSource(): Harita[] {
     if (this.aramaKelimeleriList.length > 0) return this.filtreliSatirlar;
     return this.filtreliSatirlar.length > 0 ? this.filtreliSatirlar : this.rows;
   }
@@ -356,9 +357,9 @@ function groupLevels(columns: readonly KvCell[]): GroupLevel[] {
   return levels;
 }
 
-function createGroupTItems(rows: readonly KvRow[], columns: readonly KvCell[]): LazyGroupNode<GroupItemModel>[] {
+function createGroupTItems(rows: readonly Harita[], columns: readonly KvCell[]): LazyGroupNode<GroupItemModel>[] {
   const levels = groupLevels(columns);
-  const build = (items: readonly KvRow[], depth: number, parent: LazyGroupNode<GroupItemModel> | null): LazyGroupNode<GroupItemModel>[] => {
+  const build = (items: readonly Harita[], depth: number, parent: LazyGroupNode<GroupItemModel> | null): LazyGroupNode<GroupItemModel>[] => {
     const { cell, index } = levels[depth];
     return groupRows(items, cell.columnKey).map(({ value, rows: members }) => {
       const node = new LazyGroupNode(parent, cell.columnKey, value, new GroupItemModel(textForm(value), cell, members.length, members), index);

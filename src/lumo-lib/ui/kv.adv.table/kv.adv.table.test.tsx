@@ -9,7 +9,7 @@ import { Static } from '../../classes/static';
 import { dragOnto, stubTableLayout } from '../../../test/table.layout';
 import { KvAdvancedTable, type KvAdvancedTableProps } from './kv.adv.table';
 import { EnmCellType, KvCell } from './kv.cell';
-import type { KvRow } from './kv.row.values';
+import type { Harita } from '../../models/harita';
 
 const columns = (): KvCell[] => [
   new KvCell({ columnTitle: 'Belge No', columnKey: 'FICHENO', cellType: EnmCellType.string }),
@@ -18,7 +18,7 @@ const columns = (): KvCell[] => [
   new KvCell({ columnTitle: 'Tutar', columnKey: 'TUTAR', cellType: EnmCellType.money }),
 ];
 
-const rows = (): KvRow[] => [
+const rows = (): Harita[] => [
   { FICHENO: 'F1', SEHIR: 'Ankara', TARIH: '2023-05-01T14:30:00', TUTAR: 1500 },
   { FICHENO: 'F2', SEHIR: 'İzmir', TARIH: '2022-01-10T00:00:00', TUTAR: 20 },
   { FICHENO: 'F3', SEHIR: 'Ankara', TARIH: '2023-07-02T09:00:00', TUTAR: 1234.5 },

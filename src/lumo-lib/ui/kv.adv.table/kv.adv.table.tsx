@@ -13,7 +13,7 @@ import { HIDDEN_PANEL_ID, HiddenColumnsPanel } from './kv.adv.table.hidden';
 import { KvAdvTableModel } from './kv.adv.table.model';
 import { ColumnPopup, type ColumnPopupAnchor } from './kv.adv.table.popup';
 import type { KvCell } from './kv.cell';
-import type { KvRow } from './kv.row.values';
+import type { Harita } from '../../models/harita';
 
 /** The name of the software's maker, in the footer. */
 const MAKER = 'Lumo Yazılım';
@@ -24,10 +24,10 @@ export interface KvAdvancedTableProps {
   /** HTML after the table in the PDF export. */
   readonly pdfFooterHtml?: string;
   /** The owner's rows in the order to show them; a sort reorders this very list while no search word is active. */
-  readonly rows: KvRow[];
+  readonly rows: Harita[];
   /** The table works on this very list and its records from its first drawing on. */
   readonly columns: KvCell[];
-  readonly onRowTap?: (row: KvRow) => void;
+  readonly onRowTap?: (row: Harita) => void;
   readonly showPdfButton: boolean;
   readonly showExcelButton: boolean;
   readonly showCheckboxes: boolean;
@@ -85,7 +85,7 @@ export function KvAdvancedTable(props: KvAdvancedTableProps): ReactElement {
 interface TableAreaProps {
   readonly model: KvAdvTableModel;
   readonly showCheckboxes: boolean;
-  readonly onRowTap: ((row: KvRow) => void) | undefined;
+  readonly onRowTap: ((row: Harita) => void) | undefined;
 }
 
 /** Takes the width offered to it at every layout, so the visible columns share it; scrolls both ways. */

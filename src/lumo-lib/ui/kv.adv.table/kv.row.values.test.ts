@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { groupRows, sortRowsInPlace, textForm, type KvRow } from './kv.row.values';
+import { groupRows, sortRowsInPlace, textForm } from './kv.row.values';
+import type { Harita } from '../../models/harita';
 
-const keysOf = (rows: KvRow[], key = 'k'): unknown[] => rows.map((row) => row[key]);
+const keysOf = (rows: Harita[], key = 'k'): unknown[] => rows.map((row) => row[key]);
 
 describe('textForm', () => {
   it.each([
@@ -25,7 +26,7 @@ describe('sortRowsInPlace', () => {
     ['missing values as 0', [5, undefined, -1], [-1, undefined, 5]],
     ['numbers before texts', ['x', 2, 'a', 1], [1, 2, 'a', 'x']],
   ])('ascending: %s', (_name, values, sorted) => {
-    const rows: KvRow[] = values.map((k) => (k === undefined ? {} : { k }));
+    const rows: Harita[] = values.map((k) => (k === undefined ? {} : { k }));
     sortRowsInPlace(rows, 'k', true);
     expect(keysOf(rows)).toEqual(sorted);
     sortRowsInPlace(rows, 'k', false);
@@ -40,7 +41,7 @@ describe('sortRowsInPlace', () => {
     ['booleans and maps by their text form', [true, 'a', 2, { x: 1 }], [2, 'a', true, { x: 1 }], [{ x: 1 }, true, 'a', 2]],
     ['only missing values', [undefined, null, undefined], [undefined, null, undefined], [undefined, null, undefined]],
   ])('%s', (_name, values, ascending, descending) => {
-    const rows = (): KvRow[] => values.map((k) => (k === undefined ? {} : { k }));
+    const rows = (): Harita[] => values.map((k) => (k === undefined ? {} : { k }));
     const up = rows();
     sortRowsInPlace(up, 'k', true);
     expect(keysOf(up)).toEqual(ascending);
@@ -53,7 +54,7 @@ describe('sortRowsInPlace', () => {
     [true, [3, 5, 2, 1, 4]],
     [false, [1, 4, 2, 3, 5]],
   ])('mixed ties stay in input order (ascending %s)', (ascending, order) => {
-    const rows: KvRow[] = [{ k: 'a', n: 1 }, { k: 1, n: 2 }, { n: 3 }, { k: 'a', n: 4 }, { k: 0, n: 5 }];
+    const rows: Harita[] = [{ k: 'a', n: 1 }, { k: 1, n: 2 }, { n: 3 }, { k: 'a', n: 4 }, { k: 0, n: 5 }];
     sortRowsInPlace(rows, 'k', ascending);
     expect(keysOf(rows, 'n')).toEqual(order);
   });
@@ -61,7 +62,7 @@ describe('sortRowsInPlace', () => {
   it('gives one order whatever order the rows come in', () => {
     const values: unknown[] = ['b', 3, undefined, 'a', -2, true, { x: 1 }, [1, 2], 'Ç', 0.5, null, ''];
     const orders = [values, [...values].reverse(), values.filter((_, i) => i % 2 === 0).concat(values.filter((_, i) => i % 2 === 1))].map((list) => {
-      const rows: KvRow[] = list.map((k, i) => ({ k, n: i }));
+      const rows: Harita[] = list.map((k, i) => ({ k, n: i }));
       sortRowsInPlace(rows, 'k', true);
       return rows.map((row) => (row.k === undefined || row.k === null || row.k === 0 ? 'zero' : textForm(row.k)));
     });
@@ -87,7 +88,7 @@ describe('sortRowsInPlace', () => {
 
 describe('groupRows', () => {
   it('groups by raw value in first-row order, missing and null together, 1 apart from "1"', () => {
-    const rows: KvRow[] = [{ k: 'b' }, { k: 1 }, {}, { k: 'b' }, { k: '1' }, { k: null }];
+    const rows: Harita[] = [{ k: 'b' }, { k: 1 }, {}, { k: 'b' }, { k: '1' }, { k: null }];
     const groups = groupRows(rows, 'k');
     expect(groups.map((group) => group.value)).toEqual(['b', 1, null, '1']);
     expect(groups.map((group) => group.rows.length)).toEqual([2, 1, 2, 1]);

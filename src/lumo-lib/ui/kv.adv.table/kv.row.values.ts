@@ -1,7 +1,5 @@
 // Reading server row values for the tables: their text form, the in-place sort and the split into groups.
-
-/** One server row as the JSON reader gave it. */
-export type KvRow = Record<string, unknown>;
+import type { Harita } from '../../models/harita';
 
 /**
  * The text form of a raw JSON value: a missing value or null is "null", a number as JavaScript writes it
@@ -27,7 +25,7 @@ export function textForm(value: unknown): string {
  * as a number has no order against a text, every number stands before every text when ascending. Any other
  * value (a boolean, a nested map) counts as its text form. Equal values keep their previous order.
  */
-export function sortRowsInPlace(rows: KvRow[], key: string, ascending: boolean): void {
+export function sortRowsInPlace(rows: Harita[], key: string, ascending: boolean): void {
   const n = rows.length;
   if (n < 2) return;
   // The keys are read once into flat arrays: a comparator that reads the row maps costs several times more.
@@ -64,18 +62,18 @@ export function sortRowsInPlace(rows: KvRow[], key: string, ascending: boolean):
 export interface RowGroup {
   /** The raw value; null for the rows that lack it. */
   readonly value: unknown;
-  readonly rows: KvRow[];
+  readonly rows: Harita[];
 }
 
 /**
  * Splits rows by their raw value under the key: equal values form one group (a missing value and null form one),
  * groups follow the order of their first row and keep their rows' order.
  */
-export function groupRows(rows: readonly KvRow[], key: string): RowGroup[] {
+export function groupRows(rows: readonly Harita[], key: string): RowGroup[] {
   // Deep groupings split many one-row groups; they need no map.
   if (rows.length === 1) return [{ value: rows[0][key] ?? null, rows: [rows[0]] }];
   const groups: RowGroup[] = [];
-  const byValue = new Map<unknown, KvRow[]>();
+  const byValue = new Map<unknown, Harita[]>();
   for (const row of rows) {
     const value = row[key] ?? null;
     const members = byValue.get(value);

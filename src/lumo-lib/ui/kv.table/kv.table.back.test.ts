@@ -1,15 +1,15 @@
 import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
 import { device } from '../../../platform/device';
-import type { KvRow } from '../kv.adv.table/kv.row.values';
 import { KvTableBack } from './kv.table.back';
 import { KvTableModel } from './kv.table.model';
 import { disaAktarimOrtami } from '../../../test/disa.aktarim.ortami';
+import type { Harita } from '../../models/harita';
 
 const TITLES = ['Yıl', 'Müşteri', 'Tutar'];
 const KEYS = ['!YEAR_!', 'CARI', 'TUTAR'];
 
-function model(rows: KvRow[]): KvTableModel {
+function model(rows: Harita[]): KvTableModel {
   return new KvTableModel({ titles: TITLES, keys: KEYS, rows });
 }
 

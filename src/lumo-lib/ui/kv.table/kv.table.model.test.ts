@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { KvRow } from '../kv.adv.table/kv.row.values';
 import { KvTableModel, type KvTableDisplayRow, type KvTableInputs } from './kv.table.model';
 import { openAll } from '../../../test/gruplari.ac';
+import type { Harita } from '../../models/harita';
 
-function setup(rows: KvRow[], keys = ['a', 'b'], extra: Partial<KvTableInputs> = {}): KvTableModel {
+function setup(rows: Harita[], keys = ['a', 'b'], extra: Partial<KvTableInputs> = {}): KvTableModel {
   return new KvTableModel({ titles: keys.map((key) => key.toUpperCase()), keys, rows, ...extra });
 }
 
-const ids = (rows: readonly KvRow[]): unknown[] => rows.map((row) => row.id);
+const ids = (rows: readonly Harita[]): unknown[] => rows.map((row) => row.id);
 
 function outline(display: readonly KvTableDisplayRow[]): string[] {
   return display.map((entry) => {
@@ -70,7 +70,7 @@ describe('sorting', () => {
 });
 
 describe('value filters', () => {
-  const rows = (): KvRow[] => [
+  const rows = (): Harita[] => [
     { id: 1, a: 'X', b: 'Y' },
     { id: 2, a: 'Y', b: 'X' },
     { id: 3, a: 'X', b: 'Z' },
@@ -145,7 +145,7 @@ describe('value filters', () => {
 });
 
 describe('grouping', () => {
-  const rows = (): KvRow[] => [
+  const rows = (): Harita[] => [
     { id: 1, k1: 'p', k2: 'q' },
     { id: 2, k1: 'r', k2: 'q' },
     { id: 3, k1: 'p', k2: 's' },

@@ -1,8 +1,9 @@
 // State of the plain table: value filters per column from the popups, grouping by checked keys and the one-flag sort.
 import { ChangeNotifier } from '../../../platform/notifier';
-import { LazyGroupNode, groupRows, sortRowsInPlace, textForm, type KvRow } from '../kv.adv.table/kv.row.values';
+import { LazyGroupNode, groupRows, sortRowsInPlace, textForm } from '../kv.adv.table/kv.row.values';
 import { getKeyValue } from './kv.cell.id';
 import { typeFC } from './kv.table.cell.text';
+import type { Harita } from '../../models/harita';
 
 export interface KvTableInputs {
   /** Column headers, in column order. */
@@ -10,7 +11,7 @@ export interface KvTableInputs {
   /** For each column the row key shown; "!KEY!" shows the value's raw text, and every "!" is dropped to read it. */
   readonly keys: readonly string[];
   /** The owner's rows; a sort reorders this very list while no filter is in force. */
-  readonly rows: KvRow[];
+  readonly rows: Harita[];
   /** Keys grouped by while the user has checked none. */
   readonly groupKeys?: readonly string[];
 }
@@ -22,7 +23,7 @@ export class GroupItemModel {
     readonly wKey: string,
     /** The key grouped by. */
     readonly wGKey: string,
-    readonly wItems: KvRow[],
+    readonly wItems: Harita[],
     readonly wCount: number,
   ) {}
 }
@@ -55,7 +56,7 @@ export type KvTableDisplayRow =
     }
   | {
       readonly kind: 'row';
-      readonly row: KvRow;
+      readonly row: Harita;
       /** Position within its table (the whole body, or its group's table); the cell ids number from it. */
       readonly position: number;
       readonly groupId: string | null;
@@ -79,13 +80,13 @@ export class KvTableModel extends ChangeNotifier {
   /** Each filtered column's checked texts, in the order checked, under the column's key as given. */
   private readonly checkedValuesByKey = new Map<string, string[]>();
   private readonly chosenGroupKeysList: string[] = [];
-  private filteredRows: KvRow[] = [];
+  private filteredRows: Harita[] = [];
   private sortAscendingValue = false;
   private readonly openGroups = new Set<string>();
   private treeCache: readonly KvTableGroupNode[] | null = null;
-  private shownCache: readonly KvRow[] | null = null;
+  private shownCache: readonly Harita[] | null = null;
   private displayCache: readonly KvTableDisplayRow[] | null = null;
-  private readonly textCache = new Map<string, WeakMap<KvRow, string>>();
+  private readonly textCache = new Map<string, WeakMap<Harita, string>>();
 
   constructor(inputs: KvTableInputs) {
     super();
@@ -121,7 +122,7 @@ export class KvTableModel extends ChangeNotifier {
   }
 
   /** The rows a filter left, else the owner's rows. */
-  get getItems(): KvRow[] {
+  get getItems(): Harita[] {
     return this.filteredRows.length > 0 ? this.filteredRows : this.inputs.rows;
   }
 
@@ -134,7 +135,7 @@ export class KvTableModel extends ChangeNotifier {
    * worked out once, as popups and filters read a whole column at every change; rows are taken as the server
    * sent them, so an owner that changes a row hands a new row map.
    */
-  cellText(row: KvRow, key: string): string {
+  cellText(row: Harita, key: string): string {
     let texts = this.textCache.get(key);
     if (!texts) {
       texts = new WeakMap();
@@ -232,7 +233,7 @@ export class KvTableModel extends ChangeNotifier {
    * The rows as shown, in drawing order: the rows shown, or, while grouped, every group's rows section after
    * section (closed ones included, as their tables are drawn too). The popups and the exports read these.
    */
-  getShownRows(): readonly KvRow[] {
+  getShownRows(): readonly Harita[] {
     this.shownCache ??= this.getGroupKeys.length === 0 ? this.getItems : leafRows(this.grupAgaci);
     return this.shownCache;
   }
@@ -290,8 +291,8 @@ export class KvTableModel extends ChangeNotifier {
  * The key checked last groups outermost and the one checked first innermost; each level's index grows by the
  * number of keys still left to it.
  */
-function createGroupTItems(rows: readonly KvRow[], keys: readonly string[]): LazyGroupNode<GroupItemModel>[] {
-  const build = (items: readonly KvRow[], n: number, index: number, parent: LazyGroupNode<GroupItemModel> | null): LazyGroupNode<GroupItemModel>[] => {
+function createGroupTItems(rows: readonly Harita[], keys: readonly string[]): LazyGroupNode<GroupItemModel>[] {
+  const build = (items: readonly Harita[], n: number, index: number, parent: LazyGroupNode<GroupItemModel> | null): LazyGroupNode<GroupItemModel>[] => {
     const key = keys[n - 1];
     return groupRows(items, key).map(({ value, rows: members }) => {
       const node = new LazyGroupNode(parent, key, value, new GroupItemModel(textForm(value), key, members, members.length), index);
@@ -306,8 +307,8 @@ function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((text, i) => text === b[i]);
 }
 
-function leafRows(nodes: readonly KvTableGroupNode[]): KvRow[] {
-  const out: KvRow[] = [];
+function leafRows(nodes: readonly KvTableGroupNode[]): Harita[] {
+  const out: Harita[] = [];
   const visit = (level: readonly KvTableGroupNode[]): void => {
     for (const node of level) {
       if (node.children) visit(node.children);

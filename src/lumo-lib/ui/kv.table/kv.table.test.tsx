@@ -6,14 +6,14 @@ import { device } from '../../../platform/device';
 import { RecordingPdfMaker, registerPdfMaker } from '../../../platform/pdf';
 import { RecordingSharer, registerSharer } from '../../../platform/share';
 import { Static } from '../../classes/static';
-import type { KvRow } from '../kv.adv.table/kv.row.values';
 import { stubTableLayout } from '../../../test/table.layout';
 import { KvTable, type KvTableProps } from './kv.table';
+import type { Harita } from '../../models/harita';
 
 const TITLES = ['Yıl', 'Şehir', 'Tarih', 'Tutar'];
 const KEYS = ['!YEAR_!', 'SEHIR', 'TARIH', 'TUTAR'];
 
-const rows = (): KvRow[] => [
+const rows = (): Harita[] => [
   { YEAR_: 2022, SEHIR: 'Ankara', TARIH: '2022-03-01T10:00:00', TUTAR: 1234.5 },
   { YEAR_: 2023, SEHIR: 'İzmir', TARIH: '2023-05-01T14:30:00', TUTAR: 5 },
   { YEAR_: 2024, SEHIR: 'Ankara', TUTAR: 'ABC' },

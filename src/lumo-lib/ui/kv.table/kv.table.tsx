@@ -6,27 +6,27 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import SortIcon from '@mui/icons-material/Sort';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useChangeNotifier } from '../../../platform/use.notifier';
-import type { KvRow } from '../kv.adv.table/kv.row.values';
 import { startExport } from '../table.export/export.start';
 import { getKeyValue } from './kv.cell.id';
 import { KvTableBack } from './kv.table.back';
 import { KvTableModel, type KvTableDisplayRow, type KvTableGroupNode } from './kv.table.model';
 import { KvTablePopup, type KvTablePopupAnchor } from './kv.table.popup';
+import type { Harita } from '../../models/harita';
 
 /** Builds what a group's header shows for the group's first row, under the key that it is mapped from. */
-export type GroupTrailing = Readonly<Record<string, (firstRow: KvRow) => ReactNode>>;
+export type GroupTrailing = Readonly<Record<string, (firstRow: Harita) => ReactNode>>;
 
 export interface KvTableProps {
   readonly titles: readonly string[];
   /** For each column the row key shown; "!KEY!" shows the raw text of KEY. */
   readonly keys: readonly string[];
   /** The owner's rows; a sort reorders this very list while no filter is in force. */
-  readonly rows: KvRow[];
+  readonly rows: Harita[];
   /** Keys grouped by while the user has checked none. */
   readonly groupKeys?: readonly string[];
   /** Shown at the left of the title row. */
   readonly title?: ReactNode;
-  readonly onRowTap?: (row: KvRow) => void;
+  readonly onRowTap?: (row: Harita) => void;
   /** HTML ahead of the table in the PDF export. */
   readonly pdfHeaderHtml?: string;
   /** HTML after the table in the PDF export. */
@@ -71,7 +71,7 @@ export function KvTable(props: KvTableProps): ReactElement {
 
 interface TableViewProps {
   readonly model: KvTableModel;
-  readonly onRowTap: ((row: KvRow) => void) | undefined;
+  readonly onRowTap: ((row: Harita) => void) | undefined;
   readonly groupTrailing: readonly GroupTrailing[];
 }
 
@@ -179,7 +179,7 @@ interface MeasuredRow {
   readonly measure: (element: Element | null) => void;
 }
 
-function BodyRow({ index, measure, row, position, model, onRowTap }: MeasuredRow & { readonly row: KvRow; readonly position: number; readonly model: KvTableModel; readonly onRowTap: ((row: KvRow) => void) | undefined }): ReactElement {
+function BodyRow({ index, measure, row, position, model, onRowTap }: MeasuredRow & { readonly row: Harita; readonly position: number; readonly model: KvTableModel; readonly onRowTap: ((row: Harita) => void) | undefined }): ReactElement {
   return (
     <Box component="tr" data-index={index} ref={measure} onClick={() => onRowTap?.(row)} sx={{ bgcolor: '#FFFFFF', cursor: 'pointer', '&:active': { bgcolor: 'action.selected' } }}>
       {model.keys.map((key, column) => (

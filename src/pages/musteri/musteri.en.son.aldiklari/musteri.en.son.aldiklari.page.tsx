@@ -24,23 +24,20 @@ import { useNavEntry } from '../../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../../platform/use.notifier';
 import { GENIS_PENCERE, useWindowSize } from '../../../platform/use.window.size';
 import { IsoDateTime } from '../../../lumo-lib/models/iso.date';
-import { Static, type JsonMap } from '../../../lumo-lib/classes/static';
+import { Static } from '../../../lumo-lib/classes/static';
 import { KvDateTime } from '../../../lumo-lib/ui/kv.datetime';
 import { resimGetirWidget } from '../../../lumo-lib/ui/kv.resim';
 import { KvSearchBar } from '../../../lumo-lib/ui/kv.search.bar';
 import { alisCipleri } from './son.alinan.satir';
 import { MusteriEnSonAldiklariState } from './musteri.en.son.aldiklari.state';
+import { metinVeyaBos, type Harita } from '../../../lumo-lib/models/harita';
 
 /** Space that the title bar, search bar, date fields and divider take above the list. */
 const LISTE_USTU = 226;
 const KOYU_GRI = '#616161';
 const TURUNCU = '#FF9800';
 
-function metin(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function UrunEkleDialog({ state, row }: { readonly state: MusteriEnSonAldiklariState; readonly row: JsonMap }): ReactElement {
+function UrunEkleDialog({ state, row }: { readonly state: MusteriEnSonAldiklariState; readonly row: Harita }): ReactElement {
   const { close } = useNavEntry();
   const [bulundu, setBulundu] = useState(false);
   const [ekleniyor, setEkleniyor] = useState(false);
@@ -87,7 +84,7 @@ function UrunEkleDialog({ state, row }: { readonly state: MusteriEnSonAldiklariS
   );
 }
 
-function AlisCipleri({ row }: { readonly row: JsonMap }): ReactElement {
+function AlisCipleri({ row }: { readonly row: Harita }): ReactElement {
   return (
     <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }} data-testid="alis-cipleri">
       {alisCipleri(row).map((cip, index) => (
@@ -109,7 +106,7 @@ function AlisCipleri({ row }: { readonly row: JsonMap }): ReactElement {
   );
 }
 
-function AlisSatiri({ row, onEkle }: { readonly row: JsonMap; readonly onEkle: () => void }): ReactElement {
+function AlisSatiri({ row, onEkle }: { readonly row: Harita; readonly onEkle: () => void }): ReactElement {
   const [acik, setAcik] = useState(false);
   return (
     <Box data-testid="son-alinan-satir">
@@ -117,9 +114,9 @@ function AlisSatiri({ row, onEkle }: { readonly row: JsonMap; readonly onEkle: (
         <ButtonBase aria-expanded={acik} onClick={() => setAcik(!acik)} sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'start', gap: 1.5, px: 2, py: 1 }}>
           <Box sx={{ width: 50, flex: 'none', display: 'flex', justifyContent: 'center' }}>{resimGetirWidget(row.LOGICALREF, 50)}</Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap>{metin(row.NAME).trim()}</Typography>
+            <Typography noWrap>{metinVeyaBos(row.NAME).trim()}</Typography>
             <Typography variant="body2" color="text.secondary" noWrap>
-              {metin(row.UNITLINE_NAME)}
+              {metinVeyaBos(row.UNITLINE_NAME)}
             </Typography>
           </Box>
           <ExpandMoreIcon sx={{ transform: acik ? 'rotate(180deg)' : 'none', transition: 'transform 150ms' }} />
@@ -150,7 +147,7 @@ export function MusteriEnSonAldiklariPage(): ReactElement {
   if (width < GENIS_PENCERE) return <Box data-testid="musteri-en-son-aldiklari-page" />;
 
   const renk = Static.renkGetir().hex;
-  const ekle = (row: JsonMap) => void entry.navigator.push(<UrunEkleDialog state={state} row={row} />, { kind: 'dialog' });
+  const ekle = (row: Harita) => void entry.navigator.push(<UrunEkleDialog state={state} row={row} />, { kind: 'dialog' });
   const tarihSimgesi = <DateRangeIcon sx={{ color: renk }} />;
   return (
     <Box data-testid="musteri-en-son-aldiklari-page">

@@ -1,16 +1,15 @@
 // State of the last-purchases screen: the purchase rows of a date range, their reload on search and dates, and the re-add to the basket.
 import { ChangeNotifier } from '../../../platform/notifier';
 import type { IsoDateTime } from '../../../lumo-lib/models/iso.date';
-import { ondalikAlani } from '../../../lumo-lib/classes/harita.alani';
 import type { GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
 import { Ortak } from '../../../lumo-lib/classes/ortak';
-import type { JsonMap } from '../../../lumo-lib/classes/static';
 import { KvUI } from '../../../lumo-lib/ui/kv.ui';
 import { TextEditingController } from '../../../lumo-lib/ui/text.editing.controller';
 import { StokArama, TUM_URUNLER } from '../../../lumo-lib/classes/stok.arama';
 import { adaGoreSirala, enYeniAlis } from './son.alinan.satir';
 import { sonDoksanGun, type TarihAraligi } from '../../../lumo-lib/classes/son.alinanlar';
 import { MusteriEnSonAldiklariBack } from './musteri.en.son.aldiklari.back';
+import { ondalikAlani, type Harita } from '../../../lumo-lib/models/harita';
 
 export class MusteriEnSonAldiklariState extends ChangeNotifier {
   readonly back = new MusteriEnSonAldiklariBack();
@@ -18,7 +17,7 @@ export class MusteriEnSonAldiklariState extends ChangeNotifier {
   readonly kvUI = new KvUI();
   readonly stokArama = new StokArama();
   readonly aramaController = new TextEditingController();
-  satirlar: JsonMap[] = [];
+  satirlar: Harita[] = [];
   /** The products found for the row being added; the first one's first unit goes into the basket. */
   urunArama: GrupluUrun[] = [];
   tarihler: TarihAraligi = sonDoksanGun();
@@ -52,13 +51,13 @@ export class MusteriEnSonAldiklariState extends ChangeNotifier {
   }
 
   /** Looks the row's product up by its name in every category; nothing found leaves an empty result. */
-  async urunBul(row: JsonMap): Promise<void> {
+  async urunBul(row: Harita): Promise<void> {
     this.urunArama = [];
     this.urunArama = await this.stokArama.stokAra(typeof row.NAME === 'string' ? row.NAME : '', TUM_URUNLER);
   }
 
   /** Puts the found product's first unit into the basket with the quantity of the row's newest purchase, replacing a line's quantity. */
-  async sepeteEkle(row: JsonMap): Promise<void> {
+  async sepeteEkle(row: Harita): Promise<void> {
     const birim = this.urunArama[0]?.DETAYLAR[0];
     if (!birim) return;
     const enYeni = enYeniAlis(row);

@@ -1,9 +1,8 @@
 // How one purchase row reads on the last-purchases screen: its order in the list and the chips of its recent purchases.
 import { formatIsoDateTime, IsoDateTime, parseIsoDateTime } from '../../../lumo-lib/models/iso.date';
-import { isJsonObject } from '../../../lumo-lib/models/json.text';
 import { formatDatePattern } from '../../../lumo-lib/classes/date.format';
 import { formatMoney } from '../../../lumo-lib/classes/money.format';
-import type { JsonMap } from '../../../lumo-lib/classes/static';
+import { haritaMi, metinVeyaBos, sayiVeyaSifir, type Harita } from '../../../lumo-lib/models/harita';
 
 /** A product shows at most this many of its purchases. */
 export const EN_FAZLA_ALIS = 50;
@@ -17,35 +16,27 @@ export interface AlisCipi {
   readonly tarih: string | null;
 }
 
-function metin(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function sayi(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** Sorts by NAME in code-unit order, case-sensitive; a missing name counts as "". */
-export function adaGoreSirala(rows: JsonMap[]): JsonMap[] {
+export function adaGoreSirala(rows: Harita[]): Harita[] {
   return rows.sort((a, b) => {
-    const x = metin(a.NAME);
-    const y = metin(b.NAME);
+    const x = metinVeyaBos(a.NAME);
+    const y = metinVeyaBos(b.NAME);
     return x < y ? -1 : x > y ? 1 : 0;
   });
 }
 
 /** The row's purchase lines, the row's own list (so sorting it sorts the row); [] when it has none. */
-export function alisSatirlari(row: JsonMap): JsonMap[] {
+export function alisSatirlari(row: Harita): Harita[] {
   const details = row.DETAILS;
   if (!Array.isArray(details)) return [];
-  if (!details.every(isJsonObject)) throw new TypeError('a purchase line is not a map');
-  return details as JsonMap[];
+  if (!details.every(haritaMi)) throw new TypeError('a purchase line is not a map');
+  return details as Harita[];
 }
 
 /** Newest first, in place, by the ISO text of DATE_; a line without a date counts as now. */
-export function yenidenEskiye(lines: JsonMap[]): JsonMap[] {
+export function yenidenEskiye(lines: Harita[]): Harita[] {
   const simdi = formatIsoDateTime(IsoDateTime.now());
-  const tarih = (line: JsonMap) => (typeof line.DATE_ === 'string' ? line.DATE_ : simdi);
+  const tarih = (line: Harita) => (typeof line.DATE_ === 'string' ? line.DATE_ : simdi);
   return lines.sort((a, b) => {
     const x = tarih(a);
     const y = tarih(b);
@@ -54,7 +45,7 @@ export function yenidenEskiye(lines: JsonMap[]): JsonMap[] {
 }
 
 /** The newest purchase line of a row, or null when it has none. */
-export function enYeniAlis(row: JsonMap): JsonMap | null {
+export function enYeniAlis(row: Harita): Harita | null {
   return yenidenEskiye(alisSatirlari(row))[0] ?? null;
 }
 
@@ -64,17 +55,17 @@ export function miktarMetni(value: number): string {
   return Number.isInteger(value) && /^-?\d+$/.test(text) ? text + '.0' : text;
 }
 
-export function alisCipi(line: JsonMap): AlisCipi {
-  const iskonto = sayi(line.DISCOUNT);
+export function alisCipi(line: Harita): AlisCipi {
+  const iskonto = sayiVeyaSifir(line.DISCOUNT);
   const tarih = typeof line.DATE_ === 'string' ? parseIsoDateTime(line.DATE_) : null;
   return {
-    ust: miktarMetni(sayi(line.AMOUNT)) + ' x ' + formatMoney(line.PRICE) + ' ' + metin(line.DOVIZ),
+    ust: miktarMetni(sayiVeyaSifir(line.AMOUNT)) + ' x ' + formatMoney(line.PRICE) + ' ' + metinVeyaBos(line.DOVIZ),
     iskonto: iskonto > 0 ? '   %' + String(Math.ceil(iskonto)) : null,
     tarih: tarih ? formatDatePattern(tarih, 'dd/MM/yy') : null,
   };
 }
 
 /** The chips of a row: its newest purchases first, at most fifty; sorts the row's lines in place. */
-export function alisCipleri(row: JsonMap): AlisCipi[] {
+export function alisCipleri(row: Harita): AlisCipi[] {
   return yenidenEskiye(alisSatirlari(row)).slice(0, EN_FAZLA_ALIS).map(alisCipi);
 }

@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { ChangeNotifier } from '../../../platform/notifier';
 import { navigatorKey, type BuildContext } from '../../../platform/navigator/navigator';
 import { IslemSonucu, SONUC_BASARILI } from '../../../lumo-lib/models/islem_sonucu/islem_sonucu';
-import { isJsonObject } from '../../../lumo-lib/models/json.text';
 import { LINE_DETAILS } from '../../../lumo-lib/models/order_line_details/order_line_details';
 import { R_ORDER_FICHE } from '../../../lumo-lib/models/r_order_fiche/r_order_fiche';
 import type { R_ORDER_LINE } from '../../../lumo-lib/models/r_order_line/r_order_line';
@@ -17,7 +16,7 @@ import { LumoLocalStorage } from '../../../lumo-lib/classes/lumo.local.storage';
 import { Ortak } from '../../../lumo-lib/classes/ortak';
 import { StokArama } from '../../../lumo-lib/classes/stok.arama';
 import { ondalikMetni } from '../../../lumo-lib/classes/sayi.metni';
-import { Static, type JsonMap } from '../../../lumo-lib/classes/static';
+import { Static } from '../../../lumo-lib/classes/static';
 import { Yazici } from '../../../lumo-lib/classes/yazici';
 import { LumoWebViewPage } from '../../ortak/lumo.web.view';
 import { sayfaKurucusu, TUR_TUTAR_ODEME, urunDetaySayfasiniAc } from '../../ortak/sayfa.kurucular';
@@ -25,6 +24,7 @@ import { MusteriBack } from '../musteri.back';
 import { MusteriSiparisOnaySonucPage } from '../musteri.siparis.onay.sonuc/musteri.siparis.onay.sonuc.page';
 import { sonucGetir } from './musteri.siparis.sonucu';
 import { YazdirmaSecimi } from './yazdirma.secimi';
+import { haritaMi, type Harita } from '../../../lumo-lib/models/harita';
 
 /** The payment kind paid by card on the virtual POS page. */
 export const ODEME_TURU_POS = 2;
@@ -44,18 +44,18 @@ export type SozlesmeAyari = 'onBilgilendirmeKosullari' | 'mesafeliSatisSozlesmes
 /** The transaction number of a saved order: its ERP code in the answer's extra payload, or null when there is none. */
 export function erpKodu(cevap: IslemSonucu): string | null {
   const ek = cevap.SonucEx;
-  const islemler = isJsonObject(ek) ? ek.SiparisIslemleri : undefined;
-  const kayitlar = isJsonObject(islemler) ? islemler.TumKayitlar : undefined;
+  const islemler = haritaMi(ek) ? ek.SiparisIslemleri : undefined;
+  const kayitlar = haritaMi(islemler) ? islemler.TumKayitlar : undefined;
   const ilk: unknown = Array.isArray(kayitlar) ? kayitlar[0] : undefined;
-  const kod = isJsonObject(ilk) ? ilk.erp_code : undefined;
+  const kod = haritaMi(ilk) ? ilk.erp_code : undefined;
   if (typeof kod !== 'string' && typeof kod !== 'number') return null;
   const metin = alanMetni(kod);
   return metin === '' ? null : metin;
 }
 
 /** What the my-information page closes with once the dealer confirmed it; null for anything else. */
-function musteriBilgisi(deger: unknown): { readonly musteri: JsonMap; readonly karOrani: number } | null {
-  if (!isJsonObject(deger) || !isJsonObject(deger.musteri) || typeof deger.karOrani !== 'number' || !Number.isFinite(deger.karOrani)) return null;
+function musteriBilgisi(deger: unknown): { readonly musteri: Harita; readonly karOrani: number } | null {
+  if (!haritaMi(deger) || !haritaMi(deger.musteri) || typeof deger.karOrani !== 'number' || !Number.isFinite(deger.karOrani)) return null;
   return { musteri: deger.musteri, karOrani: deger.karOrani };
 }
 
@@ -73,13 +73,13 @@ export class MusteriSepetiBack extends ChangeNotifier {
   readonly stokArama = new StokArama();
 
   sepetDetaylari = new LINE_DETAILS();
-  sevkAdresleri: JsonMap[] = [];
+  sevkAdresleri: Harita[] = [];
   secilenSevkAdresRef = -1;
   secilenOdemeTuru = 1;
   sozlesmelerOnaylandi = false;
   siparisFisi = new R_ORDER_FICHE();
   /** The payment kinds offered, as rows of the drop-down. */
-  readonly odemeTurleri: JsonMap[] = this.musteriBack.odemeTurleri.map(({ ID, ADI }) => ({ ID, ADI }));
+  readonly odemeTurleri: Harita[] = this.musteriBack.odemeTurleri.map(({ ID, ADI }) => ({ ID, ADI }));
 
   // The campaign engine owns a JavaScript runtime: made when the campaigns first run, freed by dispose once no
   // run is using it.

@@ -2,10 +2,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { AppBar, Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Toolbar, Typography } from '@mui/material';
 import { useNavEntry } from '../../../platform/navigator/navigator.view';
-import type { Harita } from '../../../lumo-lib/classes/harita.alani';
 import { KvSearchBar } from '../../../lumo-lib/ui/kv.search.bar';
 import { TextEditingController } from '../../../lumo-lib/ui/text.editing.controller';
 import { BelgeKodTanimlariBack } from './belge.kod.tanimlari.back';
+import type { Harita } from '../../../lumo-lib/models/harita';
 
 export const BELGE_KOD_TANIMLARI_BASLIGI = 'Belge Kod Tanımları';
 

@@ -1,7 +1,6 @@
 // The catalogue's back-end: the stock search and its grouping into products, sorting, favourites, categories and special codes.
 import { createElement, type ReactElement } from 'react';
 import { type BuildContext } from '../../../platform/navigator/navigator';
-import { isJsonObject } from '../../../lumo-lib/models/json.text';
 import { SONUC_BASARILI } from '../../../lumo-lib/models/islem_sonucu/islem_sonucu';
 import { aktifCariMetni } from '../../../lumo-lib/classes/aktif.cari';
 import { BllSiparisDetay } from '../../../lumo-lib/classes/bll.siparis.detay';
@@ -16,6 +15,7 @@ import { TextEditingController } from '../../../lumo-lib/ui/text.editing.control
 import { urunDetaySayfasiniAc } from '../../ortak/sayfa.kurucular';
 import { BelgeKodAlanlari, type BelgeKodFiltresi } from './belge.kod.alanlari';
 import { SIRALAMA_SECENEKLERI, siralaUrunler } from './stok.siralama';
+import { haritaMi } from '../../../lumo-lib/models/harita';
 
 export interface KategoriGirisi {
   readonly ID: string;
@@ -78,7 +78,7 @@ export class StokListeBack {
     const liste: KategoriGirisi[] = [{ ID: TUM_URUNLER, NAME: TUM_URUNLER }];
     if (cevap.Sonuc !== SONUC_BASARILI || !Array.isArray(cevap.SonucJSON)) return liste;
     for (const row of cevap.SonucJSON) {
-      const kod = isJsonObject(row) ? row.SPECODE : undefined;
+      const kod = haritaMi(row) ? row.SPECODE : undefined;
       if (typeof kod === 'string' && kod !== '') liste.push({ ID: kod, NAME: kod });
     }
     return liste;

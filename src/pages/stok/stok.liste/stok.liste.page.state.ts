@@ -1,7 +1,6 @@
 // State of the phone catalogue page: its product list, categories and favourites, and its reload whenever the shared product filter changes.
 import { ChangeNotifier, ValueNotifier } from '../../../platform/notifier';
 import { SONUC_BASARILI } from '../../../lumo-lib/models/islem_sonucu/islem_sonucu';
-import { isJsonObject } from '../../../lumo-lib/models/json.text';
 import { aktifCariMetni } from '../../../lumo-lib/classes/aktif.cari';
 import { BllDovizCins } from '../../../lumo-lib/classes/bll.doviz.cins';
 import type { FavoriUrunler } from '../../../lumo-lib/classes/favori.urunler';
@@ -15,6 +14,7 @@ import { SonAlinanlar, sonDoksanGun } from '../../../lumo-lib/classes/son.alinan
 import { StokListeBack, type KategoriGirisi } from './stok.liste.back';
 import { TUM_URUNLER } from '../../../lumo-lib/classes/stok.arama';
 import { IZGARA_GORUNUMU } from './stok.body.state';
+import { haritaMi, metinVeyaBos } from '../../../lumo-lib/models/harita';
 
 export interface StokListeParametreleri {
   /** A product id list as ",12,15,40,"; it limits the first load only. */
@@ -31,10 +31,6 @@ export interface StokListePageProps {
 /** Ids joined by "," with one "," in front and one behind; no ids give ",,". */
 export function urunIdListesi(ids: readonly number[]): string {
   return ',' + ids.join(',') + ',';
-}
-
-function metin(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 export class StokListePageState extends ChangeNotifier {
@@ -147,14 +143,14 @@ export class StokListePageState extends ChangeNotifier {
   async favoriUrunListesiMetod(): Promise<string | null> {
     const cevap = await this.lumoHttp.httpPost('/PeltoKullanici/FavoriUrunGetirCariID', { cariID: aktifCariMetni('LOGICALREF') });
     if (cevap.Sonuc !== SONUC_BASARILI || !Array.isArray(cevap.SonucJSON)) return null;
-    return urunIdListesi(cevap.SonucJSON.map((row) => urunNumarasi(isJsonObject(row) ? row.URUN_ID : undefined)));
+    return urunIdListesi(cevap.SonucJSON.map((row) => urunNumarasi(haritaMi(row) ? row.URUN_ID : undefined)));
   }
 
   /** Tells the group codes of the listed products (first unit's STGRPCODE, empty ones left out, repeats kept). */
   urunChange(): void {
     const bildir = this.grupKodlariDegisti;
     if (!bildir) return;
-    bildir(this.urunler.map((urun) => metin(urun.DETAYLAR[0]?.STGRPCODE)).filter((kod) => kod !== ''));
+    bildir(this.urunler.map((urun) => metinVeyaBos(urun.DETAYLAR[0]?.STGRPCODE)).filter((kod) => kod !== ''));
   }
 
   /** The heart of a list row: the toggle, then a redraw of the page. */

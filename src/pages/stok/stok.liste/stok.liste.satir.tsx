@@ -6,14 +6,13 @@ import BusinessIcon from '@mui/icons-material/Business';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import { isJsonObject } from '../../../lumo-lib/models/json.text';
 import { favoriMi } from '../../../lumo-lib/classes/favori.urunler';
 import type { GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
-import { tamSayiAlani } from '../../../lumo-lib/classes/harita.alani';
 import { Static } from '../../../lumo-lib/classes/static';
 import { resimGetirWidget } from '../../../lumo-lib/ui/kv.resim';
 import { eskiFiyat } from '../../../lumo-lib/ui/urun.kutusu.widget';
 import type { StokListePageState } from './stok.liste.page.state';
+import { haritaMi, tamSayiAlani } from '../../../lumo-lib/models/harita';
 
 const VARSAYILAN_FIYAT_DOVIZI = 160;
 
@@ -28,9 +27,9 @@ export function StokListeSatiri({ state, urun, urunSayfasiAc }: StokListeSatiriP
   const [acik, setAcik] = useState(false);
   const { ortak, kvUI, bllDovizCins } = state;
   const ilk = urun.DETAYLAR[0] ?? {};
-  const ilkFiyat = isJsonObject(ilk.FIYAT_OBJ) ? ilk.FIYAT_OBJ : {};
+  const ilkFiyat = haritaMi(ilk.FIYAT_OBJ) ? ilk.FIYAT_OBJ : {};
   const simge = bllDovizCins.dovizBilgiGetirDovizCins(tamSayiAlani(ilkFiyat, 'CURRENCY') ?? VARSAYILAN_FIYAT_DOVIZI).DovizSimge ?? '';
-  const onceki = eskiFiyat(isJsonObject(urun.FIYAT_OBJ) ? urun.FIYAT_OBJ.TRSPECODE : undefined);
+  const onceki = eskiFiyat(haritaMi(urun.FIYAT_OBJ) ? urun.FIYAT_OBJ.TRSPECODE : undefined);
   const ad2 = typeof ilk.NAME2 === 'string' ? ilk.NAME2 : '';
   const tema = Static.renkGetir().hex;
   const detayAc = () => urunSayfasiAc(urun);

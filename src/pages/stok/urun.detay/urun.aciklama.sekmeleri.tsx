@@ -4,10 +4,10 @@ import { Box, Divider, ListItem, ListItemIcon, ListItemText, Tab, Tabs, Typograp
 import ArrowRightIcon from '@mui/icons-material/ArrowRight';
 import { HtmlWebView, type WebViewKontrolcusu } from '../../../platform/webview.html';
 import { useWindowSize } from '../../../platform/use.window.size';
-import { type JsonObject } from '../../../lumo-lib/models/json.text';
 import { Static } from '../../../lumo-lib/classes/static';
 import { type UrundetayBack } from './urun.detay.back';
-import { harita, liste, metin } from './urun.detay.alanlari';
+import { liste, metin } from './urun.detay.alanlari';
+import { haritaVeyaBos, type Harita } from '../../../lumo-lib/models/harita';
 
 export const BILGI_YOK = 'Bu ürünün bilgileri henüz eklenmemiş.';
 export const URUN_ACIKLAMA = 'Ürün Açıklama';
@@ -20,7 +20,7 @@ export function UrunOzellikleriWidget({ back }: { readonly back: UrundetayBack }
   return (
     <Box data-testid="urun-ozellikleri">
       {liste(back.urunDetaylari.ITEM_PROPERTIES).map((giris, index) => {
-        const ozellik = harita(giris);
+        const ozellik = haritaVeyaBos(giris);
         return (
           <ListItem key={index} data-testid="urun-ozelligi" sx={{ bgcolor: index % 2 === 0 ? ACIK_GRI : 'transparent' }} secondaryAction={<Typography>{metin(ozellik.OZELLIK_DETAY_ADI)}</Typography>}>
             <ListItemIcon sx={{ minWidth: 36 }}>
@@ -40,7 +40,7 @@ export function UrunOzellikleriWidget({ back }: { readonly back: UrundetayBack }
  * starts 0 high, so that the height its page reports is that of the content; a page that gives no height is shown as
  * high as the screen and scrolls inside.
  */
-export function UrunDetayHtmlPage({ urunDetaylari }: { readonly urunDetaylari: JsonObject }): ReactElement {
+export function UrunDetayHtmlPage({ urunDetaylari }: { readonly urunDetaylari: Harita }): ReactElement {
   const { height } = useWindowSize();
   const [yukseklik, setYukseklik] = useState(0);
   const acik = useRef(true);

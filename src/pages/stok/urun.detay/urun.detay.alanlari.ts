@@ -1,4 +1,4 @@
-// How the product page reads the fields of its server rows: text, list and map, an absent one as empty.
+// How the product page reads the fields of its server rows: text and list, an absent one as empty.
 import { alanMetni } from '../../../lumo-lib/classes/aktif.cari';
 
 export function metin(value: unknown): string {
@@ -7,8 +7,4 @@ export function metin(value: unknown): string {
 
 export function liste(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
-}
-
-export function harita(value: unknown): Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }

@@ -1,6 +1,6 @@
 // The product page's back-end: details, pictures and similar products, the chosen unit and its currency, quantity, favourite and adding to the basket.
 import { ChangeNotifier, ValueNotifier } from '../../../platform/notifier';
-import { isJsonObject, writeJson, type JsonObject } from '../../../lumo-lib/models/json.text';
+import { writeJson } from '../../../lumo-lib/models/json.text';
 import { SONUC_BASARILI } from '../../../lumo-lib/models/islem_sonucu/islem_sonucu';
 import { LINE_DETAILS } from '../../../lumo-lib/models/order_line_details/order_line_details';
 import { R_CURRENCY_TYPE } from '../../../lumo-lib/models/r_currency_type/r_currency_type';
@@ -10,7 +10,6 @@ import { BllSiparisDetay } from '../../../lumo-lib/classes/bll.siparis.detay';
 import { dialogs } from '../../../lumo-lib/classes/dialog.port';
 import type { FavoriKaydi } from '../../../lumo-lib/classes/favori.urunler';
 import type { GrupluUrun, UrunBirimi } from '../../../lumo-lib/classes/gruplu.urun';
-import { tamSayiAlani } from '../../../lumo-lib/classes/harita.alani';
 import { LumoHttp } from '../../../lumo-lib/classes/lumo.http';
 import { LumoLocalStorage } from '../../../lumo-lib/classes/lumo.local.storage';
 import { Ortak } from '../../../lumo-lib/classes/ortak';
@@ -18,6 +17,7 @@ import { Static } from '../../../lumo-lib/classes/static';
 import { KvUI } from '../../../lumo-lib/ui/kv.ui';
 import { UrunKartlari } from '../../ortak/anasayfa.urun.karti';
 import { StokListeBack } from '../stok.liste/stok.liste.back';
+import { haritaMi, tamSayiAlani, type Harita } from '../../../lumo-lib/models/harita';
 
 const VARSAYILAN_FIYAT_DOVIZI = 160;
 const BENZER_URUN_SAYISI = 20;
@@ -31,7 +31,7 @@ export function urunIdListesi(ids: readonly string[]): string {
 
 /** The price object of a unit row; an empty map when it has none. */
 export function fiyatObj(birim: UrunBirimi | null | undefined): Readonly<Record<string, unknown>> {
-  return birim && isJsonObject(birim.FIYAT_OBJ) ? birim.FIYAT_OBJ : {};
+  return birim && haritaMi(birim.FIYAT_OBJ) ? birim.FIYAT_OBJ : {};
 }
 
 export class UrundetayBack extends ChangeNotifier {
@@ -45,7 +45,7 @@ export class UrundetayBack extends ChangeNotifier {
   readonly urunKartlari = new UrunKartlari();
   readonly bllDovizCins = new BllDovizCins();
 
-  urunDetaylari: JsonObject = { ITEM_PROPERTIES: [] };
+  urunDetaylari: Harita = { ITEM_PROPERTIES: [] };
   secilenBirim: UrunBirimi | null = null;
   dovizCinsi = new R_CURRENCY_TYPE();
   miktar = 1.0;
@@ -73,7 +73,7 @@ export class UrundetayBack extends ChangeNotifier {
     const nesil = this.nesil;
     this.urun = urun;
     const cevap = await this.lumoHttp.httpPost('/Malzeme/StokDetaylari', { stok_id: urun.LOGICALREF, cari_kod: '', cari_grup_kod: '', cari_id: '-1' });
-    if (nesil !== this.nesil || cevap.Sonuc !== SONUC_BASARILI || !isJsonObject(cevap.SonucJSON)) return;
+    if (nesil !== this.nesil || cevap.Sonuc !== SONUC_BASARILI || !haritaMi(cevap.SonucJSON)) return;
     this.urunDetaylari = cevap.SonucJSON;
     const resimler = this.urunDetaylari.IMAGE_LIST;
     this.resimListesi = Array.isArray(resimler) ? resimler.filter((ad) => ad !== null && typeof ad !== 'object').map(String) : [];
@@ -84,7 +84,7 @@ export class UrundetayBack extends ChangeNotifier {
   async benzerUrunlerMetod(): Promise<GrupluUrun[]> {
     const nesil = this.nesil;
     const alternatifler = this.urunDetaylari.ALTERNATIF_URUNLER;
-    const ids = Array.isArray(alternatifler) ? alternatifler.map((giris) => alanMetni(isJsonObject(giris) ? giris.SUBITEMREF : undefined)) : [];
+    const ids = Array.isArray(alternatifler) ? alternatifler.map((giris) => alanMetni(haritaMi(giris) ? giris.SUBITEMREF : undefined)) : [];
     const urunler = await this.stokListeBack.onlineStokAraGrupluSonuc('', { take: BENZER_URUN_SAYISI, urunIdListesi: urunIdListesi(ids) });
     if (nesil === this.nesil) this.benzerUrunler = urunler;
     return urunler;
@@ -127,7 +127,7 @@ export class UrundetayBack extends ChangeNotifier {
     });
     if (nesil !== this.nesil || kontrol !== this.sonKontrol) return;
     const kayit = cevap.Sonuc === SONUC_BASARILI ? cevap.SonucJSON : null;
-    this.favoriKaydi = isJsonObject(kayit) && Object.keys(kayit).length > 0 ? kayit : null;
+    this.favoriKaydi = haritaMi(kayit) && Object.keys(kayit).length > 0 ? kayit : null;
     // Nobody awaits the check of the page's start-up: its answer may come after the page's last redraw.
     this.kalp.value += 1;
   }
