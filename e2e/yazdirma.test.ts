@@ -43,12 +43,16 @@ test.describe('order document', () => {
     expect(pdf.text).toContain('Yalnız: #DörtbinDörtyüzOn TL KırkSekiz KR#');
   });
 
-  for (const [durum, sonucJson] of [
-    ['a design that cannot be read', [{ CUSTOM_DESIGN: '<p>yarım tasarım</p>' }]],
-    ['no design of that id', []],
+  // A PNG cut off after its signature: a picture the PDF step cannot read, so making the PDF fails.
+  const KESIK_PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  for (const [durum, sonucJson, logo] of [
+    ['a design that cannot be read', [{ CUSTOM_DESIGN: '<p>yarım tasarım</p>' }], null],
+    ['no design of that id', [], null],
+    ['a PDF that fails to be made', [{ CUSTOM_DESIGN: '<p>Belge</p><img src="assets/images/firma/logo.png">#kalemler#*-*<p>#StokBaslik#</p>*-*{}' }], KESIK_PNG],
   ] as const) {
     test(`${durum} is reported with "islem_hata" and nothing is downloaded`, async ({ page, server }) => {
       server.standin.override({ path: '/Firma/TasarimGetirID', sonuc: 1, sonucJson });
+      if (logo) await page.route(`${server.url}/erp/assets/images/firma/logo.png`, (route) => route.fulfill({ contentType: 'image/png', body: logo }));
       let indirildi = false;
       page.on('download', () => {
         indirildi = true;
@@ -62,17 +66,24 @@ test.describe('order document', () => {
     });
   }
 
-  test('the design is read without running its scripts or loading what it names', async ({ page, server }) => {
-    const sayfa =
-      '<p>Belge</p><script>window.__tasarimBetigi = 1</script><link rel="stylesheet" href="/__tasarim-stili.css">' +
-      '<iframe src="/__tasarim-cercevesi.html" onload="window.__tasarimBetigi = 2"></iframe>' +
-      '<details open ontoggle="window.__tasarimBetigi = 3"><summary>x</summary></details>#kalemler#';
-    server.standin.override({ path: '/Firma/TasarimGetirID', sonuc: 1, sonucJson: [{ CUSTOM_DESIGN: `${sayfa}*-*<p>#StokBaslik#</p>*-*{}` }] });
-    const istenenler: string[] = [];
-    page.on('request', (istek) => istenenler.push(istek.url()));
-    const pdf = await yazdir(page, 'Kendim için');
-    expect(pdf.text).toContain('Propan Tup 12 kg');
-    expect(await page.evaluate(() => (window as { __tasarimBetigi?: number }).__tasarimBetigi)).toBeUndefined();
-    expect(istenenler.filter((url) => url.includes('__tasarim-'))).toEqual([]);
+  test.describe('a hostile design', () => {
+    // Its inline handlers are refused by the app's policy (and reported) on top of not running.
+    test.use({ cspIhlaliBeklenir: true });
+
+    test('the design is read without running its scripts or loading what it names', async ({ page, server, cspIhlalleri }) => {
+      const sayfa =
+        '<p>Belge</p><script>window.__tasarimBetigi = 1</script><link rel="stylesheet" href="/__tasarim-stili.css">' +
+        '<iframe src="/__tasarim-cercevesi.html" onload="window.__tasarimBetigi = 2"></iframe>' +
+        '<details open ontoggle="window.__tasarimBetigi = 3"><summary>x</summary></details>#kalemler#';
+      server.standin.override({ path: '/Firma/TasarimGetirID', sonuc: 1, sonucJson: [{ CUSTOM_DESIGN: `${sayfa}*-*<p>#StokBaslik#</p>*-*{}` }] });
+      const istenenler: string[] = [];
+      page.on('request', (istek) => istenenler.push(istek.url()));
+      const pdf = await yazdir(page, 'Kendim için');
+      expect(pdf.text).toContain('Propan Tup 12 kg');
+      expect(await page.evaluate(() => (window as { __tasarimBetigi?: number }).__tasarimBetigi)).toBeUndefined();
+      expect(istenenler.filter((url) => url.includes('__tasarim-'))).toEqual([]);
+      // What the policy refused, it refused as scripts: the design's handlers.
+      expect(cspIhlalleri.every((ihlal) => ihlal.includes('inline event handler'))).toBe(true);
+    });
   });
 });

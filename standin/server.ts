@@ -1,8 +1,10 @@
 // The stand-in for the directory service and the distributor's application server; it also serves the built app.
 import { existsSync } from 'node:fs';
+import { basename } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
+import { CERCEVE_ATALARI, guvenlikPolitikasi, WEB_VIEW_POLITIKASI, WEB_VIEW_SAYFASI } from '../src/platform/guvenlik.politikasi';
 import { readForm } from './form';
 import { routeModules } from './routes';
 import { DIZIN, RawAnswer, SUNUCU, type Handler, type Routes, type Service, type StandinRequest } from './service';
@@ -104,7 +106,14 @@ export async function startStandin(options: StartOptions = {}): Promise<Running>
   }
 
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', index: ['index.html'] });
+    // The directory and the service are the stand-in itself, so the app's own origin covers both.
+    const politika = guvenlikPolitikasi({ servisKaynaklari: [] }) + '; ' + CERCEVE_ATALARI;
+    await app.register(fastifyStatic, {
+      root: options.distDir,
+      prefix: '/',
+      index: ['index.html'],
+      setHeaders: (res, path) => res.setHeader('Content-Security-Policy', basename(path) === WEB_VIEW_SAYFASI ? WEB_VIEW_POLITIKASI : politika),
+    });
   }
 
   const address = await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });

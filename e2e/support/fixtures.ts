@@ -8,6 +8,10 @@ export interface AppFixtures {
   readonly server: Running;
   /** Opens the app at a route named in the address ("" for the first screen). */
   readonly openApp: (route?: string) => Promise<Page>;
+  /** Set by tests that break the Content-Security-Policy on purpose; every other test fails on a refusal of it. */
+  readonly cspIhlaliBeklenir: boolean;
+  /** The policy refusals the browser reported in this test, as its console wrote them. */
+  readonly cspIhlalleri: readonly string[];
 }
 
 export interface WorkerFixtures {
@@ -30,6 +34,18 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     workerServer.standin.reset();
     await use(workerServer);
   },
+  cspIhlaliBeklenir: [false, { option: true }],
+  cspIhlalleri: [
+    async ({ page, cspIhlaliBeklenir }, use) => {
+      const ihlaller: string[] = [];
+      page.on('console', (mesaj) => {
+        if (mesaj.text().includes('Content Security Policy')) ihlaller.push(mesaj.text());
+      });
+      await use(ihlaller);
+      if (!cspIhlaliBeklenir) expect(ihlaller, 'what the app did against its own Content-Security-Policy').toEqual([]);
+    },
+    { auto: true },
+  ],
   openApp: async ({ page, server }, use) => {
     await use(async (route = '') => {
       await page.goto(`${server.url}/${route ? '#' + route : ''}`);

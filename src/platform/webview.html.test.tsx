@@ -1,19 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import { webViewBelgesiniAl } from '../test/web.view.sayfasi';
 import { CAGRI_ZAMAN_ASIMI_MS, gosterilenYukseklik, HtmlWebView, htmlBelgesi, type WebViewKontrolcusu } from './webview.html';
 
-/** Renders the view and hands back the controller that its first finished load gives. */
+function cevap(source: Window | null, data: unknown): void {
+  window.dispatchEvent(new MessageEvent('message', { data, source }));
+}
+
+function pencere(frame: HTMLIFrameElement): Window {
+  if (!frame.contentWindow) throw new Error('the frame has no window');
+  return frame.contentWindow;
+}
+
+/** Renders the view, plays its page's side of the hand-over and gives back the controller of the finished load. */
 function ac(): { kontrolcu: WebViewKontrolcusu; frame: HTMLIFrameElement } {
   let kontrolcu: WebViewKontrolcusu | null = null;
   render(<HtmlWebView html="<p>Blok</p>" title="blok" width={300} height={100} onPageFinished={(k) => (kontrolcu = k)} />);
   const frame = screen.getByTitle('blok') as HTMLIFrameElement;
-  fireEvent.load(frame);
+  webViewBelgesiniAl(frame).gonderilen.mockRestore();
   if (!kontrolcu) throw new Error('no controller after the load');
   return { kontrolcu, frame };
-}
-
-function cevap(source: Window | null, data: unknown): void {
-  window.dispatchEvent(new MessageEvent('message', { data, source }));
 }
 
 afterEach(() => {
@@ -22,12 +28,28 @@ afterEach(() => {
 });
 
 describe('HTML web view', () => {
-  it('puts the content into a sandboxed document without the app origin, with the call bridge after it', () => {
-    ac();
-    const frame = screen.getByTitle('blok');
+  it("loads the app's own page in a frame sandboxed without an origin and hands it the content with the bridge, once", () => {
+    const bitti = vi.fn();
+    render(<HtmlWebView html="<p>Blok</p>" title="blok" width={300} height={100} onPageFinished={bitti} />);
+    const frame = screen.getByTitle('blok') as HTMLIFrameElement;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-    expect(frame.getAttribute('srcdoc')).toBe(htmlBelgesi('<p>Blok</p>'));
+    expect(frame.getAttribute('src')).toBe('webview.html');
+    expect(frame.hasAttribute('srcdoc')).toBe(false);
+    const gonderilen = vi.spyOn(pencere(frame), 'postMessage').mockImplementation(() => undefined);
+
+    // Another window's messages are nobody's: no content is handed out, no load is reported.
+    cevap(window, { tur: 'pelto-webview-bekliyor' });
+    cevap(window, { tur: 'pelto-webview-yuklendi' });
+    cevap(pencere(frame), { tur: 'pelto-webview-yuklendi' });
+    expect(gonderilen).not.toHaveBeenCalled();
+    expect(bitti).not.toHaveBeenCalled();
+
+    cevap(pencere(frame), { tur: 'pelto-webview-bekliyor' });
+    cevap(pencere(frame), { tur: 'pelto-webview-bekliyor' });
+    expect(gonderilen.mock.calls).toEqual([[{ tur: 'pelto-webview-belge', html: htmlBelgesi('<p>Blok</p>') }, '*']]);
     expect(htmlBelgesi('<p>Blok</p>').startsWith('<p>Blok</p><script>')).toBe(true);
+    cevap(pencere(frame), { tur: 'pelto-webview-yuklendi' });
+    expect(bitti).toHaveBeenCalledTimes(1);
   });
 
   it('runs only a call without arguments, sending the function name, and takes the answer of its own page alone', async () => {

@@ -1,10 +1,16 @@
-// The web view in HTML mode: server HTML as a document in a sandboxed frame of its own origin, and its answers to the app.
+// The web view in HTML mode: server HTML as a document in a sandboxed frame without an origin, and its answers to the app.
 import { useEffect, useRef, type ReactElement } from 'react';
+import { WEB_VIEW_SAYFASI } from './guvenlik.politikasi';
 import { useWindowSize } from './use.window.size';
 
 const CAGRI = 'pelto-webview-cagri';
 const OLCU = 'pelto-webview-olcu';
 const SONUC = 'pelto-webview-sonuc';
+/** The frame's page is ready for the document; the app answers with it. */
+const BEKLIYOR = 'pelto-webview-bekliyor';
+const BELGE = 'pelto-webview-belge';
+/** The document has finished loading. */
+const YUKLENDI = 'pelto-webview-yuklendi';
 /** A page that does not answer by then counts as a failed call. */
 export const CAGRI_ZAMAN_ASIMI_MS = 5000;
 
@@ -15,9 +21,13 @@ const FONKSIYON_CAGRISI = /^([A-Za-z_$][\w$]*)\(\)$/;
  * Added after the content: it answers the app's call with the function's result as the web view reports it, JSON
  * text ("350", "\"350,5\""), and the app's question for the document's height with that height. It only calls a
  * function by name; it never evaluates text sent to it. The height is the scroll height of the document: at a frame
- * 0 high that is the content's own height, in standards and in quirks mode alike.
+ * 0 high that is the content's own height, in standards and in quirks mode alike. It also says when the document has
+ * loaded, pictures included.
  */
 const KOPRU = `<script>(function () {
+  function yuklendi() { window.parent.postMessage({ tur: '${YUKLENDI}' }, '*'); }
+  if (document.readyState === 'complete') yuklendi();
+  else window.addEventListener('load', yuklendi);
   window.addEventListener('message', function (e) {
     var d = e.data;
     if (e.source !== window.parent || !d || typeof d.id !== 'number') return;
@@ -132,10 +142,15 @@ export interface HtmlWebViewProps {
   readonly onPageFinished?: (kontrolcu: WebViewKontrolcusu) => void;
 }
 
+function mesajTuru(value: unknown): unknown {
+  return typeof value === 'object' && value !== null ? (value as { tur?: unknown }).tur : undefined;
+}
+
 /**
  * Scripts of the HTML run, but in a frame without the app's origin: they cannot read the app's storage, cookies or
  * page, open windows or move the app elsewhere, and reach the app only through the answers above. Media waits for a
- * user action.
+ * user action. The frame loads the app's own web view page and hands it the document: a document written inline
+ * into the frame would inherit the app's policy, under which its scripts could not run.
  */
 export function HtmlWebView({ html, title, width, height, dokunmalariYoksay = false, onPageFinished }: HtmlWebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -144,22 +159,38 @@ export function HtmlWebView({ html, title, width, height, dokunmalariYoksay = fa
   const yukseklik = gosterilenYukseklik(height, ekran);
   // A capped view holds content the dealer could not otherwise reach, so it takes the touches that scroll it.
   const dokunulmaz = dokunmalariYoksay && yukseklik === height;
+  const belge = htmlBelgesi(html);
   useEffect(() => {
     bitti.current = onPageFinished;
   });
+  useEffect(() => {
+    let verildi = false;
+    const dinle = (event: MessageEvent) => {
+      const hedef = frame.current?.contentWindow;
+      if (!frame.current || !hedef || event.source !== hedef) return;
+      const tur = mesajTuru(event.data);
+      if (tur === BEKLIYOR && !verildi) {
+        verildi = true;
+        // The page's origin is opaque, so no narrower target exists.
+        hedef.postMessage({ tur: BELGE, html: belge }, '*');
+      } else if (tur === YUKLENDI && verildi) {
+        bitti.current?.(kontrolcu(frame.current));
+      }
+    };
+    window.addEventListener('message', dinle);
+    return () => window.removeEventListener('message', dinle);
+  }, [belge]);
   return (
     <iframe
+      key={belge}
       ref={frame}
       data-testid="html-web-view"
       title={title}
       sandbox="allow-scripts"
-      srcDoc={htmlBelgesi(html)}
+      src={WEB_VIEW_SAYFASI}
       width={width}
       height={yukseklik}
       style={{ display: 'block', width, height: yukseklik, border: 0, pointerEvents: dokunulmaz ? 'none' : 'auto' }}
-      onLoad={() => {
-        if (frame.current) bitti.current?.(kontrolcu(frame.current));
-      }}
     />
   );
 }

@@ -284,6 +284,30 @@ describe('Yazici.yazdir', () => {
     expect(sharer.calls).toEqual([]);
   });
 
+  it.each<[string, () => void]>([
+    ['the PDF step fails (a picture it cannot read)', () => registerPdfMaker({ htmlToPdf: () => Promise.reject(new Error('Unknown image format: gizli.png')) })],
+    ['the share sheet fails', () => registerSharer({ share: () => Promise.reject(new TypeError('gizli')) })],
+  ])('tells the dealer with "islem_hata" when %s, logging the kind of failure only', async (_case, boz) => {
+    registerPdfMaker(new RecordingPdfMaker());
+    registerSharer(new RecordingSharer());
+    boz();
+    const hata = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    tasarimCevabi = () => tasarim('<h1>#FisNo#</h1>', '');
+    await new Yazici().yazdir(null, fis(), 0, SEPET(), 5);
+    expect(uyarilar).toEqual(['Uyarı: islem_hata']);
+    expect(hata).toHaveBeenCalledTimes(1);
+    expect(hata.mock.calls.flat().join(' ')).not.toContain('gizli');
+  });
+
+  it("embeds the design's pictures from the service address", async () => {
+    const maker = new RecordingPdfMaker();
+    registerPdfMaker(maker);
+    registerSharer(new RecordingSharer());
+    tasarimCevabi = () => tasarim('<img src="assets/logo.png"><h1>#FisNo#</h1>', '');
+    await new Yazici().yazdir(null, fis(), 0, SEPET(), 5);
+    expect(maker.secenekler).toEqual([{ resimAdresi: ERP }]);
+  });
+
   it('shares an A4 PDF whose text holds the line, its amount and the total in words', async () => {
     registerPdfMaker(new HtmlPdfMaker(() => new JSDOM('').window));
     const sharer = new RecordingSharer();

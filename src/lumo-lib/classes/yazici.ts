@@ -71,8 +71,14 @@ export class Yazici {
       await dialogs().showAlert(null, YAZDIRMA_UYARI_BASLIGI, Static.getLangData('islem_hata'), false);
       return;
     }
-    const pdf = await htmlToPdf(html);
-    await shareFiles([{ name: BELGE_DOSYA_ADI, type: 'application/pdf', bytes: pdf }], {});
+    try {
+      // Pictures of the design (product pictures, the firm's logo) come from the service and are embedded.
+      const pdf = await htmlToPdf(html, { resimAdresi: this.lumoLocalStorage.storageServisBilgisiGetir().Adres ?? undefined });
+      await shareFiles([{ name: BELGE_DOSYA_ADI, type: 'application/pdf', bytes: pdf }], {});
+    } catch (error) {
+      console.error(`Pelto: the order document could not be made or shared (${error instanceof Error ? error.name : typeof error})`);
+      await dialogs().showAlert(null, YAZDIRMA_UYARI_BASLIGI, Static.getLangData('islem_hata'), false);
+    }
   }
 
   /**

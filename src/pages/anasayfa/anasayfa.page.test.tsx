@@ -11,6 +11,7 @@ import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '
 import { sayfaKurucusuTanimla } from '../ortak/sayfa.kurucular';
 import { AnasayfaPage } from './anasayfa.page';
 import { blokAyari, yukseklikOku } from './anasayfa.html.blok';
+import { webViewBelgesiniAl } from '../../test/web.view.sayfasi';
 
 function stokSatiri(id: number, ad: string, fiyat: Record<string, unknown>, tur: string) {
   return {
@@ -120,7 +121,7 @@ describe('home page', () => {
     await ac();
     const blok = screen.getByTestId('html-web-view');
     expect([blok.getAttribute('sandbox'), blok.getAttribute('width'), blok.getAttribute('height'), blok.style.pointerEvents]).toEqual(['allow-scripts', '390', '120', 'none']);
-    expect(blok.getAttribute('srcdoc')).toContain('<p>Duyuru</p>');
+    expect(webViewBelgesiniAl(blok as HTMLIFrameElement).belge).toContain('<p>Duyuru</p>');
   });
 });
 

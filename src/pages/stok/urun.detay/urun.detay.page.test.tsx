@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView } from '../../../platform/navigator/navigator.view';
 import { BllDovizCins } from '../../../lumo-lib/classes/bll.doviz.cins';
@@ -9,6 +9,7 @@ import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '
 import { BILGI_YOK, URUN_ACIKLAMA } from './urun.aciklama.sekmeleri';
 import { URUN_BULUNAMADI, UrunDetayPage } from './urun.detay.page';
 import { resimAdresleri } from './urun.resim.carousel';
+import { webViewBelgesiniAl } from '../../../test/web.view.sayfasi';
 
 function birim(ref: number, ad: string, fiyat: number, ek: Record<string, unknown> = {}) {
   return {
@@ -136,11 +137,10 @@ describe('product page', () => {
     await ac(urun(birim(1, 'ADET', 10)));
     await yuklendi();
     const frame = (await screen.findByTitle(URUN_ACIKLAMA)) as HTMLIFrameElement;
-    expect([frame.getAttribute('sandbox'), frame.getAttribute('height'), frame.getAttribute('srcdoc')?.startsWith(String((detay as { ITEM_DETAIL: string }).ITEM_DETAIL))]).toEqual(['allow-scripts', '0', true]);
+    expect([frame.getAttribute('sandbox'), frame.getAttribute('height')]).toEqual(['allow-scripts', '0']);
     const sayfa = frame.contentWindow;
-    if (!sayfa) throw new Error('the frame has no window');
-    const soru = vi.spyOn(sayfa, 'postMessage').mockImplementation(() => undefined);
-    fireEvent.load(frame);
+    const { belge, gonderilen: soru } = webViewBelgesiniAl(frame);
+    expect(belge.startsWith(String((detay as { ITEM_DETAIL: string }).ITEM_DETAIL))).toBe(true);
     const [mesaj] = soru.mock.calls[0] as unknown as [{ id: number }];
     act(() => window.dispatchEvent(new MessageEvent('message', { source: sayfa, data: { tur: 'pelto-webview-sonuc', id: mesaj.id, ...yanit } })));
     await waitFor(() => expect(frame.getAttribute('height')).toBe(yukseklik));
