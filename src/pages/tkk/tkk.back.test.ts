@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpYanit } from '../../platform/http/transport';
 import { registerBarcodeReader, ScriptedBarcodeReader } from '../../platform/barcode';
 import { SCAN_CANCELLED } from '../../platform/barcode.reader';
@@ -38,9 +38,12 @@ afterEach(() => {
 });
 
 describe('the cylinders the customer holds', () => {
-  it('posts the customer and the text as they are, and takes the map rows in the server order', async () => {
-    cevaplar[TUPLER] = () => zarfYaniti(1, [{ ID: 2 }, 'bozuk', { ID: 1 }]);
+  it('posts the customer and the text as they are, and takes the map rows in the server order, others left out with one warning', async () => {
+    const uyari = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    cevaplar[TUPLER] = () => zarfYaniti(1, [{ ID: 2 }, 'bozuk', null, { ID: 1 }]);
     expect(await new TkkBack().musteridekiTupler(' Argon ')).toEqual([{ ID: 2 }, { ID: 1 }]);
+    expect(uyari.mock.calls).toEqual([['Pelto: 2 of 4 cylinder rows were not maps and were left out.']]);
+    uyari.mockRestore();
     expect(gonderilen(TUPLER)).toEqual([
       [
         ['cariID', '1000'],

@@ -1,11 +1,9 @@
 // Reading the cylinder screens' server rows: texts, movement kinds, dates and the filling analysis, each forgiving of a missing or odd value.
 import { formatDatePattern, DATE_PATTERN } from '../../lumo-lib/classes/date.format';
 import { tupHareket, type FaIkon } from '../../lumo-lib/classes/tup.hareket';
+import { haritaMi, type Harita } from '../../lumo-lib/models/harita';
 import { parseIsoDateTime } from '../../lumo-lib/models/iso.date';
 import { parseJson } from '../../lumo-lib/models/json.text';
-import { haritaMi } from '../../lumo-lib/models/harita';
-
-export type TkkSatiri = Readonly<Record<string, unknown>>;
 
 /** The movement kind of a filling; only such a movement opens its traceability record. */
 export const DOLUM_HAREKETI = 12;
@@ -23,7 +21,7 @@ export function gosterimMetni(value: unknown): string {
 }
 
 /** One key of a row as text; see gosterimMetni. */
-export function satirMetni(satir: TkkSatiri, key: string): string {
+export function satirMetni(satir: Readonly<Harita>, key: string): string {
   return gosterimMetni(satir[key]);
 }
 
@@ -52,12 +50,12 @@ export function hareketIkonu(value: unknown): HareketIkonu {
 }
 
 /** Only a movement whose kind reads as a filling can be opened. */
-export function dolumHareketiMi(hareket: TkkSatiri): boolean {
+export function dolumHareketiMi(hareket: Readonly<Harita>): boolean {
   return hareketKodu(hareket.HAREKET_TIPI) === DOLUM_HAREKETI;
 }
 
 /** A date key as "dd.MM.yyyy"; a missing date shows 01.01.1970, a text that is no ISO date shows as it came. */
-export function satirTarihi(satir: TkkSatiri, key: string): string {
+export function satirTarihi(satir: Readonly<Harita>, key: string): string {
   const value = satir[key];
   const metin = value === null || value === undefined ? TARIHSIZ : gosterimMetni(value);
   const tarih = parseIsoDateTime(metin);
@@ -65,7 +63,7 @@ export function satirTarihi(satir: TkkSatiri, key: string): string {
 }
 
 /** The decoded analysis: its keys as they came. */
-export type DolumAnalizi = Readonly<Record<string, unknown>>;
+export type DolumAnalizi = Readonly<Harita>;
 
 /**
  * The analysis inside `TEST_SONUC_JSON`; a missing text reads as "{}". Anything that is not the JSON text of a map

@@ -1,8 +1,8 @@
 // The cylinder search that both list layouts run: the search text rule of the layout, the camera scan, and only the newest answer on show.
 import { ChangeNotifier } from '../../platform/notifier';
+import type { Harita } from '../../lumo-lib/models/harita';
 import type { Ortak } from '../../lumo-lib/classes/ortak';
 import { TextEditingController } from '../../lumo-lib/ui/text.editing.controller';
-import type { TkkSatiri } from './tkk.satir';
 
 /** Phone layout: trimmed, cut before the first line feed and trimmed again, so a scanner's "\r\n" goes too. */
 export function telefonAramaMetni(text: string): string {
@@ -18,7 +18,7 @@ export function webAramaMetni(text: string): string {
 
 export abstract class TupAramasi extends ChangeNotifier {
   /** The cylinder rows on show, in the server's order. */
-  tupler: TkkSatiri[] = [];
+  tupler: Harita[] = [];
   readonly aramaController = new TextEditingController();
   /** Only the newest search may fill the list; an older answer that arrives later is dropped. */
   private sonArama = 0;
@@ -26,7 +26,7 @@ export abstract class TupAramasi extends ChangeNotifier {
 
   abstract readonly ortak: Ortak;
   protected abstract aramaMetni(text: string): string;
-  protected abstract tupleriGetir(aranan: string): Promise<TkkSatiri[]>;
+  protected abstract tupleriGetir(aranan: string): Promise<Harita[]>;
 
   /** A non-empty code goes into the field first; the field's text is searched, then the field is emptied. */
   async musteridekiTuplerMetod({ barkod = '' }: { readonly barkod?: string } = {}): Promise<void> {

@@ -7,15 +7,16 @@ import NumbersIcon from '@mui/icons-material/Numbers';
 import ProductionQuantityLimitsIcon from '@mui/icons-material/ProductionQuantityLimits';
 import QrCodeIcon from '@mui/icons-material/QrCode';
 import { useBuildContext } from '../../../platform/navigator/navigator.view';
+import type { Harita } from '../../../lumo-lib/models/harita';
 import { Ortak } from '../../../lumo-lib/classes/ortak';
 import { Static } from '../../../lumo-lib/classes/static';
 import { TkkBilgiListesi } from '../tkk.bilgi.satiri';
 import { TkkHareketlerPage } from '../tkk.hareketler/tkk.hareketler.page';
-import { satirMetni, satirTarihi, type TkkSatiri } from '../tkk.satir';
+import { satirMetni, satirTarihi } from '../tkk.satir';
 import { TkkSayfasi } from '../tkk.sayfa';
 
 /** The six tiles of one cylinder row; the row is shown as it was handed in, without a request. */
-export function TkkDetayBodyWidget({ tupKaydi }: { readonly tupKaydi: TkkSatiri }): ReactElement {
+export function TkkDetayBodyWidget({ tupKaydi }: { readonly tupKaydi: Harita }): ReactElement {
   const tile = (icon: ReactElement, key: string, value: string) => ({ key, icon, title: Static.getLangData(key), subtitle: value });
   return (
     <TkkBilgiListesi
@@ -32,7 +33,7 @@ export function TkkDetayBodyWidget({ tupKaydi }: { readonly tupKaydi: TkkSatiri 
   );
 }
 
-export function TkkDetayPage({ tupKaydi }: { readonly tupKaydi: TkkSatiri }): ReactElement {
+export function TkkDetayPage({ tupKaydi }: { readonly tupKaydi: Harita }): ReactElement {
   const context = useBuildContext();
   const [ortak] = useState(() => new Ortak());
   return (

@@ -7,14 +7,15 @@ import PlayForWorkRoundedIcon from '@mui/icons-material/PlayForWorkRounded';
 import SunnyIcon from '@mui/icons-material/Sunny';
 import WaterIcon from '@mui/icons-material/Water';
 import { useChangeNotifier } from '../../../platform/use.notifier';
+import type { Harita } from '../../../lumo-lib/models/harita';
 import { Static } from '../../../lumo-lib/classes/static';
 import type { TkkBack } from '../tkk.back';
 import { TkkBilgiListesi } from '../tkk.bilgi.satiri';
-import { analizMetni, satirMetni, type TkkSatiri } from '../tkk.satir';
+import { analizMetni, satirMetni } from '../tkk.satir';
 import { TkkSayfasi, useAcilisYuklemesi } from '../tkk.sayfa';
 
 /** Six tiles, each with the value as its title and the label under it; the analysis tiles stay empty until one is read. */
-export function TkkDolumIzlenebilrlikBodyWidget({ tkkBack, tupHareketi }: { readonly tkkBack: TkkBack; readonly tupHareketi: TkkSatiri }): ReactElement {
+export function TkkDolumIzlenebilrlikBodyWidget({ tkkBack, tupHareketi }: { readonly tkkBack: TkkBack; readonly tupHareketi: Harita }): ReactElement {
   useChangeNotifier(tkkBack);
   const analiz = tkkBack.dolumAnalizi;
   const tile = (icon: ReactElement, key: string, value: string) => ({ key, icon, title: value, subtitle: Static.getLangData(key) });
@@ -33,7 +34,7 @@ export function TkkDolumIzlenebilrlikBodyWidget({ tkkBack, tupHareketi }: { read
   );
 }
 
-export function TkkDolumIzlenebilirlikPage({ tupHareketi }: { readonly tupHareketi: TkkSatiri }): ReactElement {
+export function TkkDolumIzlenebilirlikPage({ tupHareketi }: { readonly tupHareketi: Harita }): ReactElement {
   const tkkBack = useAcilisYuklemesi((back) => back.dolumIzlenebilirlikRaporu(tupHareketi));
   return (
     <TkkSayfasi testId="tkk-dolum-izlenebilirlik-page" title={satirMetni(tupHareketi, 'TUP_SERI')}>

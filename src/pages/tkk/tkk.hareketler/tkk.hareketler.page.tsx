@@ -3,13 +3,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { Box, Divider, List, ListItem, ListItemButton, Typography } from '@mui/material';
 import { useBuildContext } from '../../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../../platform/use.notifier';
+import type { Harita } from '../../../lumo-lib/models/harita';
 import type { TkkBack } from '../tkk.back';
 import { TkkDolumIzlenebilirlikPage } from '../tkk.dolum.izlenebilirlik/tkk.dolum.izlenebilirlik.page';
-import { dolumHareketiMi, satirMetni, satirTarihi, type TkkSatiri } from '../tkk.satir';
+import { dolumHareketiMi, satirMetni, satirTarihi } from '../tkk.satir';
 import { TkkSatirIcerigi } from '../tkk.satir.icerigi';
 import { TkkSayfasi, useAcilisYuklemesi } from '../tkk.sayfa';
 
-function HareketSatiri({ hareket, onTap }: { readonly hareket: TkkSatiri; readonly onTap: (() => void) | null }): ReactElement {
+function HareketSatiri({ hareket, onTap }: { readonly hareket: Harita; readonly onTap: (() => void) | null }): ReactElement {
   const icerik: ReactNode = (
     <>
       <TkkSatirIcerigi kod={hareket.HAREKET_TIPI} cins={satirMetni(hareket, 'TUP_STOK_ADI')} seriNo={satirMetni(hareket, 'TUP_SERI_NO_URETICI')} hareketAdi={satirMetni(hareket, 'HAREKET_ADI')} />
@@ -31,7 +32,7 @@ function HareketSatiri({ hareket, onTap }: { readonly hareket: TkkSatiri; readon
 export function TkkHareketlerBodyWidget({ tkkBack }: { readonly tkkBack: TkkBack }): ReactElement {
   useChangeNotifier(tkkBack);
   const context = useBuildContext();
-  const ac = (hareket: TkkSatiri) => void tkkBack.ortak.navPush(context, { rutPage: <TkkDolumIzlenebilirlikPage tupHareketi={hareket} /> });
+  const ac = (hareket: Harita) => void tkkBack.ortak.navPush(context, { rutPage: <TkkDolumIzlenebilirlikPage tupHareketi={hareket} /> });
   return (
     <List disablePadding data-testid="hareket-listesi">
       {tkkBack.hareketler.map((hareket, index) => (
@@ -44,7 +45,7 @@ export function TkkHareketlerBodyWidget({ tkkBack }: { readonly tkkBack: TkkBack
   );
 }
 
-export function TkkHareketlerPage({ tupKaydi }: { readonly tupKaydi: TkkSatiri }): ReactElement {
+export function TkkHareketlerPage({ tupKaydi }: { readonly tupKaydi: Harita }): ReactElement {
   const tkkBack = useAcilisYuklemesi((back) => back.hareketlerMetod(tupKaydi));
   return (
     <TkkSayfasi testId="tkk-hareketler-page" title={satirMetni(tupKaydi, 'SERI_NO_URETICI')}>

@@ -6,14 +6,15 @@ import InfoIcon from '@mui/icons-material/Info';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import { useBuildContext } from '../../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../../platform/use.notifier';
+import type { Harita } from '../../../lumo-lib/models/harita';
 import { Static } from '../../../lumo-lib/classes/static';
 import { KvSearchBar } from '../../../lumo-lib/ui/kv.search.bar';
 import { TkkDetayPage } from '../tkk.detay/tkk.detay.page';
-import { satirMetni, type TkkSatiri } from '../tkk.satir';
+import { satirMetni } from '../tkk.satir';
 import { TkkSatirIcerigi } from '../tkk.satir.icerigi';
 import type { TupAramasi } from '../tup.aramasi';
 
-function TupSatiri({ tup, onTap }: { readonly tup: TkkSatiri; readonly onTap: () => void }): ReactElement {
+function TupSatiri({ tup, onTap }: { readonly tup: Harita; readonly onTap: () => void }): ReactElement {
   return (
     <ListItemButton onClick={onTap} data-testid="tup-satiri">
       <TkkSatirIcerigi kod={tup.HAREKET_DURUM_ID} cins={satirMetni(tup, 'TUP_STOK_ADI')} seriNo={satirMetni(tup, 'SERI_NO_URETICI')} hareketAdi={satirMetni(tup, 'HAREKET_DURUM_ADI')} />
@@ -26,7 +27,7 @@ function TupSatiri({ tup, onTap }: { readonly tup: TkkSatiri; readonly onTap: ()
 export function TkkListeBody({ arama }: { readonly arama: TupAramasi }): ReactElement {
   useChangeNotifier(arama);
   const context = useBuildContext();
-  const ac = (tup: TkkSatiri) => void arama.ortak.navPush(context, { rutPage: <TkkDetayPage tupKaydi={tup} /> });
+  const ac = (tup: Harita) => void arama.ortak.navPush(context, { rutPage: <TkkDetayPage tupKaydi={tup} /> });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <KvSearchBar

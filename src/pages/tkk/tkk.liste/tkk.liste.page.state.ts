@@ -1,7 +1,7 @@
 // State of the phone cylinder list: its own list and search field, with the back-end used only for the request.
+import type { Harita } from '../../../lumo-lib/models/harita';
 import { Ortak } from '../../../lumo-lib/classes/ortak';
 import { TkkBack } from '../tkk.back';
-import type { TkkSatiri } from '../tkk.satir';
 import { telefonAramaMetni, TupAramasi } from '../tup.aramasi';
 
 export class TkkListePageState extends TupAramasi {
@@ -12,7 +12,7 @@ export class TkkListePageState extends TupAramasi {
     return telefonAramaMetni(text);
   }
 
-  protected tupleriGetir(aranan: string): Promise<TkkSatiri[]> {
+  protected tupleriGetir(aranan: string): Promise<Harita[]> {
     return this.tkkBack.musteridekiTupler(aranan);
   }
 }
