@@ -96,31 +96,51 @@ function kampanyaIndirimiSil(satir: R_ORDER_LINE): void {
   satir.CAMPAIGNREFS1 = null;
 }
 
+/** What the previous application leaves of the basket, found without touching a line. */
+interface OncekiUygulamasiz {
+  /** The lines that stay, in order. */
+  readonly kalan: R_ORDER_LINE[];
+  /** Clears the lines that stay, in place: to be called once the campaigns are had, since until then nothing may change. */
+  temizle(): void;
+}
+
 /**
- * The basket without the previous application, as new lines (the given ones stay as they are, should the
- * campaigns not be had): its promotional lines go, and its discounts are cleared, so that a discount whose
- * condition no longer holds does not stay. A customer line that a row repriced comes back as the customer's at
- * the price it was added with, so the rows price it afresh instead of losing it; should the customer have added
- * the same unit again meanwhile, the two quantities become one line.
+ * The basket without the previous application: its promotional lines go, and its discounts are cleared, so that a
+ * discount whose condition no longer holds does not stay. A customer line that a row repriced comes back as the
+ * customer's at the price it was added with, so the rows price it afresh instead of losing it; should the customer
+ * have added the same unit again meanwhile, the two quantities become one line. The lines are changed in place,
+ * not copied: the stored basket then sees only the fields that changed.
  */
-function oncekiUygulamasiz(satirlar: readonly R_ORDER_LINE[]): R_ORDER_LINE[] {
+function oncekiUygulamasiz(satirlar: readonly R_ORDER_LINE[]): OncekiUygulamasiz {
   const kalan: R_ORDER_LINE[] = [];
   const geriDonen = new Set<R_ORDER_LINE>();
-  for (const eski of satirlar) {
-    const onceFiyatlandi = yenidenFiyatlandi(eski);
-    if (eski.SITEID === SATIR_KAYNAGI_KAMPANYA && !onceFiyatlandi) continue;
-    const satir = Object.assign(new R_ORDER_LINE(), eski);
-    kampanyaIndirimiSil(satir);
-    if (onceFiyatlandi) {
-      satir.PRICE = satir.TPRICE;
-      satir.SITEID = SATIR_KAYNAGI_MUSTERI;
-      geriDonen.add(satir);
+  // The first line that stays as the customer's, per product and unit; later ones of a repriced unit join it.
+  const musteriSatirlari = new Map<string, R_ORDER_LINE>();
+  const katilanMiktarlar = new Map<R_ORDER_LINE, number[]>();
+  for (const satir of satirlar) {
+    const onceFiyatlandi = yenidenFiyatlandi(satir);
+    if (satir.SITEID === SATIR_KAYNAGI_KAMPANYA && !onceFiyatlandi) continue;
+    if (onceFiyatlandi) geriDonen.add(satir);
+    const anahtar = sepetAnahtari(satir);
+    const ayni = musteriSatirlari.get(anahtar);
+    if (ayni && (geriDonen.has(ayni) || onceFiyatlandi)) {
+      katilanMiktarlar.set(ayni, [...(katilanMiktarlar.get(ayni) ?? []), satir.AMOUNT ?? 0]);
+      continue;
     }
-    const ayni = kalan.find((k) => k.SITEID === SATIR_KAYNAGI_MUSTERI && sepetAnahtari(k) === sepetAnahtari(satir));
-    if (ayni && (geriDonen.has(ayni) || geriDonen.has(satir))) ayni.AMOUNT = (ayni.AMOUNT ?? 0) + (satir.AMOUNT ?? 0);
-    else kalan.push(satir);
+    kalan.push(satir);
+    if ((onceFiyatlandi || satir.SITEID === SATIR_KAYNAGI_MUSTERI) && !ayni) musteriSatirlari.set(anahtar, satir);
   }
-  return kalan;
+  const temizle = (): void => {
+    for (const satir of kalan) {
+      kampanyaIndirimiSil(satir);
+      if (geriDonen.has(satir)) {
+        satir.PRICE = satir.TPRICE;
+        satir.SITEID = SATIR_KAYNAGI_MUSTERI;
+      }
+      for (const miktar of katilanMiktarlar.get(satir) ?? []) satir.AMOUNT = (satir.AMOUNT ?? 0) + miktar;
+    }
+  };
+  return { kalan, temizle };
 }
 
 /** Texts the engine needs of a row: missing or empty, the row names nothing it could test. */
@@ -164,11 +184,12 @@ export class BllKampanya {
   private async uygula(ozet: LINE_DETAILS): Promise<KampanyaSonucu> {
     // QuickJS loads while the campaigns are asked for.
     this.lumoJs.hazirla();
-    const satirlar = oncekiUygulamasiz(ozet.satirlar);
-    const cevap = await this.lumoHttp.httpPost(KAMPANYA_YOLU, this.istekAlanlari(satirlar));
+    const onceki = oncekiUygulamasiz(ozet.satirlar);
+    const cevap = await this.lumoHttp.httpPost(KAMPANYA_YOLU, this.istekAlanlari(onceki.kalan));
     const kampanyalar = cevap.SonucJSON;
     if (cevap.Sonuc !== SONUC_BASARILI || !Array.isArray(kampanyalar)) return kampanyaSonucu(true);
-    ozet.satirlar = satirlar;
+    onceki.temizle();
+    ozet.satirlar = onceki.kalan;
     await this.localStorage.setStorageSiparisDetaylari(ozet.satirlar);
     for (const kaynak of kampanyalar) {
       if (!haritaMi(kaynak) || kaynak.APPLYTYPE !== UYGULANAN) continue;
