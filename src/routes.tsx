@@ -20,6 +20,15 @@ const StokListePage = tembelSayfa(() => import('./pages/stok/stok.liste/stok.lis
 const MusteriEnSonAldiklariPage = tembelSayfa(() =>
   import('./pages/musteri/musteri.en.son.aldiklari/musteri.en.son.aldiklari.page').then((m) => m.MusteriEnSonAldiklariPage),
 );
+const MusteriGecmisSiparisListesiPage = tembelSayfa(() => import('./pages/musteri/musteri.gecmis.siparis.listesi/musteri.gecmis.siparis.listesi.page').then((m) => m.MusteriGecmisSiparisListesiPage));
+const MusteriGecmisSiparisListesiWebPage = tembelSayfa(() => import('./pages/musteri/musteri.gecmis.siparis.listesi/musteri.gecmis.siparis.listesi.web.page').then((m) => m.MusteriGecmisSiparisListesiWebPage));
+const MusteriDetayPage = tembelSayfa(() => import('./pages/musteri/musteri.detay/musteri.detay.page').then((m) => m.MusteriDetayPage));
+const MusteriDetayWebPage = tembelSayfa(() => import('./pages/musteri/musteri.detay/musteri.detay.web.page').then((m) => m.MusteriDetayWebPage));
+const MusteriminBilgileriPage = tembelSayfa(() => import('./pages/musteri/musteri.minin.bilgileri/musteri.minin.bilgileri.page').then((m) => m.MusteriminBilgileriPage));
+const MusteriminBilgileriWebPage = tembelSayfa(() => import('./pages/musteri/musteri.minin.bilgileri/musteri.minin.bilgileri.web.page').then((m) => m.MusteriminBilgileriWebPage));
+const SifreDegisikiligiPage = tembelSayfa(() => import('./pages/musteri/sifre.degisikligi/sifre.degisikligi.page').then((m) => m.SifreDegisikiligiPage));
+const SifreDegisikiligiWebPage = tembelSayfa(() => import('./pages/musteri/sifre.degisikligi/sifre.degisikligi.web.page').then((m) => m.SifreDegisikiligiWebPage));
+const MusteriEmanetVerilenPage = tembelSayfa(() => import('./pages/musteri/musteri.emanet.verilen/musteri.emanet.verilen.page').then((m) => m.MusteriEmanetVerilenPage));
 const WelcomePage = tembelSayfa(() => import('./pages/welcome/welcome.page').then((m) => m.WelcomePage));
 const TkkListePage = tembelSayfa(() => import('./pages/tkk/tkk.liste/tkk.liste.page').then((m) => m.TkkListePage));
 const TkkListeWebPage = tembelSayfa(() => import('./pages/tkk/tkk.liste/tkk.liste.web.page').then((m) => m.TkkListeWebPage));
@@ -32,6 +41,8 @@ const pending = (sinif: string) => (): ReactElement => <PendingPage sinif={sinif
 sayfaKurucusuTanimla('UrunDetayPage', (urun) => <UrunDetayPage urunBilgisi={urun} />);
 sayfaKurucusuTanimla('SanalPosPage', (props) => <SanalPosPage {...props} />);
 sayfaKurucusuTanimla('GirisPage', () => <GirisPage />);
+sayfaKurucusuTanimla('MusteriEmanetVerilenPage', () => <MusteriEmanetVerilenPage />);
+sayfaKurucusuTanimla('MusteriDetayPage', () => <MusteriDetayPage />);
 sayfaKurucusuTanimla('TkkListePage', () => <TkkListePage />);
 
 /** The screen the frame opens with, under every other. */
@@ -48,8 +59,8 @@ export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/UrunDetayWebPage', pending('UrunDetayWebPage')],
   ['/GirisPage', () => <GirisPage />],
   ['/WelcomePage', acilisSayfasi],
-  ['/MusteriGecmisSiparisListesiPage', pending('MusteriGecmisSiparisListesiPage')],
-  ['/MusteriGecmisSiparisListesiWebPage', pending('MusteriGecmisSiparisListesiWebPage')],
+  ['/MusteriGecmisSiparisListesiPage', () => <MusteriGecmisSiparisListesiPage />],
+  ['/MusteriGecmisSiparisListesiWebPage', () => <MusteriGecmisSiparisListesiWebPage />],
   ['/BekleyenCekSenetlerPage', pending('Musteri360Page')],
   ['/CiroPage', pending('Musteri360Page')],
   ['/MusteriSevkAdresleriPage', pending('MusteriSevkAdresleriPage')],
@@ -59,8 +70,8 @@ export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/Musteri360WebPage', pending('Musteri360WebPage')],
   ['/MusteriAnaRaporlarPage', pending('MusteriAnaRaporlarPage')],
   ['/MusteriAnaRaporlarWebPage', pending('MusteriAnaRaporlarWebPage')],
-  ['/MusteriminBilgileriPage', pending('MusteriminBilgileriPage')],
-  ['/MusteriminBilgileriWebPage', pending('MusteriminBilgileriWebPage')],
+  ['/MusteriminBilgileriPage', () => <MusteriminBilgileriPage />],
+  ['/MusteriminBilgileriWebPage', () => <MusteriminBilgileriWebPage />],
   ['/MusteriFavoriUrunlerPage', pending('MusteriFavoriUrunlerPage')],
   ['/MusteriFavoriUrunlerWebPage', pending('MusteriFavoriUrunlerWebPage')],
   ['/MusteriSepetiOnayPage', () => <MusteriSepetiOnayPage />],
@@ -68,9 +79,9 @@ export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/MusteriSepetiWebPage', pending('MusteriSepetiWebPage')],
   ['/MusteriKampanyaListePage', pending('MusteriKampanyaListePage')],
   ['/MusteriKampanyaListewebPage', pending('MusteriKampanyaListewebPage')],
-  ['/MusteriDetayPage', pending('MusteriDetayPage')],
-  ['/MusteriDetayWebPage', pending('MusteriDetayWebPage')],
+  ['/MusteriDetayPage', () => <MusteriDetayPage />],
+  ['/MusteriDetayWebPage', () => <MusteriDetayWebPage />],
   ['/MusteriEnSonAldiklariPage', () => <MusteriEnSonAldiklariPage />],
-  ['/SifreDegisikiligiPage', pending('SifreDegisikiligiPage')],
-  ['/SifreDegisikiligiWebPage', pending('SifreDegisikiligiWebPage')],
+  ['/SifreDegisikiligiPage', () => <SifreDegisikiligiPage />],
+  ['/SifreDegisikiligiWebPage', () => <SifreDegisikiligiWebPage />],
 ]);

@@ -5,6 +5,7 @@ import { Rastgele } from './prng';
 import { diller, dilKaynaklari } from './dil.kaynaklari';
 import { ANASAYFA_AYARLARI, DINAMIK_SAYFALAR, MENU_LISTESI } from './anasayfa.uret';
 import { cariHesapVerisiUret, KATALOG_OZEL_KODLARI, katalogUret } from './katalog.uret';
+import { emanetMalzemeleriUret, gecmisSiparisleriUret } from './gecmis.siparis.uret';
 import { tupVerisiUret } from './tkk.uret';
 
 const out = join(import.meta.dirname, 'fixtures');
@@ -175,7 +176,8 @@ write('diller', diller);
 write('dil_kaynaklari', dilKaynaklari);
 write('dovizler', dovizler);
 // The catalogue and the customers' account data, each from a seed of its own so the fixtures above stay as they are.
-writeFileSync(join(out, 'katalog.json'), JSON.stringify(katalogUret(20261222)) + '\n');
+const katalog = katalogUret(20261222);
+writeFileSync(join(out, 'katalog.json'), JSON.stringify(katalog) + '\n');
 write('ozel_kodlar', KATALOG_OZEL_KODLARI.map(([SPECODE, DEFINITION_]) => ({ SPECODE, DEFINITION_ })));
 const cariHesaplari = cariHesapVerisiUret(20261223, cariler);
 write('risk_raporlari', cariHesaplari.riskRaporlari);
@@ -184,3 +186,7 @@ write('ekstreler', cariHesaplari.ekstreler);
 // The gas cylinders, from a seed of their own.
 writeFileSync(join(out, 'tupler.json'), JSON.stringify(tupVerisiUret(20261224)) + '\n');
 console.log(`fixtures written to ${out}`);
+// Past orders and consigned goods over the catalogue, each from a seed of its own.
+const cariIdleri = cariler.map((cari) => cari.LOGICALREF);
+writeFileSync(join(out, 'gecmis_siparisler.json'), JSON.stringify(gecmisSiparisleriUret(20261225, katalog, cariIdleri)) + '\n');
+write('emanet_malzemeler', emanetMalzemeleriUret(20261226, katalog, cariIdleri));

@@ -12,5 +12,6 @@ import { registerSonAlinanlar } from './routes/son.alinanlar';
 import { registerSepet } from './routes/sepet';
 import { registerAnasayfa } from './routes/anasayfa';
 import { registerTkk } from './routes/tkk';
+import { registerGecmisSiparis } from './routes/gecmis.siparis';
 
-export const routeModules: ReadonlyArray<(routes: Routes) => void> = [registerDizin, registerToken, registerFirma, registerGiris, registerSiparis, registerYazdirma, registerKampanya, registerKatalog, registerSonAlinanlar, registerSepet, registerAnasayfa, registerTkk];
+export const routeModules: ReadonlyArray<(routes: Routes) => void> = [registerDizin, registerToken, registerFirma, registerGiris, registerSiparis, registerYazdirma, registerKampanya, registerKatalog, registerSonAlinanlar, registerSepet, registerAnasayfa, registerTkk, registerGecmisSiparis];

@@ -3,6 +3,7 @@ import { red, zarf } from '../envelope';
 import { field } from '../form';
 import { SUNUCU, type Routes } from '../service';
 import type { Standin } from '../standin';
+import { gecmisSiparisBul } from './gecmis.siparis';
 import { haritaMi } from '../../src/lumo-lib/models/harita';
 
 export interface KayitliSiparis {
@@ -60,8 +61,10 @@ export function registerSiparis(routes: Routes): void {
     const durum = Number(field(req.fields, 'durum_id'));
     if (!Number.isInteger(durum)) return red('Sipariş durumu geçersiz.');
     const siparis = kayitliSiparisler(standin).find((s) => s.ORDER_FICHE.FICHENO === fisNo);
-    if (!siparis) return red('Sipariş bulunamadı.');
-    siparis.durum = durum;
-    return zarf(true, 1, 'Sipariş durumu değiştirildi.');
+    const gecmis = siparis ? undefined : gecmisSiparisBul(standin, fisNo);
+    if (siparis) siparis.durum = durum;
+    else if (gecmis) gecmis.STATUS = durum;
+    else return red('Sipariş bulunamadı.');
+    return zarf([{ FICHENO: fisNo, STATUS: durum }], 1, 'Sipariş durumu değiştirildi.');
   });
 }

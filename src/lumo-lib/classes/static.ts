@@ -62,6 +62,8 @@ export class Static {
   static firmaBilgisi: Harita = {};
   static peltoAyar: Record<string, Harita> = peltoAyarVarsayilanlari();
   static aktifCari: Harita = {};
+  /** The user name of this session's login; kept in memory only, for the password change without a remembered login. */
+  static girisKullaniciAdi = '';
   static yerelDovizTipi = 160;
   static raporDovizTipi = 1;
   static dovizListesi: Harita[] = [];

@@ -9,6 +9,8 @@ export function menuSayfasiOlustur(sayfa: MenuSayfasi): ReactElement {
   switch (sayfa.ad) {
     case 'SanalPosPage':
       return sayfaKurucusu('SanalPosPage')({ islemNo: sayfa.islemNo, tutar: sayfa.tutar, tur: sayfa.tur });
+    case 'MusteriEmanetVerilenPage':
+      return sayfaKurucusu('MusteriEmanetVerilenPage')();
     default:
       return <PendingPage sinif={sayfa.ad} />;
   }

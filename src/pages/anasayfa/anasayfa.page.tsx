@@ -15,7 +15,6 @@ import { useChangeNotifier, useValueListenable } from '../../platform/use.notifi
 import { whatsappBaglantisi } from '../../lumo-lib/classes/iletisim.baglantisi';
 import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
-import { PendingPage } from '../ortak/pending.page';
 import { sayfaKurucusu } from '../ortak/sayfa.kurucular';
 import { AnasayfaPageState, getNumber, HESABIM, telefonAra } from './anasayfa.page.state';
 import { AnasayfaHtmlBlok } from './anasayfa.html.blok';
@@ -41,7 +40,7 @@ function HesapMenusu({ ortak }: { readonly ortak: Ortak }): ReactElement {
         transformOrigin={{ vertical: -50, horizontal: 'right' }}
         slotProps={{ paper: { sx: { bgcolor: '#FFFFFF' } } }}
       >
-        <MenuItem onClick={() => ac(<PendingPage sinif="MusteriDetayPage" />)}>
+        <MenuItem onClick={() => ac(sayfaKurucusu('MusteriDetayPage')())}>
           <ListItemIcon>
             <PersonIcon />
           </ListItemIcon>

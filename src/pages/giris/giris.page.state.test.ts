@@ -16,7 +16,8 @@ import { Static } from '../../lumo-lib/classes/static';
 import { LumoWebViewPage } from '../ortak/lumo.web.view';
 import { sayfaKurucusuTanimla } from '../ortak/sayfa.kurucular';
 import { createElement, isValidElement } from 'react';
-import { dilListesiOku, GIRIS_HATA_MESAJI, GirisPageState, girisSatiri, hatirlananGirisOku } from './giris.page.state';
+import { hatirlananGirisOku } from '../../lumo-lib/classes/hatirlanan.giris';
+import { dilListesiOku, GIRIS_HATA_MESAJI, GirisPageState, girisSatiri } from './giris.page.state';
 
 const ERP = 'https://erp.example.com/erp';
 const CARI = { LOGICALREF: 1000, CODE: '120.001', DEFINITION_: 'Anadolu Ticaret Ltd. Şti.' };

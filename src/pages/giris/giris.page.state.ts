@@ -2,9 +2,10 @@
 import { createElement } from 'react';
 import { AppBuilder } from '../../platform/app.builder';
 import { navigatorKey } from '../../platform/navigator/navigator';
-import { parseJson, writeJson } from '../../lumo-lib/models/json.text';
+import { writeJson } from '../../lumo-lib/models/json.text';
 import { SONUC_BASARILI, type IslemSonucu } from '../../lumo-lib/models/islem_sonucu/islem_sonucu';
 import { dialogs } from '../../lumo-lib/classes/dialog.port';
+import { hatirlananGirisOku, type HatirlananGiris } from '../../lumo-lib/classes/hatirlanan.giris';
 import { LumoHttp } from '../../lumo-lib/classes/lumo.http';
 import { LumoLocalStorage } from '../../lumo-lib/classes/lumo.local.storage';
 import { Ortak } from '../../lumo-lib/classes/ortak';
@@ -24,11 +25,6 @@ const TUP_UYGULAMASI = 'com.lumo.brevon';
 export interface Dil {
   readonly culture: string;
   readonly name: string;
-}
-
-export interface HatirlananGiris {
-  readonly kullaniciAdi: string;
-  readonly sifre: string;
 }
 
 /** The languages of a language-list answer in the server's order; null when the answer does not hold that list. */
@@ -51,16 +47,6 @@ export function dilListesiOku(cevap: IslemSonucu): Dil[] | null {
 export function girisSatiri(cevap: IslemSonucu): Harita | null {
   if (cevap.Sonuc !== SONUC_BASARILI) return null;
   return haritaMi(cevap.SonucJSON) ? cevap.SonucJSON : null;
-}
-
-/** The remembered login stored under "kb"; null when none is stored or it cannot be read. */
-export function hatirlananGirisOku(text: string): HatirlananGiris | null {
-  if (text === '') return null;
-  const okunan = parseJson(text);
-  if (!okunan.ok || !haritaMi(okunan.value)) return null;
-  const { kullaniciAdi, sifre } = okunan.value;
-  if (typeof kullaniciAdi !== 'string' || typeof sifre !== 'string') return null;
-  return { kullaniciAdi, sifre };
 }
 
 /** The login screen's state and requests; the page draws it and redraws when told. */
@@ -129,6 +115,7 @@ export class GirisPageState {
       return;
     }
     Static.aktifCari = cari;
+    Static.girisKullaniciAdi = this.kullaniciAdiController.text;
     AppBuilder.of(navigatorKey.currentContext)?.rebuild();
     // The login does not wait for the push set-up, and a failure of it does not stop the login.
     this.ortakNative.initOneSignal().catch(() => console.warn('Pelto: the push-notification set-up did not finish'));

@@ -20,6 +20,8 @@ export interface SayfaKurucular {
   readonly UrunDetayPage: (urun: GrupluUrun) => ReactElement;
   readonly SanalPosPage: (props: SanalPosPageProps) => ReactElement;
   readonly GirisPage: () => ReactElement;
+  readonly MusteriEmanetVerilenPage: () => ReactElement;
+  readonly MusteriDetayPage: () => ReactElement;
   /** The phone cylinder list; the cylinder build opens it after login. */
   readonly TkkListePage: () => ReactElement;
 }

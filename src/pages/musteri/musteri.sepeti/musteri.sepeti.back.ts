@@ -218,9 +218,12 @@ export class MusteriSepetiBack extends ChangeNotifier {
     return sonucGetir(islemSonucu);
   }
 
-  /** The credit-risk step: true when the order may go on; the dealer is asked, or told of the refusal. */
-  async riskKontrolMetod(context: BuildContext | null): Promise<boolean> {
-    const sonuc = await this.musteriBack.cariRiskKontrol(Static.aktifCari.LOGICALREF, this.sepetDetaylari.genelToplam);
+  /**
+   * The credit-risk step for an amount, the basket's grand total unless another is given: true when the order may
+   * go on; the dealer is asked, or told of the refusal.
+   */
+  async riskKontrolMetod(context: BuildContext | null, tutar: number = this.sepetDetaylari.genelToplam): Promise<boolean> {
+    const sonuc = await this.musteriBack.cariRiskKontrol(Static.aktifCari.LOGICALREF, tutar);
     if (sonuc.SONUC === 0) return true;
     const limit = ondalikMetni(sonuc.LIMIT);
     if (sonuc.SONUC === 1) return dialogs().showAlert(context, L('uyari'), L('islem_risk_limiti_uzerindedir') + limit + L('islemi_tamamlamak_istiyor_musunuz'), true);
@@ -290,6 +293,24 @@ export class MusteriSepetiBack extends ChangeNotifier {
       }
     }
     yuklemeyiKapat();
+    void this.ortak.navPush(context, { rutPage: createElement(MusteriSiparisOnaySonucPage, { islemSonucu: cevap }) });
+  }
+
+  /**
+   * Approves a past order that waits for the customer: the credit-risk step with that order's own total (compared
+   * as 0 it could never refuse), the dealer's confirmation, the status change, then the result page. Neither the
+   * basket nor the past orders list changes.
+   */
+  async siparisDurumDegistir(context: BuildContext | null, fisNo: string, tutar: number): Promise<void> {
+    if (!(await this.riskKontrolMetod(context, tutar))) return;
+    if (!(await dialogs().showAlert(context, L('uyari'), L('siparis_onay') + ' ' + L('devam_etme_istegi'), true))) return;
+    const yuklemeyiKapat = dialogs().showLoading(null);
+    let cevap: IslemSonucu;
+    try {
+      cevap = await this.bllSiparisDetay.siparisDurumDegistir(fisNo);
+    } finally {
+      yuklemeyiKapat();
+    }
     void this.ortak.navPush(context, { rutPage: createElement(MusteriSiparisOnaySonucPage, { islemSonucu: cevap }) });
   }
 

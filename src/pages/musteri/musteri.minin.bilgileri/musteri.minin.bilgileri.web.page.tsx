@@ -1,0 +1,16 @@
+// The my-information form for a wide window: the phone page centred, at most 1180 wide.
+import type { ReactElement } from 'react';
+import { Box } from '@mui/material';
+import { MusteriminBilgileriPage } from './musteri.minin.bilgileri.page';
+
+const WEB_CONTENT_WIDTH = 1180;
+
+export function MusteriminBilgileriWebPage(): ReactElement {
+  return (
+    <Box data-testid="musterimin-bilgileri-web-page" sx={{ height: '100%', display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ width: '100%', maxWidth: WEB_CONTENT_WIDTH, height: '100%' }}>
+        <MusteriminBilgileriPage />
+      </Box>
+    </Box>
+  );
+}
