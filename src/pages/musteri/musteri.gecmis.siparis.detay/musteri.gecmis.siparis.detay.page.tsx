@@ -1,15 +1,14 @@
 // One past order: its date and the repeat-order button, the table of its lines with their discounts, and the header's totals.
 import { Fragment, useEffect, useState, type ReactElement } from 'react';
-import { AppBar, Box, Button, Card, Divider, IconButton, ListItem, ListItemIcon, ListItemText, Table, TableBody, TableCell, TableHead, TableRow, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Card, Divider, ListItem, ListItemIcon, ListItemText, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
 import { deepOrange } from '@mui/material/colors';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import RepeatIcon from '@mui/icons-material/Repeat';
-import { useNavEntry } from '../../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../../platform/use.notifier';
 import { Static } from '../../../lumo-lib/classes/static';
 import { metinVeyaBos, sayiVeyaSifir, type Harita } from '../../../lumo-lib/models/harita';
 import { resimGetirWidget } from '../../../lumo-lib/ui/kv.resim';
+import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
 import { ilkMetin, MusteriSiparisBack, siparisTarihi } from '../musteri.gecmis.siparis.listesi/musteri.siparis.back';
 
 const L = (key: string): string => Static.getLangData(key);
@@ -76,7 +75,6 @@ export interface MusteriGecmisSiparisDetayPageProps {
 }
 
 export function MusteriGecmisSiparisDetayPage({ row }: MusteriGecmisSiparisDetayPageProps): ReactElement {
-  const { close } = useNavEntry();
   const [back] = useState(() => new MusteriSiparisBack());
   useChangeNotifier(back);
   useEffect(() => {
@@ -85,16 +83,7 @@ export function MusteriGecmisSiparisDetayPage({ row }: MusteriGecmisSiparisDetay
   }, [back, row]);
   return (
     <Box data-testid="gecmis-siparis-detay-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="geri" onClick={() => close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {metinVeyaBos(row.FICHENO)}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KvGeriAppBar title={metinVeyaBos(row.FICHENO)} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ListItem
           secondaryAction={

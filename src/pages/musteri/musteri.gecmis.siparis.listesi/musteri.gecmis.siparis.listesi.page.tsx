@@ -1,8 +1,8 @@
 // The phone list of the customer's past orders.
 import type { ReactElement } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box } from '@mui/material';
 import { useNavEntry } from '../../../platform/navigator/navigator.view';
+import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
 import { GecmisSiparisListesi, gecmisSiparislerBasligi, useGecmisSiparisler } from './gecmis.siparis.listesi';
 
 export function MusteriGecmisSiparisListesiPage(): ReactElement {
@@ -10,16 +10,7 @@ export function MusteriGecmisSiparisListesiPage(): ReactElement {
   const back = useGecmisSiparisler();
   return (
     <Box data-testid="gecmis-siparisler-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="geri" onClick={() => context.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {gecmisSiparislerBasligi()}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KvGeriAppBar title={gecmisSiparislerBasligi()} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <GecmisSiparisListesi back={back} context={context} />
       </Box>

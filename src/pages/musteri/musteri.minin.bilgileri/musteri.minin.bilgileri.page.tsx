@@ -1,7 +1,6 @@
 // The my-information form: the data of the dealer's own customer and the mark-up, handed back to the print that opened it.
 import { useMemo, useState, type ReactElement } from 'react';
-import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Fab } from '@mui/material';
 import BusinessIcon from '@mui/icons-material/Business';
 import CheckIcon from '@mui/icons-material/Check';
 import HouseIcon from '@mui/icons-material/House';
@@ -12,6 +11,7 @@ import { useNavEntry } from '../../../platform/navigator/navigator.view';
 import { ondalikMetni } from '../../../lumo-lib/classes/sayi.metni';
 import { Static } from '../../../lumo-lib/classes/static';
 import { KvInputField } from '../../../lumo-lib/ui/kv.input.field';
+import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
 import { MusteriDetayBack, type MusteriBilgisi } from '../musteri.detay/musteri.detay.back';
 
 const METIN_ALANLARI: ReadonlyArray<readonly [string, ReactElement, keyof MusteriBilgisi]> = [
@@ -52,16 +52,7 @@ export function MusteriminBilgileriPage(): ReactElement {
   };
   return (
     <Box data-testid="musterimin-bilgileri-page" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="geri" onClick={() => context.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {Static.getLangData('islem_devam_bilgi')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KvGeriAppBar title={Static.getLangData('islem_devam_bilgi')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, pb: 11, display: 'flex', flexDirection: 'column', gap: 2 }}>{alanlar}</Box>
       <Fab color="primary" aria-label="onayla" onClick={() => void sec()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
         <CheckIcon />
