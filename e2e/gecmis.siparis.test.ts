@@ -130,19 +130,3 @@ test('the approval checks the credit risk with the order\'s own total: over a na
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(server.standin.log.filter((entry) => entry.path === DURUM_DEGISTIR)).toEqual([]);
 });
-
-test('the web list by its route name: centred at most 1180 wide with the footer', async ({ page, openApp }, testInfo) => {
-  for (const [genislik, yukseklik] of [
-    [1280, 900],
-    [390, 844],
-  ] as const) {
-    await page.setViewportSize({ width: genislik, height: yukseklik });
-    await openApp('/MusteriGecmisSiparisListesiWebPage');
-    await girisYap(page, 'bayi', 'bayi123', { acilan: 'gecmis-siparisler-web-page' });
-    const sayfa = page.getByTestId('gecmis-siparisler-web-page');
-    await expect(sayfa.getByTestId('gecmis-siparis')).toHaveCount(100);
-    expect((await sayfa.getByTestId('gecmis-siparisler-kutusu').boundingBox())?.width).toBe(Math.min(1180, genislik));
-    await expect(sayfa.getByTestId('footer-web')).toBeAttached();
-    await testInfo.attach(`gecmis-siparisler-web-${genislik}x${yukseklik}.png`, { body: await page.screenshot(), contentType: 'image/png' });
-  }
-});

@@ -10,7 +10,7 @@ import { readPdf } from '../src/test/pdf.text';
 const SIFRE_DEGISTIR = '/erp/api/PeltoKullanici/SifreDegistir';
 
 async function hesabimiAc(page: Page) {
-  await gorunenAnasayfa(page).getByRole('button', { name: 'hesap' }).click();
+  await gorunenAnasayfa(page).getByRole('button', { name: 'hesap', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Hesabım' }).click();
   const kart = page.getByTestId('musteri-detay-page');
   await expect(kart).toBeVisible();
