@@ -12,6 +12,7 @@ import type { GrupluStokArama } from './gruplu.stok.arama';
 import { LumoHttp } from './lumo.http';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { Ortak } from './ortak';
+import { negatifSeviyeKontrolu } from './personel.yetkisi';
 import { SEPET_ANAHTARI } from './pelto.store';
 import type { SepetOzeti } from './sepet.deposu';
 import { Static } from './static';
@@ -471,13 +472,8 @@ export class BllSiparisDetay {
     return false;
   }
 
-  /** The one permission the app reads; a missing or broken permission tree is an error, not a "no". */
+  /** A missing or broken permission tree is an error here, not a "no". */
   private stokKontroluIsteniyor(): boolean {
-    const agac = this.localStorage.storagePersonelOzellikleriGetir;
-    const kok = haritaMi(agac) ? agac.YETKI_ROOT : undefined;
-    if (!haritaMi(kok)) throw new TypeError('the permission tree has no YETKI_ROOT');
-    const malzeme = kok.MALZEME_YETKI;
-    if (!haritaMi(malzeme)) throw new TypeError('the permission tree has no MALZEME_YETKI');
-    return malzeme.SIPARISTE_NEGATIF_SEVIYE_KONTROLU === 1;
+    return negatifSeviyeKontrolu(this.localStorage, 'hata');
   }
 }

@@ -6,6 +6,7 @@ import type { FavoriKaydi, FavoriUrunler } from './favori.urunler';
 import { grupla, type GrupluUrun } from './gruplu.urun';
 import { LumoHttp } from './lumo.http';
 import { LumoLocalStorage } from './lumo.local.storage';
+import { negatifSeviyeKontrolu } from './personel.yetkisi';
 import { haritaMi } from '../models/harita';
 
 export const TUM_URUNLER = 'Tüm Ürünler';
@@ -37,7 +38,8 @@ export class StokArama {
       p_type: '2',
       aranan: aramaMetni(aranan),
       skip: '0',
-      tum_stoklar: this.negatifSeviyeKontrolu() ? '-1' : '0',
+      // A permission that cannot be read is not granted: the search then offers the stocked products only.
+      tum_stoklar: negatifSeviyeKontrolu(this.lumoLocalStorage, { cevap: false }) ? '-1' : '0',
       take: String(take),
       cari_kod: aktifCariMetni('CODE'),
       cari_grup_kod: aktifCariMetni('SPECODE'),
@@ -96,16 +98,4 @@ export class StokArama {
     return { ID: -1, CARI_ID: aktifCariMetni('LOGICALREF'), URUN_ID: urun.LOGICALREF, BIRIM_ID: alanMetni(birim?.UNITLINEREF), FIYAT: alanMetni(fiyat) };
   }
 
-  /** The all-stocks flag follows the back-office user's negative-level check; a permission that cannot be read is not granted. */
-  private negatifSeviyeKontrolu(): boolean {
-    let agac: unknown;
-    try {
-      agac = this.lumoLocalStorage.storagePersonelOzellikleriGetir;
-    } catch {
-      return false;
-    }
-    const kok = haritaMi(agac) ? agac.YETKI_ROOT : undefined;
-    const malzeme = haritaMi(kok) ? kok.MALZEME_YETKI : undefined;
-    return haritaMi(malzeme) && malzeme.SIPARISTE_NEGATIF_SEVIYE_KONTROLU === 1;
-  }
 }

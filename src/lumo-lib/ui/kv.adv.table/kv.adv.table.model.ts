@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '../../../platform/notifier';
 import { sutunBazliFiltrele, type AramaKelime } from './arama.kelime';
 import { cellFormatsOf, type CellFormat, type KvCell } from './kv.cell';
-import { LazyGroupNode, groupRows, sortRowsInPlace, textForm } from './kv.row.values';
+import { grupAgaciKur, LazyGroupNode, sortRowsInPlace, textForm } from './kv.row.values';
 import type { Harita } from '../../models/harita';
 
 /** No column is drawn narrower than this, so a narrow screen scrolls the table sideways instead. */
@@ -335,23 +335,16 @@ export class KvAdvTableModel extends ChangeNotifier {
   }
 }
 
-interface GroupLevel {
-  readonly cell: KvCell;
-  readonly index: number;
-}
-
 /**
  * Each level groups by the first of its columns and hands the others, in reverse order, to the next level:
  * A, B, C give the levels A, C, B, and A, B, C, D give A, D, B, C.
  */
-function groupLevels(columns: readonly KvCell[]): GroupLevel[] {
-  const levels: GroupLevel[] = [];
+function groupLevels(columns: readonly KvCell[]): KvCell[] {
+  const levels: KvCell[] = [];
   let left = columns.slice();
-  let index = 0;
   while (left.length > 0) {
     const [cell, ...others] = left;
-    levels.push({ cell, index });
-    index += left.length - 1;
+    levels.push(cell);
     left = others.reverse();
   }
   return levels;
@@ -359,13 +352,9 @@ function groupLevels(columns: readonly KvCell[]): GroupLevel[] {
 
 function createGroupTItems(rows: readonly Harita[], columns: readonly KvCell[]): LazyGroupNode<GroupItemModel>[] {
   const levels = groupLevels(columns);
-  const build = (items: readonly Harita[], depth: number, parent: LazyGroupNode<GroupItemModel> | null): LazyGroupNode<GroupItemModel>[] => {
-    const { cell, index } = levels[depth];
-    return groupRows(items, cell.columnKey).map(({ value, rows: members }) => {
-      const node = new LazyGroupNode(parent, cell.columnKey, value, new GroupItemModel(textForm(value), cell, members.length, members), index);
-      if (depth + 1 < levels.length) node.children = build(members, depth + 1, node);
-      return node;
-    });
-  };
-  return build(rows, 0, null);
+  return grupAgaciKur(
+    rows,
+    levels.map((cell) => cell.columnKey),
+    (value, members, depth) => new GroupItemModel(textForm(value), levels[depth], members.length, members),
+  );
 }

@@ -113,3 +113,20 @@ export class LazyGroupNode<G> {
     return this.idText;
   }
 }
+
+/**
+ * The group tree of both tables: level d groups by `keys[d]`, a group's model is made by `grup`, and the innermost
+ * level holds the rows. Each level's index grows by the number of keys still left to it, so the start insets of
+ * nested levels never meet.
+ */
+export function grupAgaciKur<G>(rows: readonly Harita[], keys: readonly string[], grup: (value: unknown, members: Harita[], depth: number) => G): LazyGroupNode<G>[] {
+  const build = (items: readonly Harita[], depth: number, index: number, parent: LazyGroupNode<G> | null): LazyGroupNode<G>[] => {
+    const key = keys[depth];
+    return groupRows(items, key).map(({ value, rows: members }) => {
+      const node = new LazyGroupNode(parent, key, value, grup(value, members, depth), index);
+      if (depth + 1 < keys.length) node.children = build(members, depth + 1, index + keys.length - depth - 1, node);
+      return node;
+    });
+  };
+  return keys.length === 0 ? [] : build(rows, 0, 0, null);
+}

@@ -1,6 +1,6 @@
 // State of the plain table: value filters per column from the popups, grouping by checked keys and the one-flag sort.
 import { ChangeNotifier } from '../../../platform/notifier';
-import { LazyGroupNode, groupRows, sortRowsInPlace, textForm } from '../kv.adv.table/kv.row.values';
+import { grupAgaciKur, LazyGroupNode, sortRowsInPlace, textForm } from '../kv.adv.table/kv.row.values';
 import { getKeyValue } from './kv.cell.id';
 import { typeFC } from './kv.table.cell.text';
 import type { Harita } from '../../models/harita';
@@ -287,20 +287,10 @@ export class KvTableModel extends ChangeNotifier {
   }
 }
 
-/**
- * The key checked last groups outermost and the one checked first innermost; each level's index grows by the
- * number of keys still left to it.
- */
+/** The key checked last groups outermost and the one checked first innermost. */
 function createGroupTItems(rows: readonly Harita[], keys: readonly string[]): LazyGroupNode<GroupItemModel>[] {
-  const build = (items: readonly Harita[], n: number, index: number, parent: LazyGroupNode<GroupItemModel> | null): LazyGroupNode<GroupItemModel>[] => {
-    const key = keys[n - 1];
-    return groupRows(items, key).map(({ value, rows: members }) => {
-      const node = new LazyGroupNode(parent, key, value, new GroupItemModel(textForm(value), key, members, members.length), index);
-      if (n > 1) node.children = build(members, n - 1, index + n - 1, node);
-      return node;
-    });
-  };
-  return build(rows, keys.length, 0, null);
+  const seviyeler = [...keys].reverse();
+  return grupAgaciKur(rows, seviyeler, (value, members, depth) => new GroupItemModel(textForm(value), seviyeler[depth], members, members.length));
 }
 
 function sameTexts(a: readonly string[], b: readonly string[]): boolean {
