@@ -3,14 +3,14 @@ import { useState, type ReactElement } from 'react';
 import { Box, Button, Chip, Stack, Typography } from '@mui/material';
 import { useBuildContext } from '../platform/navigator/navigator.view';
 import { AppBarWeb } from '../weblib/appbar.web';
-import { kDefaultShadow, kPrimaryColor } from '../weblib/constants';
+import { kDefaultShadow, kPrimaryColor, WEB_ICERIK_GENISLIGI } from '../weblib/constants';
 
 function OrnekWebSayfasi({ uc }: { uc: boolean }): ReactElement {
   const context = useBuildContext();
   return (
     <Box data-testid="ornek-web-sayfasi" sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
       {new AppBarWeb().WebAppBar(context, 'Geçmiş Siparişler', uc ? { widget: <Chip label="12 kayıt" /> } : {})}
-      <Box sx={{ maxWidth: 1180, mx: 'auto', p: 2 }}>
+      <Box sx={{ maxWidth: WEB_ICERIK_GENISLIGI, mx: 'auto', p: 2 }}>
         <Typography>Sayfanın içeriği en çok 1180 genişliğinde, ortada durur.</Typography>
       </Box>
     </Box>

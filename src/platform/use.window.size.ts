@@ -7,9 +7,6 @@ export interface WindowSize {
   readonly height: number;
 }
 
-/** A window at least this wide counts as wide. */
-export const GENIS_PENCERE = 770;
-
 let son: WindowSize = { width: 0, height: 0 };
 
 // The same object while the size stays, so React sees no change between resizes.

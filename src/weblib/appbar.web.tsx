@@ -4,10 +4,10 @@ import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { BuildContext } from '../platform/navigator/navigator';
 import { Static } from '../lumo-lib/classes/static';
+import { WEB_ICERIK_GENISLIGI } from './constants';
 
 const BAR_GREY = '#F5F5F5';
 const LINE_GREY = '#E0E0E0';
-const WEB_CONTENT_WIDTH = 1180;
 
 export class AppBarWeb {
   /** The bar spans the page's full width; its row stays at most 1180 wide, centred. The back button pops the context's page. */
@@ -18,7 +18,7 @@ export class AppBarWeb {
         data-testid="web-app-bar"
         sx={{ height: 50, width: '100%', bgcolor: BAR_GREY, borderBottom: `1px solid ${LINE_GREY}`, boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}
       >
-        <Box data-testid="web-app-bar-row" sx={{ width: '100%', maxWidth: WEB_CONTENT_WIDTH, display: 'flex', alignItems: 'center', gap: 2, px: 2, boxSizing: 'border-box' }}>
+        <Box data-testid="web-app-bar-row" sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI, display: 'flex', alignItems: 'center', gap: 2, px: 2, boxSizing: 'border-box' }}>
           <IconButton aria-label="geri" onClick={() => context.navigator.pop()} sx={{ color: Static.renkGetir().hex, ml: -1 }}>
             <ArrowBackIcon />
           </IconButton>

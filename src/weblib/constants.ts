@@ -1,5 +1,11 @@
-// The web layout's accent colour and hover shadow, fixed at their first use, after start-up has set the tenant's colour.
+// The web layout's widths, and its accent colour and hover shadow, fixed at their first use, after start-up has set the tenant's colour.
 import { Static, type ColorSwatch } from '../lumo-lib/classes/static';
+
+/** The widest the web layout's content grows; a wider window centres it. */
+export const WEB_ICERIK_GENISLIGI = 1180;
+
+/** A window at least this wide counts as wide: screens draw their wide form from here on. */
+export const GENIS_PENCERE = 770;
 
 export interface BoxShadow {
   readonly color: string;

@@ -7,8 +7,7 @@ import YouTubeIcon from '@mui/icons-material/YouTube';
 import { launcher } from '../platform/launcher';
 import { epostaBaglantisi, whatsappBaglantisi } from '../lumo-lib/classes/iletisim.baglantisi';
 import { Static } from '../lumo-lib/classes/static';
-
-const WEB_CONTENT_WIDTH = 1180;
+import { WEB_ICERIK_GENISLIGI } from './constants';
 
 /** The firm's social-media pages, fixed in the build. */
 export const SOSYAL_MEDYA_ADRESLERI = {
@@ -77,14 +76,14 @@ export function FooterWeb(): ReactElement {
   const eposta = firma('FIRMEMAILADDR');
   return (
     <Box component="footer" data-testid="footer-web" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-      <Box data-testid="footer-web-ust" sx={{ width: '100%', maxWidth: WEB_CONTENT_WIDTH, bgcolor: Static.renkGetir().hex, px: '20px', pt: '10px', pb: '20px', boxSizing: 'border-box' }}>
+      <Box data-testid="footer-web-ust" sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI, bgcolor: Static.renkGetir().hex, px: '20px', pt: '10px', pb: '20px', boxSizing: 'border-box' }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Box component="img" src="assets/img.firma/logo_baslik.jpg" alt="" sx={{ height: 50 }} />
           <Typography sx={{ ...beyaz, fontSize: 20, fontWeight: 'bold', flex: 1, textAlign: 'center' }}>{iletisimNo === '' ? '' : 'Bize Ulaşın: ' + iletisimNo}</Typography>
           <Typography sx={{ ...beyaz, fontSize: 20, fontWeight: 'bold' }}>{firma('NAME')}</Typography>
         </Box>
       </Box>
-      <Box data-testid="footer-web-alt" sx={{ width: '100%', maxWidth: WEB_CONTENT_WIDTH, bgcolor: '#000000', px: '60px', py: '40px', boxSizing: 'border-box' }}>
+      <Box data-testid="footer-web-alt" sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI, bgcolor: '#000000', px: '60px', py: '40px', boxSizing: 'border-box' }}>
         <Box sx={{ height: 30 }} />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
           <Box sx={{ display: 'flex', flexDirection: 'column' }}>

@@ -7,13 +7,14 @@ import CheckIcon from '@mui/icons-material/Check';
 import PersonIcon from '@mui/icons-material/Person';
 import { useNavEntry } from '../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../platform/use.notifier';
-import { GENIS_PENCERE, useWindowSize } from '../../platform/use.window.size';
+import { useWindowSize } from '../../platform/use.window.size';
 import { uygulamaGirisineDon } from '../../platform/webview';
 import { Static } from '../../lumo-lib/classes/static';
 import { KvInputField } from '../../lumo-lib/ui/kv.input.field';
 import { webViewWidget } from '../ortak/lumo.web.view';
 import { SanalPosPageState, TAHSILAT_ETIKETI, TUM_BAKIYE, SANAL_POS_BASLIGI, } from './sanal.pos.page.state';
 import { TUR_SERBEST_TAHSILAT, type SanalPosPageProps } from '../ortak/sayfa.kurucular';
+import { GENIS_PENCERE } from '../../weblib/constants';
 
 /** What the space above and below the web view takes, by kind. */
 const CERCEVE_PAYI = { serbest: 299, tutar: 165 } as const;

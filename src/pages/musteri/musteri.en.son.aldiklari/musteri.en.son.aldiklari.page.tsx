@@ -22,7 +22,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { useNavEntry } from '../../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../../platform/use.notifier';
-import { GENIS_PENCERE, useWindowSize } from '../../../platform/use.window.size';
+import { useWindowSize } from '../../../platform/use.window.size';
 import { IsoDateTime } from '../../../lumo-lib/models/iso.date';
 import { Static } from '../../../lumo-lib/classes/static';
 import { KvDateTime } from '../../../lumo-lib/ui/kv.datetime';
@@ -31,6 +31,7 @@ import { KvSearchBar } from '../../../lumo-lib/ui/kv.search.bar';
 import { alisCipleri } from './son.alinan.satir';
 import { MusteriEnSonAldiklariState } from './musteri.en.son.aldiklari.state';
 import { metinVeyaBos, type Harita } from '../../../lumo-lib/models/harita';
+import { GENIS_PENCERE } from '../../../weblib/constants';
 
 /** Space that the title bar, search bar, date fields and divider take above the list. */
 const LISTE_USTU = 226;

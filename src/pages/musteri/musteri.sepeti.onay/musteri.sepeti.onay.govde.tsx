@@ -10,7 +10,7 @@ import RedeemIcon from '@mui/icons-material/Redeem';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import type { BuildContext } from '../../../platform/navigator/navigator';
 import { useChangeNotifier } from '../../../platform/use.notifier';
-import { GENIS_PENCERE, useWindowSize } from '../../../platform/use.window.size';
+import { useWindowSize } from '../../../platform/use.window.size';
 import type { R_ORDER_LINE } from '../../../lumo-lib/models/r_order_line/r_order_line';
 import { ondalikMetni } from '../../../lumo-lib/classes/sayi.metni';
 import { Static } from '../../../lumo-lib/classes/static';
@@ -18,6 +18,7 @@ import { KvDropdownButtonFormField } from '../../../lumo-lib/ui/kv.dropdownbutto
 import { KvInputField } from '../../../lumo-lib/ui/kv.input.field';
 import type { MusteriSepetiBack } from '../musteri.sepeti/musteri.sepeti.back';
 import { HEDIYE_RENGI, hediyeMi, iskontoMetni, yerelSimge } from '../musteri.sepeti/musteri.sepeti.satirlar';
+import { GENIS_PENCERE } from '../../../weblib/constants';
 
 const L = (key: string): string => Static.getLangData(key);
 const INDIRIM_RENGI = '#F44336';

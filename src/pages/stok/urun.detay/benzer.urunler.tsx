@@ -2,11 +2,12 @@
 import { type ReactElement } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
 import StarIcon from '@mui/icons-material/Star';
-import { GENIS_PENCERE, useWindowSize } from '../../../platform/use.window.size';
+import { useWindowSize } from '../../../platform/use.window.size';
 import { Static } from '../../../lumo-lib/classes/static';
 import { AnasayfaUrunKarti } from '../../ortak/anasayfa.urun.karti';
 import { type UrundetayBack } from './urun.detay.back';
 import { Lt } from './urun.detay.satiri';
+import { GENIS_PENCERE } from '../../../weblib/constants';
 
 export function BenzerUrunlerWidget({ back }: { readonly back: UrundetayBack }): ReactElement {
   const { width } = useWindowSize();

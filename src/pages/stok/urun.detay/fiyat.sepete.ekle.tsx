@@ -8,7 +8,7 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import ShoppingBasketIcon from '@mui/icons-material/ShoppingBasket';
 import { navigatorKey } from '../../../platform/navigator/navigator';
 import { useValueListenable } from '../../../platform/use.notifier';
-import { GENIS_PENCERE, useWindowSize } from '../../../platform/use.window.size';
+import { useWindowSize } from '../../../platform/use.window.size';
 import { jsonDecimal } from '../../../lumo-lib/models/json.text';
 import { parseStrictDecimal } from '../../../lumo-lib/models/strict.number';
 import type { UrunBirimi } from '../../../lumo-lib/classes/gruplu.urun';
@@ -16,6 +16,7 @@ import { Static } from '../../../lumo-lib/classes/static';
 import { KvInputField } from '../../../lumo-lib/ui/kv.input.field';
 import { fiyatObj, type UrundetayBack } from './urun.detay.back';
 import { metin } from './urun.detay.alanlari';
+import { GENIS_PENCERE } from '../../../weblib/constants';
 
 const DERIN_TURUNCU = '#FF5722';
 

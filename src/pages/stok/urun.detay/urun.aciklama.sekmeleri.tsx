@@ -8,12 +8,12 @@ import { Static } from '../../../lumo-lib/classes/static';
 import { type UrundetayBack } from './urun.detay.back';
 import { liste, metin } from './urun.detay.alanlari';
 import { haritaVeyaBos, type Harita } from '../../../lumo-lib/models/harita';
+import { WEB_ICERIK_GENISLIGI } from '../../../weblib/constants';
 
 export const BILGI_YOK = 'Bu ürünün bilgileri henüz eklenmemiş.';
 export const URUN_ACIKLAMA = 'Ürün Açıklama';
 export const URUN_OZELLIKLERI = 'Ürün Özellikleri';
 const ACIK_GRI = 'rgb(241, 241, 241)';
-export const WEB_ICERIK_GENISLIGI = 1180;
 
 export function UrunOzellikleriWidget({ back }: { readonly back: UrundetayBack }): ReactElement {
   const tema = Static.renkGetir().hex;

@@ -8,8 +8,8 @@ import { Static } from '../../../lumo-lib/classes/static';
 import { AppBarWeb } from '../../../weblib/appbar.web';
 import { TkkBack } from '../tkk.back';
 import { TkkListeBody, TupSayisiSatiri } from './tkk.liste.body';
+import { WEB_ICERIK_GENISLIGI } from '../../../weblib/constants';
 
-const WEB_GENISLIGI = 1180;
 /** The window height the list body leaves to the bar and the space around it. */
 const BAR_PAYI = 165;
 
@@ -29,7 +29,7 @@ export function TkkListeWebPage(): ReactElement {
     <Box data-testid="tkk-liste-web-page">
       {appBarWeb.WebAppBar(context, Static.getLangData('tup_kimlik_kart'), { widget: <TupSayisiSatiri sayi={tkkBack.tupler.length} /> })}
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Box sx={{ width: '100%', maxWidth: WEB_GENISLIGI, height: Math.max(0, height - BAR_PAYI) }}>
+        <Box sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI, height: Math.max(0, height - BAR_PAYI) }}>
           <TkkListeBody arama={tkkBack} />
         </Box>
       </Box>
