@@ -1,6 +1,6 @@
 // The catalogue grid's product card: picture with add and favourite buttons, name, former price, unit chips, marks.
-import { useState, type MouseEvent, type ReactElement } from 'react';
-import { Box, Card, IconButton, Typography } from '@mui/material';
+import { useState, type ReactElement } from 'react';
+import { Box, Card, Typography } from '@mui/material';
 import AddShoppingCartOutlinedIcon from '@mui/icons-material/AddShoppingCartOutlined';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
@@ -16,6 +16,7 @@ import { resimGetirWidget } from './kv.resim';
 import { KvUI } from './kv.ui';
 import { useMounted } from '../../platform/use.mounted';
 import { haritaMi, tamSayiAlani } from '../models/harita';
+import { YuvarlakDugme } from './yuvarlak.dugme';
 
 const VARSAYILAN_FIYAT_DOVIZI = 160;
 
@@ -33,21 +34,6 @@ export interface UrunKutusuWidgetProps {
 export function eskiFiyat(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   return typeof value === 'string' ? parseStrictDecimal(value) : null;
-}
-
-function YuvarlakDugme({ top, label, onClick, children }: { top: number; label: string; onClick: () => void; children: ReactElement }): ReactElement {
-  return (
-    <IconButton
-      aria-label={label}
-      onClick={(event: MouseEvent) => {
-        event.stopPropagation();
-        onClick();
-      }}
-      sx={{ position: 'absolute', top, right: 4, width: 27, height: 27, p: 0, bgcolor: '#FFFFFF', boxShadow: 1, '&:hover': { bgcolor: '#FFFFFF' } }}
-    >
-      {children}
-    </IconButton>
-  );
 }
 
 export function UrunKutusuWidget({ urunBilgisi, onUnitChanged, onTap, favoriUrunEkleSil }: UrunKutusuWidgetProps): ReactElement {
@@ -81,10 +67,10 @@ export function UrunKutusuWidget({ urunBilgisi, onUnitChanged, onTap, favoriUrun
     <Card data-testid="urun-kutusu" onClick={() => onTap?.()} sx={{ position: 'relative', height: '100%', cursor: 'pointer', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ position: 'relative', height: 150, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
         {resimGetirWidget(urunBilgisi.LOGICALREF, 200)}
-        <YuvarlakDugme top={8} label="sepete ekle" onClick={ekle}>
+        <YuvarlakDugme right={4} shadow={1} top={8} label="sepete ekle" onClick={ekle}>
           <AddShoppingCartOutlinedIcon sx={{ fontSize: 18, color: tema }} />
         </YuvarlakDugme>
-        <YuvarlakDugme top={50} label="favori" onClick={() => void favori()}>
+        <YuvarlakDugme right={4} shadow={1} top={50} label="favori" onClick={() => void favori()}>
           {favoriMi(favoriUrunler, urunBilgisi) ? <FavoriteIcon data-testid="favori-dolu" sx={{ fontSize: 18, color: tema }} /> : <FavoriteBorderIcon data-testid="favori-bos" sx={{ fontSize: 18, color: tema }} />}
         </YuvarlakDugme>
       </Box>

@@ -1,6 +1,6 @@
 // The small product card of the home strips and of the similar products: picture, name, price, stock, basket and heart.
-import { useState, type MouseEvent, type ReactElement } from 'react';
-import { Box, Card, IconButton, Typography } from '@mui/material';
+import { useState, type ReactElement } from 'react';
+import { Box, Card, Typography } from '@mui/material';
 import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
@@ -17,6 +17,7 @@ import { eskiFiyat } from '../../lumo-lib/ui/urun.kutusu.widget';
 import { urunDetaySayfasiniAc } from './sayfa.kurucular';
 import { useMounted } from '../../platform/use.mounted';
 import { haritaMi, haritaVeyaBos, tamSayiAlani } from '../../lumo-lib/models/harita';
+import { YuvarlakDugme } from '../../lumo-lib/ui/yuvarlak.dugme';
 
 const VARSAYILAN_FIYAT_DOVIZI = 160;
 
@@ -69,21 +70,6 @@ export function FiyatWidget({ back, urun, doviz }: { readonly back: UrunKartiBac
   );
 }
 
-function YuvarlakDugme({ top, label, onClick, children }: { top: number; label: string; onClick: () => void; children: ReactElement }): ReactElement {
-  return (
-    <IconButton
-      aria-label={label}
-      onClick={(event: MouseEvent) => {
-        event.stopPropagation();
-        onClick();
-      }}
-      sx={{ position: 'absolute', top, right: 7, width: 27, height: 27, p: 0, bgcolor: '#FFFFFF', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)', '&:hover': { bgcolor: '#FFFFFF' } }}
-    >
-      {children}
-    </IconButton>
-  );
-}
-
 export interface AnasayfaUrunKartiProps {
   readonly back: UrunKartiBack;
   readonly urun: GrupluUrun;
@@ -129,10 +115,10 @@ export function AnasayfaUrunKarti({ back, urun }: AnasayfaUrunKartiProps): React
           </Typography>
         </Box>
       </Card>
-      <YuvarlakDugme top={5} label="sepete ekle" onClick={ekle}>
+      <YuvarlakDugme right={7} shadow="0 1px 4px rgba(0, 0, 0, 0.25)" top={5} label="sepete ekle" onClick={ekle}>
         <AddShoppingCartIcon sx={{ fontSize: 18, color: tema }} />
       </YuvarlakDugme>
-      <YuvarlakDugme top={38} label="favori" onClick={favori}>
+      <YuvarlakDugme right={7} shadow="0 1px 4px rgba(0, 0, 0, 0.25)" top={38} label="favori" onClick={favori}>
         {favoriMi(back.favoriUrunler, urun) ? <FavoriteIcon data-testid="favori-dolu" sx={{ fontSize: 18, color: tema }} /> : <FavoriteBorderIcon data-testid="favori-bos" sx={{ fontSize: 18, color: tema }} />}
       </YuvarlakDugme>
     </Box>

@@ -1,9 +1,9 @@
 // The app's own web page screen: one address (terms of use, sales contracts) under a title, left by the back arrow.
 import { useRef, type ReactElement } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box } from '@mui/material';
 import { useNavEntry } from '../../platform/navigator/navigator.view';
 import { uygulamaGirisineDon, WebView } from '../../platform/webview';
+import { KvAppBar } from '../../lumo-lib/ui/kv.app.bar';
 
 /** The web view that fills the space it is given and opens the address as it is. */
 export function webViewWidget(url: string, title: string, onIcGezinti?: () => void): ReactElement {
@@ -25,16 +25,7 @@ export function LumoWebViewPage({ title, url }: LumoWebViewPageProps): ReactElem
   };
   return (
     <Box data-testid="lumo-web-view-page" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="geri" onClick={geri}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KvAppBar title={title} onBack={geri} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {webViewWidget(url, title, () => {
           icGezindi.current = true;

@@ -1,7 +1,6 @@
 // The virtual POS screen: the server's card payment page in the web view, told amount, transaction, kind and customer in its address.
 import { useRef, useState, type ReactElement } from 'react';
-import { AppBar, Box, Button, IconButton, List, ListItem, ListItemIcon, ListItemText, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, IconButton, List, ListItem, ListItemIcon, ListItemText } from '@mui/material';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import CheckIcon from '@mui/icons-material/Check';
 import PersonIcon from '@mui/icons-material/Person';
@@ -15,6 +14,7 @@ import { webViewWidget } from '../ortak/lumo.web.view';
 import { SanalPosPageState, TAHSILAT_ETIKETI, TUM_BAKIYE, SANAL_POS_BASLIGI, } from './sanal.pos.page.state';
 import { TUR_SERBEST_TAHSILAT, type SanalPosPageProps } from '../ortak/sayfa.kurucular';
 import { GENIS_PENCERE } from '../../weblib/constants';
+import { KvAppBar } from '../../lumo-lib/ui/kv.app.bar';
 
 /** What the space above and below the web view takes, by kind. */
 const CERCEVE_PAYI = { serbest: 299, tutar: 165 } as const;
@@ -71,14 +71,7 @@ export function SanalPosPage(props: SanalPosPageProps): ReactElement {
   return (
     <Box data-testid="sanal-pos-page" sx={{ bgcolor: '#fff', minHeight: '100%' }}>
       {width >= GENIS_PENCERE && (
-        <AppBar position="static">
-          <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label="geri" onClick={geri}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography variant="h6">{SANAL_POS_BASLIGI}</Typography>
-          </Toolbar>
-        </AppBar>
+        <KvAppBar title={SANAL_POS_BASLIGI} onBack={geri} />
       )}
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         {serbest && <TahsilatBasligi durum={durum} />}

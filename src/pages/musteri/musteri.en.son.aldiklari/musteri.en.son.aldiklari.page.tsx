@@ -1,7 +1,6 @@
 // The last-purchases screen: the customer's products of a date range with chips of their recent purchases, each put back into the basket on request.
 import { useEffect, useState, type ReactElement } from 'react';
 import {
-  AppBar,
   Box,
   Button,
   ButtonBase,
@@ -13,10 +12,8 @@ import {
   DialogTitle,
   Divider,
   IconButton,
-  Toolbar,
   Typography,
 } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
@@ -32,6 +29,7 @@ import { alisCipleri } from './son.alinan.satir';
 import { MusteriEnSonAldiklariState } from './musteri.en.son.aldiklari.state';
 import { metinVeyaBos, type Harita } from '../../../lumo-lib/models/harita';
 import { GENIS_PENCERE } from '../../../weblib/constants';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 
 /** Space that the title bar, search bar, date fields and divider take above the list. */
 const LISTE_USTU = 226;
@@ -152,16 +150,7 @@ export function MusteriEnSonAldiklariPage(): ReactElement {
   const tarihSimgesi = <DateRangeIcon sx={{ color: renk }} />;
   return (
     <Box data-testid="musteri-en-son-aldiklari-page">
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="geri" onClick={() => entry.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" noWrap>
-            {Static.getLangData('en_son_aldiklarim')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KvAppBar title={Static.getLangData('en_son_aldiklarim')} onBack={() => entry.close()} />
       <KvSearchBar controller={state.aramaController} cardStyle onSubmitted={(text) => void state.yukle(text)} />
       <Box sx={{ display: 'flex' }}>
         <Box sx={{ flex: 1 }} data-testid="tarih1">

@@ -1,7 +1,6 @@
 // The phone order-confirmation screen: campaigns applied on opening, the order's inputs and totals, and the submit buttons.
 import { useEffect, useState, type ReactElement } from 'react';
-import { AppBar, Box, Divider, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Divider, IconButton, Typography } from '@mui/material';
 import PrintIcon from '@mui/icons-material/Print';
 import { useNavEntry, useShownPage } from '../../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../../platform/use.notifier';
@@ -11,6 +10,7 @@ import { MusteriBack } from '../musteri.back';
 import { MusteriSepetiBack } from '../musteri.sepeti/musteri.sepeti.back';
 import { SepetOnayBody } from './musteri.sepeti.onay.govde';
 import { yerelSimge } from '../musteri.sepeti/musteri.sepeti.satirlar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 
 const L = (key: string): string => Static.getLangData(key);
 
@@ -43,19 +43,15 @@ export function MusteriSepetiOnayPage(): ReactElement {
 
   return (
     <Box data-testid="sepet-onay-page" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="geri" onClick={() => context.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" sx={{ flex: 1 }}>
-            {L('siparis') + ' ' + L('onay')}
-          </Typography>
+      <KvAppBar
+        title={L('siparis') + ' ' + L('onay')}
+        onBack={() => context.close()}
+        actions={
           <IconButton color="inherit" aria-label="yazdır" onClick={yazdir}>
             <PrintIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         <SepetOnayBody back={back} context={context} />
       </Box>

@@ -1,7 +1,6 @@
 // The phone basket screen: the stored lines with their quantity controls, the grand total and the way on to the confirmation.
 import { useEffect, useState, type ReactElement } from 'react';
-import { AppBar, Box, Divider, Fab, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Divider, Fab, IconButton, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { useNavEntry } from '../../../platform/navigator/navigator.view';
@@ -9,6 +8,7 @@ import { useChangeNotifier } from '../../../platform/use.notifier';
 import { Static } from '../../../lumo-lib/classes/static';
 import { MusteriSepetiBack } from './musteri.sepeti.back';
 import { SepetSatirlari, yerelSimge } from './musteri.sepeti.satirlar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 
 export function MusteriSepetiPage(): ReactElement {
   const [back] = useState(() => new MusteriSepetiBack());
@@ -27,19 +27,15 @@ export function MusteriSepetiPage(): ReactElement {
 
   return (
     <Box data-testid="sepet-page" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="geri" onClick={() => context.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" sx={{ flex: 1 }}>
-            {Static.getLangData('sepet')}
-          </Typography>
+      <KvAppBar
+        title={Static.getLangData('sepet')}
+        onBack={() => context.close()}
+        actions={
           <IconButton color="inherit" aria-label="sepeti temizle" onClick={() => void back.sepetiSil(context)}>
             <DeleteIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         <SepetSatirlari back={back} context={context} onChanged={() => back.degisti()} />
       </Box>

@@ -1,7 +1,6 @@
 // The result page of an order save: success or the failure text, and the way back to the home page.
 import type { ReactElement } from 'react';
-import { AppBar, Box, Divider, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Divider, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HomeIcon from '@mui/icons-material/Home';
 import WarningIcon from '@mui/icons-material/Warning';
@@ -11,6 +10,7 @@ import { Ortak } from '../../../lumo-lib/classes/ortak';
 import { Static } from '../../../lumo-lib/classes/static';
 import { KvButton } from '../../../lumo-lib/ui/kv.button';
 import { sonucGetir } from '../musteri.sepeti/musteri.siparis.sonucu';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 
 const HATA_RENGI = '#F44336';
 
@@ -45,16 +45,7 @@ export function MusteriSiparisOnaySonucPage({ islemSonucu }: { readonly islemSon
   const renk = Static.renkGetir().hex;
   return (
     <Box data-testid="siparis-sonuc-page" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static" color="inherit">
-        <Toolbar>
-          <IconButton edge="start" aria-label="geri" onClick={() => close()} sx={{ color: renk }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" sx={{ color: renk }}>
-            {Static.getLangData('bilgilendirme')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KvAppBar title={Static.getLangData('bilgilendirme')} onBack={() => close()} lightColor={renk} />
       <OnaySonucBody islemSonucu={islemSonucu} />
     </Box>
   );

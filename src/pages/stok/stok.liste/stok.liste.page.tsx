@@ -1,10 +1,8 @@
 // The phone catalogue page: the catalogue body over its product list, the categories drawer, and the basket button and bar.
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { AppBar, Box, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { buildSettings } from '../../../platform/build.settings';
-import { useNavEntry } from '../../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../../platform/use.notifier';
 import type { GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
 import { Static } from '../../../lumo-lib/classes/static';
@@ -12,13 +10,13 @@ import { KategoriListesi } from './kategori.listesi';
 import { StokBodyWidget } from './stok.body';
 import { StokListePageState, type StokListePageProps } from './stok.liste.page.state';
 import { StokListeSatiri } from './stok.liste.satir';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 
 /** The build that shows the catalogue as its first screen, without a way back. */
 const TUP_UYGULAMASI = 'com.lumo.brevon';
 const ALT_CUBUK_BOYU = 56;
 
 export function StokListePage(props: StokListePageProps): ReactElement {
-  const { close } = useNavEntry();
   const [state] = useState(() => new StokListePageState(props));
   useChangeNotifier(state);
   const [cekmeceAcik, setCekmeceAcik] = useState(false);
@@ -36,21 +34,15 @@ export function StokListePage(props: StokListePageProps): ReactElement {
 
   return (
     <Box data-testid="stok-liste-page" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static">
-        <Toolbar>
-          {geriVar && (
-            <IconButton edge="start" color="inherit" aria-label="geri" onClick={() => close()}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-          <Typography variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {Static.getLangData('urunler')}
-          </Typography>
+      <KvAppBar
+        title={Static.getLangData('urunler')}
+        onBack={geriVar ? undefined : null}
+        actions={
           <IconButton edge="end" color="inherit" aria-label={Static.getLangData('kategoriler')} onClick={() => setCekmeceAcik(true)}>
             <MenuIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <StokBodyWidget
           key={state.version}

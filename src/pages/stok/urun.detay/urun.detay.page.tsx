@@ -1,7 +1,6 @@
 // The phone product page: pictures, name, code and stock, units, descriptions, similar products and the price bar.
 import { useEffect, useState, type ReactElement } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Typography } from '@mui/material';
 import { useNavEntry } from '../../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../../platform/use.notifier';
 import { alanMetni } from '../../../lumo-lib/classes/aktif.cari';
@@ -13,6 +12,7 @@ import { AciklamaSekmeleri } from './urun.aciklama.sekmeleri';
 import { BenzerUrunlerWidget } from './benzer.urunler';
 import { FiyatveSepeteEkleWidget } from './fiyat.sepete.ekle';
 import { UrunDetayWidget, UrunzOzellikveFiyatWidget } from './urun.detay.blogu';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 
 /** The page loads nothing until this long after it is set up. */
 export const YUKLEME_GECIKMESI_MS = 100;
@@ -36,18 +36,8 @@ export async function urunDetayBaslat(back: UrundetayBack, bllSiparisDetay: BllS
 }
 
 function Baslik({ title }: { readonly title: string }): ReactElement {
-  const { close } = useNavEntry();
   return (
-    <AppBar position="static" sx={{ flex: 'none' }}>
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="geri" onClick={() => close()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+    <KvAppBar title={title} />
   );
 }
 
