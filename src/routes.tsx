@@ -29,6 +29,24 @@ const MusteriminBilgileriWebPage = tembelSayfa(() => import('./pages/musteri/mus
 const SifreDegisikiligiPage = tembelSayfa(() => import('./pages/musteri/sifre.degisikligi/sifre.degisikligi.page').then((m) => m.SifreDegisikiligiPage));
 const SifreDegisikiligiWebPage = tembelSayfa(() => import('./pages/musteri/sifre.degisikligi/sifre.degisikligi.web.page').then((m) => m.SifreDegisikiligiWebPage));
 const MusteriEmanetVerilenPage = tembelSayfa(() => import('./pages/musteri/musteri.emanet.verilen/musteri.emanet.verilen.page').then((m) => m.MusteriEmanetVerilenPage));
+const MusteriSevkAdresleriPage = tembelSayfa(() =>
+  import('./pages/musteri/musteri.sevk.adresleri/musteri.sevk.adresleri.page').then((m) => m.MusteriSevkAdresleriPage),
+);
+const MusteriSevkAdresleriWebPage = tembelSayfa(() =>
+  import('./pages/musteri/musteri.sevk.adresleri/musteri.sevk.adresleri.web.page').then((m) => m.MusteriSevkAdresleriWebPage),
+);
+const MusteriKampanyaListePage = tembelSayfa(() =>
+  import('./pages/musteri/musteri.kampanya.liste/musteri.kampanya.liste.page').then((m) => m.MusteriKampanyaListePage),
+);
+const MusteriKampanyaListewebPage = tembelSayfa(() =>
+  import('./pages/musteri/musteri.kampanya.liste/musteri.kampanya.liste.web.page').then((m) => m.MusteriKampanyaListewebPage),
+);
+const MusteriFavoriUrunlerPage = tembelSayfa(() =>
+  import('./pages/musteri/musteri.favori.urunler/musteri.favori.urunler.page').then((m) => m.MusteriFavoriUrunlerPage),
+);
+const MusteriFavoriUrunlerWebPage = tembelSayfa(() =>
+  import('./pages/musteri/musteri.favori.urunler/musteri.favori.urunler.web.page').then((m) => m.MusteriFavoriUrunlerWebPage),
+);
 const WelcomePage = tembelSayfa(() => import('./pages/welcome/welcome.page').then((m) => m.WelcomePage));
 const TkkListePage = tembelSayfa(() => import('./pages/tkk/tkk.liste/tkk.liste.page').then((m) => m.TkkListePage));
 const TkkListeWebPage = tembelSayfa(() => import('./pages/tkk/tkk.liste/tkk.liste.web.page').then((m) => m.TkkListeWebPage));
@@ -39,6 +57,7 @@ const MusteriSepetiOnayPage = tembelSayfa(() => import('./pages/musteri/musteri.
 const pending = (sinif: string) => (): ReactElement => <PendingPage sinif={sinif} />;
 
 sayfaKurucusuTanimla('UrunDetayPage', (urun) => <UrunDetayPage urunBilgisi={urun} />);
+sayfaKurucusuTanimla('StokListePage', (props) => <StokListePage {...props} />);
 sayfaKurucusuTanimla('SanalPosPage', (props) => <SanalPosPage {...props} />);
 sayfaKurucusuTanimla('GirisPage', () => <GirisPage />);
 sayfaKurucusuTanimla('MusteriEmanetVerilenPage', () => <MusteriEmanetVerilenPage />);
@@ -63,8 +82,8 @@ export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/MusteriGecmisSiparisListesiWebPage', () => <MusteriGecmisSiparisListesiWebPage />],
   ['/BekleyenCekSenetlerPage', pending('Musteri360Page')],
   ['/CiroPage', pending('Musteri360Page')],
-  ['/MusteriSevkAdresleriPage', pending('MusteriSevkAdresleriPage')],
-  ['/MusteriSevkAdresleriWebPage', pending('MusteriSevkAdresleriWebPage')],
+  ['/MusteriSevkAdresleriPage', () => <MusteriSevkAdresleriPage />],
+  ['/MusteriSevkAdresleriWebPage', () => <MusteriSevkAdresleriWebPage />],
   ['/SanalPosPage', () => <SanalPosPage islemNo="-1" tutar={0.0} tur={1} />],
   ['/Musteri360Page', pending('Musteri360Page')],
   ['/Musteri360WebPage', pending('Musteri360WebPage')],
@@ -72,13 +91,13 @@ export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/MusteriAnaRaporlarWebPage', pending('MusteriAnaRaporlarWebPage')],
   ['/MusteriminBilgileriPage', () => <MusteriminBilgileriPage />],
   ['/MusteriminBilgileriWebPage', () => <MusteriminBilgileriWebPage />],
-  ['/MusteriFavoriUrunlerPage', pending('MusteriFavoriUrunlerPage')],
-  ['/MusteriFavoriUrunlerWebPage', pending('MusteriFavoriUrunlerWebPage')],
+  ['/MusteriFavoriUrunlerPage', () => <MusteriFavoriUrunlerPage />],
+  ['/MusteriFavoriUrunlerWebPage', () => <MusteriFavoriUrunlerWebPage />],
   ['/MusteriSepetiOnayPage', () => <MusteriSepetiOnayPage />],
   ['/MusteriSepetiPage', () => <MusteriSepetiPage />],
   ['/MusteriSepetiWebPage', pending('MusteriSepetiWebPage')],
-  ['/MusteriKampanyaListePage', pending('MusteriKampanyaListePage')],
-  ['/MusteriKampanyaListewebPage', pending('MusteriKampanyaListewebPage')],
+  ['/MusteriKampanyaListePage', () => <MusteriKampanyaListePage />],
+  ['/MusteriKampanyaListewebPage', () => <MusteriKampanyaListewebPage />],
   ['/MusteriDetayPage', () => <MusteriDetayPage />],
   ['/MusteriDetayWebPage', () => <MusteriDetayWebPage />],
   ['/MusteriEnSonAldiklariPage', () => <MusteriEnSonAldiklariPage />],

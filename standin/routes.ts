@@ -13,5 +13,23 @@ import { registerSepet } from './routes/sepet';
 import { registerAnasayfa } from './routes/anasayfa';
 import { registerTkk } from './routes/tkk';
 import { registerGecmisSiparis } from './routes/gecmis.siparis';
+import { registerSevkAdres } from './routes/sevk.adres';
+import { registerKampanyaListesi } from './routes/kampanya.listesi';
 
-export const routeModules: ReadonlyArray<(routes: Routes) => void> = [registerDizin, registerToken, registerFirma, registerGiris, registerSiparis, registerYazdirma, registerKampanya, registerKatalog, registerSonAlinanlar, registerSepet, registerAnasayfa, registerTkk, registerGecmisSiparis];
+export const routeModules: ReadonlyArray<(routes: Routes) => void> = [
+  registerDizin,
+  registerToken,
+  registerFirma,
+  registerGiris,
+  registerSiparis,
+  registerYazdirma,
+  registerKampanya,
+  registerKatalog,
+  registerSonAlinanlar,
+  registerSepet,
+  registerAnasayfa,
+  registerTkk,
+  registerGecmisSiparis,
+  registerSevkAdres,
+  registerKampanyaListesi,
+];

@@ -166,6 +166,9 @@ export function registerKatalog(routes: Routes): void {
 
   routes.post(SUNUCU, '/PeltoKullanici/FavoriUrunEkleSil', (req, standin) => favoriEkleSil(req.fields, standin));
 
+  // In the order they were marked.
+  routes.post(SUNUCU, '/PeltoKullanici/FavoriUrunGetirCariID', (req, standin) => zarf([...favoriler(standin, field(req.fields, 'cariID') ?? '').values()]));
+
   routes.post(SUNUCU, '/Raporlar/MusteriRiskRaporu', (req, standin) => {
     const rapor = cariVerisi<Record<string, unknown> | null>(standin, 'risk_raporlari', field(req.fields, 'cari_id'), null);
     return zarf(rapor ? [rapor] : []);

@@ -16,8 +16,15 @@ export interface SanalPosPageProps {
   readonly tur: number;
 }
 
+/** A catalogue page opened by another area: a search text and a product id list (",12,15,40,"). */
+export interface StokListeSayfasiProps {
+  readonly aranan: string;
+  readonly parametreler: { readonly urunIdList: string };
+}
+
 export interface SayfaKurucular {
   readonly UrunDetayPage: (urun: GrupluUrun) => ReactElement;
+  readonly StokListePage: (props: StokListeSayfasiProps) => ReactElement;
   readonly SanalPosPage: (props: SanalPosPageProps) => ReactElement;
   readonly GirisPage: () => ReactElement;
   readonly MusteriEmanetVerilenPage: () => ReactElement;

@@ -1,0 +1,36 @@
+// The web list of the customer's shipping addresses: the web bar with "Yeni Adres Ekle", the list centred, the footer under it.
+import type { ReactElement } from 'react';
+import { Box, Button } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import { useNavEntry } from '../../../platform/navigator/navigator.view';
+import { Static } from '../../../lumo-lib/classes/static';
+import { AppBarWeb } from '../../../weblib/appbar.web';
+import { FooterWeb } from '../../../weblib/footer.web';
+import { SevkAdresleriListesi } from './sevk.adresleri.listesi';
+import { useSevkAdresleri } from './use.sevk.back';
+
+const WEB_CONTENT_WIDTH = 1180;
+/** What the web bar and the window's margins take from the list's height. */
+const LISTE_DISI = 165;
+
+export function MusteriSevkAdresleriWebPage(): ReactElement {
+  const context = useNavEntry();
+  const back = useSevkAdresleri();
+  const ac = (adresID: number | null) => void back.sevkAdresleriYonetimSayfasi(context, { adresID });
+  const ekle = (
+    <Button startIcon={<AddIcon />} onClick={() => ac(null)} sx={{ color: Static.renkGetir().hex, textTransform: 'none' }}>
+      Yeni Adres Ekle
+    </Button>
+  );
+  return (
+    <Box data-testid="sevk-adresleri-web-page" sx={{ height: '100%', overflowY: 'auto' }}>
+      {new AppBarWeb().WebAppBar(context, Static.getLangData('sevk_adreslerim'), { widget: ekle })}
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Box sx={{ width: '100%', maxWidth: WEB_CONTENT_WIDTH, height: `calc(100vh - ${LISTE_DISI}px)`, overflowY: 'auto' }}>
+          <SevkAdresleriListesi adresler={back.sevkAdresleri} onAdresSec={ac} />
+        </Box>
+      </Box>
+      <FooterWeb />
+    </Box>
+  );
+}
