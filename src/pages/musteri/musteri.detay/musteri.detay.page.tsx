@@ -4,7 +4,7 @@ import { Box, IconButton } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { useNavEntry } from '../../../platform/navigator/navigator.view';
 import { Ortak } from '../../../lumo-lib/classes/ortak';
-import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 import { cariAlani } from './musteri.detay.back';
 import { MusteriKarti } from './musteri.karti';
 
@@ -12,7 +12,7 @@ export function MusteriDetayPage(): ReactElement {
   const context = useNavEntry();
   return (
     <Box data-testid="musteri-detay-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <KvGeriAppBar
+      <KvAppBar
         title={cariAlani('DEFINITION_')}
         actions={
           <IconButton edge="end" color="inherit" aria-label="ayarlar" onClick={() => void new Ortak().navPush(context, { route: '/SifreDegisikiligiPage' })}>

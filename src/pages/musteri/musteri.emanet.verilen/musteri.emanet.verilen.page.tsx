@@ -4,7 +4,7 @@ import { Box } from '@mui/material';
 import { useChangeNotifier } from '../../../platform/use.notifier';
 import { Static } from '../../../lumo-lib/classes/static';
 import { KvAdvancedTable } from '../../../lumo-lib/ui/kv.adv.table/kv.adv.table';
-import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 import { MusteriEmanetVerilenPageState } from './musteri.emanet.verilen.page.state';
 
 export function MusteriEmanetVerilenPage(): ReactElement {
@@ -16,7 +16,7 @@ export function MusteriEmanetVerilenPage(): ReactElement {
   }, [state]);
   return (
     <Box data-testid="emanet-verilen-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <KvGeriAppBar title={Static.getLangData('emanet_malzemeler')} />
+      <KvAppBar title={Static.getLangData('emanet_malzemeler')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <KvAdvancedTable rows={state.satirlar} columns={state.sutunlar} pdfHeaderHtml="" pdfFooterHtml="" showPdfButton showExcelButton showCheckboxes={false} />
       </Box>

@@ -2,7 +2,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Box } from '@mui/material';
 import { useChangeNotifier } from '../../../platform/use.notifier';
-import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 import { sayfaKurucusu } from '../../ortak/sayfa.kurucular';
 import { MusteriFavoriUrunlerPageState } from './musteri.favori.urunler.page.state';
 
@@ -15,7 +15,7 @@ export function MusteriFavoriUrunlerPage(): ReactElement {
   }, [state]);
   return (
     <Box data-testid="favori-urunler-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <KvGeriAppBar title="Favori listem" />
+      <KvAppBar title="Favori listem" />
       {/* A new key for each id list: the catalogue starts over with its own first load. */}
       <Box key={state.version} sx={{ flex: 1, minHeight: 0 }}>
         {sayfaKurucusu('StokListePage')({ aranan: '', parametreler: { urunIdList: state.urunIdList } })}

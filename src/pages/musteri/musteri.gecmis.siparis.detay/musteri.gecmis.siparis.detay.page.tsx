@@ -8,7 +8,7 @@ import { useChangeNotifier } from '../../../platform/use.notifier';
 import { Static } from '../../../lumo-lib/classes/static';
 import { metinVeyaBos, sayiVeyaSifir, type Harita } from '../../../lumo-lib/models/harita';
 import { resimGetirWidget } from '../../../lumo-lib/ui/kv.resim';
-import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 import { ilkMetin, MusteriSiparisBack, siparisTarihi } from '../musteri.gecmis.siparis.listesi/musteri.siparis.back';
 
 const L = (key: string): string => Static.getLangData(key);
@@ -83,7 +83,7 @@ export function MusteriGecmisSiparisDetayPage({ row }: MusteriGecmisSiparisDetay
   }, [back, row]);
   return (
     <Box data-testid="gecmis-siparis-detay-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <KvGeriAppBar title={metinVeyaBos(row.FICHENO)} />
+      <KvAppBar title={metinVeyaBos(row.FICHENO)} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ListItem
           secondaryAction={

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { Box } from '@mui/material';
 import { useNavEntry } from '../../../platform/navigator/navigator.view';
-import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 import { GecmisSiparisListesi, gecmisSiparislerBasligi, useGecmisSiparisler } from './gecmis.siparis.listesi';
 
 export function MusteriGecmisSiparisListesiPage(): ReactElement {
@@ -10,7 +10,7 @@ export function MusteriGecmisSiparisListesiPage(): ReactElement {
   const back = useGecmisSiparisler();
   return (
     <Box data-testid="gecmis-siparisler-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <KvGeriAppBar title={gecmisSiparislerBasligi()} />
+      <KvAppBar title={gecmisSiparislerBasligi()} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <GecmisSiparisListesi back={back} context={context} />
       </Box>

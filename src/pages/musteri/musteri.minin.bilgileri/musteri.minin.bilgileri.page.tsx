@@ -11,7 +11,7 @@ import { useNavEntry } from '../../../platform/navigator/navigator.view';
 import { ondalikMetni } from '../../../lumo-lib/classes/sayi.metni';
 import { Static } from '../../../lumo-lib/classes/static';
 import { KvInputField } from '../../../lumo-lib/ui/kv.input.field';
-import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 import { MusteriDetayBack, type MusteriBilgisi } from '../musteri.detay/musteri.detay.back';
 
 const METIN_ALANLARI: ReadonlyArray<readonly [string, ReactElement, keyof MusteriBilgisi]> = [
@@ -52,7 +52,7 @@ export function MusteriminBilgileriPage(): ReactElement {
   };
   return (
     <Box data-testid="musterimin-bilgileri-page" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <KvGeriAppBar title={Static.getLangData('islem_devam_bilgi')} />
+      <KvAppBar title={Static.getLangData('islem_devam_bilgi')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, pb: 11, display: 'flex', flexDirection: 'column', gap: 2 }}>{alanlar}</Box>
       <Fab color="primary" aria-label="onayla" onClick={() => void sec()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
         <CheckIcon />

@@ -14,7 +14,7 @@ import { useNavEntry } from '../../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../../platform/use.notifier';
 import { Static } from '../../../lumo-lib/classes/static';
 import { KvInputField } from '../../../lumo-lib/ui/kv.input.field';
-import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 import { adresAlani, MusteriSevkback } from '../musteri.sevk.adresleri/musteri.sevk.back';
 
 interface AdresAlani {
@@ -84,7 +84,7 @@ export function MusteriSevkAdresYonetimPage({ adresID }: MusteriSevkAdresYonetim
 
   return (
     <Box data-testid="sevk-adres-yonetim-page" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <KvGeriAppBar title={adresID === null ? 'Yeni' : 'Düzenle'} />
+      <KvAppBar title={adresID === null ? 'Yeni' : 'Düzenle'} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, pb: 11, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {back.adresDurumu === 'okunamadi' && (
           <Typography role="alert" color="error">

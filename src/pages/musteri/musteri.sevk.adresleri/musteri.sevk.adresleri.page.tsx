@@ -4,7 +4,7 @@ import { Box, Fab } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { useNavEntry } from '../../../platform/navigator/navigator.view';
 import { Static } from '../../../lumo-lib/classes/static';
-import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 import { SevkAdresleriListesi } from './sevk.adresleri.listesi';
 import { useSevkAdresleri } from './use.sevk.back';
 
@@ -14,7 +14,7 @@ export function MusteriSevkAdresleriPage(): ReactElement {
   const ac = (adresID: number | null) => void back.sevkAdresleriYonetimSayfasi(context, { adresID });
   return (
     <Box data-testid="sevk-adresleri-page" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <KvGeriAppBar title={Static.getLangData('sevk_adreslerim')} />
+      <KvAppBar title={Static.getLangData('sevk_adreslerim')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 10 }}>
         <SevkAdresleriListesi adresler={back.sevkAdresleri} onAdresSec={ac} />
       </Box>

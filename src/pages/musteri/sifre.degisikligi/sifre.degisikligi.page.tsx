@@ -2,12 +2,12 @@
 import type { ReactElement } from 'react';
 import { Box } from '@mui/material';
 import { SifreDegisikiligiFormu } from './sifre.degisikligi.form';
-import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 
 export function SifreDegisikiligiPage(): ReactElement {
   return (
     <Box data-testid="sifre-degisikligi-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <KvGeriAppBar title="Şifre Değiştirme" />
+      <KvAppBar title="Şifre Değiştirme" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <SifreDegisikiligiFormu />
       </Box>
