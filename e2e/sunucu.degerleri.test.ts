@@ -86,6 +86,25 @@ for (const boyut of [
   });
 }
 
+test('a currency rate sent as text leaves that currency out with one warning; the catalogue still draws', async ({ page, openApp }) => {
+  const toplanan = hatalariTopla(page);
+  await page.route('**/erp/api/tanimlamalar/DovizCinsleri*', async (route) => {
+    const cevap = await route.fetch();
+    const govde = (await cevap.json()) as { SonucJSON: Array<Record<string, unknown>> };
+    for (const satir of govde.SonucJSON) if (satir.DovizTipi !== 160) satir.EfektifSatis = String(satir.EfektifSatis).replace('.', ',');
+    await route.fulfill({ response: cevap, json: govde });
+  });
+  await openApp();
+  await girisYap(page);
+  const katalog = await katalogAc(page);
+  await expect(katalog.getByTestId('urun-kutusu').nth(3)).toBeVisible();
+  await expect(page.getByTestId('sayfa-hatasi')).toHaveCount(0);
+  const uyarilar = toplanan.uyarilar.filter((u) => u.includes('currency rows'));
+  expect(uyarilar).toHaveLength(1);
+  expect(uyarilar[0]).not.toMatch(/\d,\d/);
+  expect(toplanan.hatalar).toEqual([]);
+});
+
 test('a language text that is not text shows as its key; the login goes on', async ({ page, openApp, server }) => {
   const toplanan = hatalariTopla(page);
   const tablolar = server.standin.fixture<Record<string, Record<string, unknown>>>('dil_kaynaklari');

@@ -1,5 +1,5 @@
 // Tests of the currency list: its two synthetic entries, the loading from the server and the lookup by type.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingTransport, zarfYaniti } from '../../platform/http/recording.transport';
 import { registerHttpTransport } from '../../platform/http/transport';
 import { MemoryFile } from '../../platform/storage/file.store';
@@ -144,12 +144,26 @@ describe('syncDovizCinsi', () => {
     ['a map', 1, { DovizTipi: 1 }],
     ['a refusal without rows', 2, null],
     ['a text', 1, '[]'],
-    ['a list with a row that is no map', 1, [USD, 1]],
   ])('uses no payload that is not a list of rows (%s): it fails, leaving the list as it was', async (_name, sonuc, payload) => {
     await new BllDovizCins().dovizListesiDoldurStatic([TL]);
     const liste = Static.dovizListesi;
     transport.cevapla(() => zarfYaniti(sonuc, payload));
     await expect(new BllDovizCins().syncDovizCinsi()).rejects.toThrow(TypeError);
     expect(Static.dovizListesi).toBe(liste);
+  });
+
+  it.each<[string, unknown]>([
+    ['a rate sent as text', { ...USD, Aktif: true, EfektifSatis: '30.5' }],
+    ['a flag that is no boolean', { ...USD, Aktif: 'evet' }],
+    ['a row that is no map', 1],
+  ])('leaves out a row with %s, with one warning that names no value; the others make the list', async (_name, bozuk) => {
+    const uyari = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    transport.cevapla(() => zarfYaniti(1, [{ ...TL, Aktif: true }, bozuk, { ...EUR, Aktif: false }]));
+    await new BllDovizCins().syncDovizCinsi();
+    expect(Static.dovizListesi.map((m) => m.DovizTipi)).toEqual([0, 160, 20, -1]);
+    expect(uyari).toHaveBeenCalledTimes(1);
+    expect(String(uyari.mock.calls[0]?.[0])).toMatch(/^Pelto: 1 of 3 currency rows/);
+    expect(() => new BllDovizCins().dovizBilgiGetirDovizCins(1)).not.toThrow();
+    uyari.mockRestore();
   });
 });

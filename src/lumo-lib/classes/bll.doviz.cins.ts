@@ -4,7 +4,7 @@ import { SONUC_HATA } from '../models/islem_sonucu/islem_sonucu';
 import { LumoHttp } from './lumo.http';
 import { Ortak } from './ortak';
 import { Static } from './static';
-import { metinAlani, type Harita } from '../models/harita';
+import { haritaMi, metinAlani, type Harita } from '../models/harita';
 
 /** The type of the local entry, and of a price that names no currency. */
 export const YEREL_DOVIZ_TIPI = 0;
@@ -21,6 +21,16 @@ function bayrak(row: Harita, key: string): number {
   throw new TypeError(`"${key}" of a currency row is not a boolean`);
 }
 
+/** Sets the row's flags to 1 or 0; false when a flag or any field is of a kind the currency record cannot take. */
+function okunurDovizSatiri(satir: Harita): boolean {
+  try {
+    for (const key of BAYRAKLAR) satir[key] = bayrak(satir, key);
+  } catch {
+    return false;
+  }
+  return R_CURRENCY_TYPE.fromJson(satir).ok;
+}
+
 function tipliSatir<T extends Harita>(rows: readonly T[], tip: number): T | undefined {
   return rows.find((row) => row.DovizTipi === tip);
 }
@@ -29,14 +39,18 @@ export class BllDovizCins {
   readonly lumoHttp = new LumoHttp();
   readonly ortak = new Ortak();
 
-  /** Loads and builds the list; a failed request leaves the list as it was. */
+  /**
+   * Loads and builds the list; a failed request leaves the list as it was. A row of the wrong kind (a rate sent as
+   * text, a flag that is no boolean) is left out with one warning: a lookup of it would fail every screen showing a
+   * price in that currency, and a price in a currency the list lacks is refused by the basket.
+   */
   async syncDovizCinsi(): Promise<void> {
     const cevap = await this.lumoHttp.httpGet('/tanimlamalar/DovizCinsleri');
     if (cevap.Sonuc === SONUC_HATA) return;
     const rows: unknown = cevap.SonucJSON;
     if (!Array.isArray(rows)) throw new TypeError('the currency list is not a list');
-    const satirlar = this.ortak.makeModifiableResults(rows);
-    for (const satir of satirlar) for (const key of BAYRAKLAR) satir[key] = bayrak(satir, key);
+    const satirlar = this.ortak.makeModifiableResults(rows.filter(haritaMi)).filter(okunurDovizSatiri);
+    if (satirlar.length < rows.length) console.warn(`Pelto: ${rows.length - satirlar.length} of ${rows.length} currency rows were of the wrong kind and left out.`);
     await this.dovizListesiDoldurStatic(satirlar);
   }
 
