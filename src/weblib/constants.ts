@@ -4,6 +4,9 @@ import { Static, type ColorSwatch } from '../lumo-lib/classes/static';
 /** The widest the web layout's content grows; a wider window centres it. */
 export const WEB_ICERIK_GENISLIGI = 1180;
 
+/** What the web bar and the window's margins take from a web page's scrolling box: it is the window's height less this. */
+export const WEB_SAYFA_DISI = 165;
+
 /** A window at least this wide counts as wide: screens draw their wide form from here on. */
 export const GENIS_PENCERE = 770;
 

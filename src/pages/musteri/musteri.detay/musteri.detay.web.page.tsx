@@ -7,12 +7,9 @@ import { Ortak } from '../../../lumo-lib/classes/ortak';
 import { Static } from '../../../lumo-lib/classes/static';
 import { AppBarWeb } from '../../../weblib/appbar.web';
 import { FooterWeb } from '../../../weblib/footer.web';
+import { WebSayfaGovdesi } from '../../../weblib/web.sayfa.govdesi';
 import { cariAlani } from './musteri.detay.back';
 import { MusteriKarti } from './musteri.karti';
-
-const WEB_CONTENT_WIDTH = 1180;
-/** What the web bar and the window's margins take from the card's height. */
-const KART_DISI = 165;
 
 export function MusteriDetayWebPage(): ReactElement {
   const context = useNavEntry();
@@ -26,11 +23,9 @@ export function MusteriDetayWebPage(): ReactElement {
   return (
     <Box data-testid="musteri-detay-web-page" sx={{ height: '100%', overflowY: 'auto' }}>
       {new AppBarWeb().WebAppBar(context, cariAlani('DEFINITION_'), { widget: sifre })}
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Box data-testid="musteri-karti-kutusu" sx={{ width: '100%', maxWidth: WEB_CONTENT_WIDTH, height: `calc(100vh - ${KART_DISI}px)`, overflowY: 'auto' }}>
-          <MusteriKarti />
-        </Box>
-      </Box>
+      <WebSayfaGovdesi testId="musteri-karti-kutusu">
+        <MusteriKarti />
+      </WebSayfaGovdesi>
       <FooterWeb />
     </Box>
   );

@@ -2,13 +2,12 @@
 import type { ReactElement } from 'react';
 import { Box, Paper } from '@mui/material';
 import { MusteriFavoriUrunlerPage } from './musteri.favori.urunler.page';
-
-const WEB_CONTENT_WIDTH = 1180;
+import { WEB_ICERIK_GENISLIGI } from '../../../weblib/constants';
 
 export function MusteriFavoriUrunlerWebPage(): ReactElement {
   return (
     <Box data-testid="favori-urunler-web-page" sx={{ height: '100%', display: 'flex', justifyContent: 'center' }}>
-      <Paper square elevation={1} sx={{ width: '100%', maxWidth: WEB_CONTENT_WIDTH, height: '100%', bgcolor: '#FFFFFF', overflow: 'hidden' }}>
+      <Paper square elevation={1} sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI, height: '100%', bgcolor: '#FFFFFF', overflow: 'hidden' }}>
         <MusteriFavoriUrunlerPage />
       </Paper>
     </Box>

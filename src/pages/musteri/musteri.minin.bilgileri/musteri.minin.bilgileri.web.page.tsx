@@ -2,13 +2,12 @@
 import type { ReactElement } from 'react';
 import { Box } from '@mui/material';
 import { MusteriminBilgileriPage } from './musteri.minin.bilgileri.page';
-
-const WEB_CONTENT_WIDTH = 1180;
+import { WEB_ICERIK_GENISLIGI } from '../../../weblib/constants';
 
 export function MusteriminBilgileriWebPage(): ReactElement {
   return (
     <Box data-testid="musterimin-bilgileri-web-page" sx={{ height: '100%', display: 'flex', justifyContent: 'center' }}>
-      <Box sx={{ width: '100%', maxWidth: WEB_CONTENT_WIDTH, height: '100%' }}>
+      <Box sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI, height: '100%' }}>
         <MusteriminBilgileriPage />
       </Box>
     </Box>

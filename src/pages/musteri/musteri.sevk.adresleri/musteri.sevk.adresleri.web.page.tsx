@@ -6,12 +6,9 @@ import { useNavEntry } from '../../../platform/navigator/navigator.view';
 import { Static } from '../../../lumo-lib/classes/static';
 import { AppBarWeb } from '../../../weblib/appbar.web';
 import { FooterWeb } from '../../../weblib/footer.web';
+import { WebSayfaGovdesi } from '../../../weblib/web.sayfa.govdesi';
 import { SevkAdresleriListesi } from './sevk.adresleri.listesi';
 import { useSevkAdresleri } from './use.sevk.back';
-
-const WEB_CONTENT_WIDTH = 1180;
-/** What the web bar and the window's margins take from the list's height. */
-const LISTE_DISI = 165;
 
 export function MusteriSevkAdresleriWebPage(): ReactElement {
   const context = useNavEntry();
@@ -25,11 +22,9 @@ export function MusteriSevkAdresleriWebPage(): ReactElement {
   return (
     <Box data-testid="sevk-adresleri-web-page" sx={{ height: '100%', overflowY: 'auto' }}>
       {new AppBarWeb().WebAppBar(context, Static.getLangData('sevk_adreslerim'), { widget: ekle })}
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Box sx={{ width: '100%', maxWidth: WEB_CONTENT_WIDTH, height: `calc(100vh - ${LISTE_DISI}px)`, overflowY: 'auto' }}>
-          <SevkAdresleriListesi adresler={back.sevkAdresleri} onAdresSec={ac} />
-        </Box>
-      </Box>
+      <WebSayfaGovdesi>
+        <SevkAdresleriListesi adresler={back.sevkAdresleri} onAdresSec={ac} />
+      </WebSayfaGovdesi>
       <FooterWeb />
     </Box>
   );
