@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { isoIslemSonucu } from '../src/lumo-lib/classes/lumo.http.cevap';
 import { islemSonucuFromWire } from '../src/lumo-lib/models/islem_sonucu/islem_sonucu';
-import { Rastgele } from '../standin/prng';
+import { Rastgele } from '../src/lumo-lib/models/rastgele';
 import type { SayfaSonucu } from './decode.page';
 import { measurer } from './olcum';
 

@@ -19,7 +19,7 @@ import { registerHttpTransport } from '../src/platform/http/transport';
 import { MemoryFile } from '../src/platform/storage/file.store';
 import { indexedDbProtected } from '../src/platform/storage/protected.store';
 import { SplitStore } from '../src/platform/storage/split.store';
-import { Rastgele } from '../standin/prng';
+import { Rastgele } from '../src/lumo-lib/models/rastgele';
 import { AKTIF_CARI, KAMPANYA_SATIRLARI, PERSONEL, SEPET_SATIRI, referanstanFarki, sepetiDoldur, stokAra } from './kampanya.senaryo';
 import { measurer, median, medianAsync } from './olcum';
 

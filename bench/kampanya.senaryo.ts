@@ -4,7 +4,7 @@ import type { BllSiparisDetay } from '../src/lumo-lib/classes/bll.siparis.detay'
 import type { GrupluStokArama } from '../src/lumo-lib/classes/gruplu.stok.arama';
 import type { R_ORDER_LINE } from '../src/lumo-lib/models/r_order_line/r_order_line';
 import { R_ORDER_LINE_FIELDS } from '../src/lumo-lib/models/r_order_line/r_order_line';
-import { Rastgele } from '../standin/prng';
+import { Rastgele } from '../src/lumo-lib/models/rastgele';
 
 export const SEPET_SATIRI = 200;
 const GRUPLAR = Array.from({ length: 20 }, (_, i) => `G${String(i).padStart(2, '0')}`);

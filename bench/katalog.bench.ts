@@ -1,6 +1,6 @@
 // The catalogue's grouping of a large stock search answer into products, against a plain Map grouping of the same rows.
 import { grupla } from '../src/lumo-lib/classes/gruplu.urun';
-import { Rastgele } from '../standin/prng';
+import { Rastgele } from '../src/lumo-lib/models/rastgele';
 import { measurer } from './olcum';
 
 const ROWS = 5_000;

@@ -7,7 +7,7 @@ import { R_ORDER_LINE } from '../src/lumo-lib/models/r_order_line/r_order_line';
 import { MemoryFile } from '../src/platform/storage/file.store';
 import { indexedDbProtected } from '../src/platform/storage/protected.store';
 import { SplitStore } from '../src/platform/storage/split.store';
-import { Rastgele } from '../standin/prng';
+import { Rastgele } from '../src/lumo-lib/models/rastgele';
 import { measurer } from './olcum';
 
 const LINES = 1_000;

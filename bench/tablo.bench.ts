@@ -24,7 +24,7 @@ import { textForm } from '../src/lumo-lib/ui/kv.adv.table/kv.row.values';
 import { KvTableModel } from '../src/lumo-lib/ui/kv.table/kv.table.model';
 import { KvAdvTableBack } from '../src/lumo-lib/ui/kv.adv.table/kv.adv.table.back';
 import { advCellText } from '../src/lumo-lib/ui/kv.adv.table/kv.adv.table.cell.text';
-import { Rastgele } from '../standin/prng';
+import { Rastgele } from '../src/lumo-lib/models/rastgele';
 import { measurer } from './olcum';
 import type { Harita } from '../src/lumo-lib/models/harita';
 

@@ -1,6 +1,6 @@
 // Builds the customers' past orders with their lines, and the goods left with them on consignment, from a fixed seed over the catalogue.
 import type { KatalogUrunu } from './katalog.uret';
-import { Rastgele } from './prng';
+import { Rastgele } from '../src/lumo-lib/models/rastgele';
 
 export type Satir = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // Writes the stand-in's fixtures from a fixed seed: the same plausible Turkish distributor on every run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Rastgele } from './prng';
+import { Rastgele } from '../src/lumo-lib/models/rastgele';
 import { diller, dilKaynaklari } from './dil.kaynaklari';
 import { ANASAYFA_AYARLARI, DINAMIK_SAYFALAR, MENU_LISTESI } from './anasayfa.uret';
 import { cariHesapVerisiUret, KATALOG_OZEL_KODLARI, katalogUret } from './katalog.uret';

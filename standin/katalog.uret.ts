@@ -1,5 +1,5 @@
 // Builds the stand-in's catalogue and customer account data from its own fixed seed: products of a gas and energy distributor.
-import { Rastgele } from './prng';
+import { Rastgele } from '../src/lumo-lib/models/rastgele';
 
 /** One unit of a product: [unit line id, unit name, factor 1, factor 2, main unit 1/0]. */
 export type KatalogBirimi = readonly [number, string, number, number, number];

@@ -1,5 +1,5 @@
 // Generates the gas cylinders the dealers hold, each cylinder's movement history and the filling plant's analyses.
-import { Rastgele } from './prng';
+import { Rastgele } from '../src/lumo-lib/models/rastgele';
 
 export type TupKaydi = {
   readonly CARI_ID: number;

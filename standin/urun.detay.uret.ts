@@ -1,6 +1,6 @@
 // The details the stand-in gives for a catalogue product: properties, gallery pictures, alternatives and an HTML description.
 import type { KatalogUrunu } from './katalog.uret';
-import { Rastgele } from './prng';
+import { Rastgele } from '../src/lumo-lib/models/rastgele';
 
 export interface StokDetayi {
   readonly ITEM_PROPERTIES: ReadonlyArray<{ readonly OZELLIK_ADI: string; readonly OZELLIK_DETAY_ADI: string }>;

@@ -2,6 +2,7 @@
 // browser tests can work out what the tables must show.
 import { EnmCellType, KvCell } from '../lumo-lib/ui/kv.adv.table/kv.cell';
 import type { Harita } from '../lumo-lib/models/harita';
+import { mulberry32 } from '../lumo-lib/models/rastgele';
 
 export const EKSTRE_SATIR_SAYISI = 50_000;
 
@@ -34,18 +35,6 @@ const ACIKLAMALAR = [
   'Iğdır şubesi mahsuplaşma',
 ];
 
-/** mulberry32: a small seeded generator, so the data is the same in the page and in the tests. */
-function uretec(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const iki = (value: number): string => String(value).padStart(2, '0');
 
 function isoMetni(ms: number): string {
@@ -55,7 +44,7 @@ function isoMetni(ms: number): string {
 
 /** A statement in date order: invoices on the debit side, collections and returns on the credit side. */
 export function ekstreSatirlari(sayi = EKSTRE_SATIR_SAYISI): Harita[] {
-  const rastgele = uretec(20240501);
+  const rastgele = mulberry32(20240501);
   const toplamAgirlik = TURLER.reduce((sum, tur) => sum + tur.agirlik, 0);
   const satirlar: Harita[] = [];
   let an = Date.UTC(2020, 0, 2, 8, 0);
@@ -97,7 +86,7 @@ export const OZET_ANAHTARLARI = ['!YEAR_!', '!DONEM!', 'CREDIT', 'DEBIT', 'NET']
 
 /** The months of one year with their credit, debit and balance. */
 export function hesapOzetiSatirlari(): Harita[] {
-  const rastgele = uretec(2024);
+  const rastgele = mulberry32(2024);
   return AYLAR.map((ay) => {
     const alacak = Math.round(rastgele() * 20_000_000) / 100;
     const borc = Math.round(rastgele() * 20_000_000) / 100;

@@ -2,7 +2,7 @@
 import { red, zarf } from '../envelope';
 import { field } from '../form';
 import type { KatalogUrunu } from '../katalog.uret';
-import { Rastgele } from '../prng';
+import { Rastgele } from '../../src/lumo-lib/models/rastgele';
 import { SUNUCU, type Routes } from '../service';
 
 /** Products a customer has bought, and the most purchase lines one of them has. */

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Rastgele } from '../../../standin/prng';
+import { Rastgele } from './rastgele';
 import { IsoDateTime } from './iso.date';
 import { writeJson } from './json.text';
 import { R_ORDER_LINE, R_ORDER_LINE_FIELDS } from './r_order_line/r_order_line';

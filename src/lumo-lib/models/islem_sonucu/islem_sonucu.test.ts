@@ -12,17 +12,7 @@ import {
 } from './islem_sonucu';
 import { R_ORDER_FICHE } from '../r_order_fiche/r_order_fiche';
 import { RecordReadError } from '../record.codec';
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { mulberry32 } from '../rastgele';
 
 function expectFailure(envelope: IslemSonucu): void {
   expect(envelope).toBeInstanceOf(IslemSonucu);

@@ -1,4 +1,4 @@
-// A small seeded random source, so generated fixtures are the same on every run.
+// The one seeded random source of the stand-in's fixtures, the gallery's data and the tests, so each is the same on every run.
 
 export function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
