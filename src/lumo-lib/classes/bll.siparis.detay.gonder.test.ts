@@ -1,6 +1,6 @@
 // Tests of order submission, status change and the repeat order of a past order.
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingTransport, zarfYaniti } from '../../platform/http/recording.transport';
 import { registerHttpTransport, type HttpIstek, type HttpYanit } from '../../platform/http/transport';
 import { NavigatorState, navigatorKey } from '../../platform/navigator/navigator';
@@ -11,7 +11,7 @@ import { writeJson } from '../models/json.text';
 import { R_CURRENCY_TYPE } from '../models/r_currency_type/r_currency_type';
 import { R_ORDER_FICHE, R_ORDER_FICHE_FIELDS } from '../models/r_order_fiche/r_order_fiche';
 import { R_ORDER_LINE_FIELDS } from '../models/r_order_line/r_order_line';
-import { BllSiparisDetay, SEPET_TEMIZLENECEK_MESAJI, STOK_YETERSIZ_MESAJI, URUN_BULUNAMADI_MESAJI, UYARI_BASLIGI } from './bll.siparis.detay';
+import { BEKLEYEN_SIPARIS_ANAHTARI, BllSiparisDetay, SEPET_TEMIZLENECEK_MESAJI, STOK_YETERSIZ_MESAJI, URUN_BULUNAMADI_MESAJI, UYARI_BASLIGI } from './bll.siparis.detay';
 import { registerDialogs } from './dialog.port';
 import type { GrupluStokArama, GrupluUrunBirimleri } from './gruplu.stok.arama';
 import { LumoLocalStorage } from './lumo.local.storage';
@@ -274,10 +274,13 @@ describe('one submission at a time', () => {
     ['a retry of the same basket after a lost answer keeps the order number', null, false, true],
     ['a retry of the same basket after a refusal keeps the order number', 2, false, true],
     ['a retry after the basket changed gets a new order number', null, true, false],
+    ['a retry after code 1 without the saved records keeps the order number', 1, false, true],
     ['the same basket sent again after a saved order gets a new order number', 1, false, false],
   ])('%s', async (_name, ilkSonuc, sepetDegisti, ayni) => {
     await ucSatirliSepet();
-    transport.cevapla(() => (ilkSonuc === null ? Promise.reject(new Error('offline')) : zarfYaniti(ilkSonuc, [])));
+    // A saved order answers its records; the same code without them is no proof that anything was saved.
+    const kayitlar = ayni ? [] : [{ erp_code: 'S-1' }];
+    transport.cevapla(() => (ilkSonuc === null ? Promise.reject(new Error('offline')) : zarfYaniti(ilkSonuc, kayitlar)));
     const ilk = await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1);
     if (sepetDegisti) await new BllSiparisDetay().siparisDetayEkle(birim(1, 11), -1, 1, 0, 5, -1, 0);
     transport.cevapla(() => zarfYaniti(1, []));
@@ -286,6 +289,22 @@ describe('one submission at a time', () => {
     const [birinci, ikinci] = siparisIstekleri().map(gonderilenFisNo);
     expect([birinci, ikinci]).toEqual([ilk.kayitFisi.FICHENO, tekrar.kayitFisi.FICHENO]);
     expect(tekrar.kayitFisi.FICHENO).toMatch(/^[0-9a-f]{12}4[0-9a-f]{3}$/);
+  });
+});
+
+describe('a pending order number across a reload', () => {
+  it('is kept in the store with the basket it was sent for, so the same basket sent after a reload carries it again', async () => {
+    await ucSatirliSepet();
+    transport.cevapla(() => Promise.reject(new Error('offline')));
+    const ilk = await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1);
+    await vi.waitFor(() => expect(JSON.parse(file.text ?? '{}')).toHaveProperty(BEKLEYEN_SIPARIS_ANAHTARI));
+    // The page is loaded again: a new store over the same file, the answer lost with the old page.
+    depo(new MemoryFile(file.text));
+    await hazirla();
+    transport.cevapla(() => zarfYaniti(1, [{ erp_code: 'SIP000001' }]));
+    const tekrar = await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1);
+    expect(tekrar.kayitFisi.FICHENO).toBe(ilk.kayitFisi.FICHENO);
+    expect(storage.getLocalStorage(BEKLEYEN_SIPARIS_ANAHTARI)).toBe('');
   });
 });
 

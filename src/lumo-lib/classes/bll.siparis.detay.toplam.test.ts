@@ -99,8 +99,8 @@ describe('detayListele', () => {
     expect(storage.detaylarStorage()[0].SATIR_GENELTOPLAM).toBeNull();
   });
 
-  it('fails on a stored basket that is not a list of lines', async () => {
+  it('sums an empty basket in place of a stored one that is not a list of lines', async () => {
     await storage.setLocalStorageString(SEPET_ANAHTARI, '{"AMOUNT":1}');
-    expect(() => new BllSiparisDetay().detayListele()).toThrow();
+    expect(new BllSiparisDetay().detayListele()).toEqual(new LINE_DETAILS());
   });
 });

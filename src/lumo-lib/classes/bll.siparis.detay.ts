@@ -2,7 +2,7 @@
 import type { Price } from '../models/price/price';
 import { IslemSonucu, SONUC_BASARILI } from '../models/islem_sonucu/islem_sonucu';
 import { IsoDateTime } from '../models/iso.date';
-import { writeJson } from '../models/json.text';
+import { parseJson, writeJson } from '../models/json.text';
 import { LINE_DETAILS } from '../models/order_line_details/order_line_details';
 import type { R_ORDER_FICHE } from '../models/r_order_fiche/r_order_fiche';
 import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
@@ -13,7 +13,6 @@ import { LumoHttp } from './lumo.http';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { Ortak } from './ortak';
 import { negatifSeviyeKontrolu } from './personel.yetkisi';
-import { SEPET_ANAHTARI } from './pelto.store';
 import type { SepetOzeti } from './sepet.deposu';
 import { Static } from './static';
 import { haritaMi, metinAlani, ondalikAlani, tamSayiAlani, type Harita } from '../models/harita';
@@ -59,10 +58,29 @@ function yeniFisNo(): string {
 let gonderimde: Promise<IslemSonucu> | null = null;
 
 /**
- * The order number of the last submission that did not go through, with the basket text it was sent for. A lost
- * answer may hide a saved order, so a retry of that very basket sends the same number and the server can tell.
+ * Where the order number of a submission that has not been seen through waits, with the fingerprint of the basket
+ * it was sent for. A lost answer, or a reload while the answer was awaited, may hide a saved order, so a retry of
+ * that very basket sends the same number and the server can tell; kept in the store, it outlives a reload.
  */
-let kalanFis: { readonly sepet: string; readonly fisNo: string } | null = null;
+export const BEKLEYEN_SIPARIS_ANAHTARI = 'bekleyenSiparis';
+
+/** A save that went through: code 1 and at least one record in the answer's list. */
+export function siparisKaydedildi(cevap: IslemSonucu): boolean {
+  return cevap.Sonuc === SONUC_BASARILI && Array.isArray(cevap.SonucJSON) && cevap.SonucJSON.length > 0;
+}
+
+/**
+ * What makes two submissions the same order: the customer and each line's product, unit, origin, quantity, price
+ * and discounts. Ids and dates are left out, since a campaign run gives its gift lines new ones every time.
+ */
+async function sepetParmakIzi(satirlar: readonly R_ORDER_LINE[]): Promise<string> {
+  const oz = writeJson([
+    tamSayiAlani(Static.aktifCari, 'LOGICALREF'),
+    satirlar.map((l) => [l.STOCKREF, l.UOMREF, l.SITEID, l.AMOUNT, l.PRICE, l.VAT, l.DISCOUNT1, l.DISCOUNT2, l.DISCOUNT3]),
+  ]);
+  const ozet = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(oz));
+  return Array.from(new Uint8Array(ozet), (bayt) => bayt.toString(16).padStart(2, '0')).join('');
+}
 
 /** The price in the local currency and the rate that goes on the line; null for a currency the list does not hold. */
 function yerelFiyat(fiyat: number, doviz: number): { fiyat: number; kur: number | null } | null {
@@ -262,55 +280,58 @@ export class BllSiparisDetay {
     satirKaynagi: number,
     { kampanyaBilgisi = null, miktarArttir = true }: SiparisDetayEkleSecenekleri = {},
   ): Promise<SepetCevabi> {
-    const satirlar = this.localStorage.detaylarStorage();
-    const cevap = new SepetCevabi({ sonuc: SONUC_BASARILI });
-    const fiyatObj = urunSatiri.FIYAT_OBJ;
-    if (!haritaMi(fiyatObj)) throw new TypeError('the unit row has no FIYAT_OBJ');
-    // Read up front so that a broken permission tree fails before the basket changes, whichever path follows.
-    const kontrolAcik = this.stokKontroluIsteniyor();
-    const stockRef = tamSayiAlani(urunSatiri, 'LOGICALREF');
-    const uomRef = tamSayiAlani(urunSatiri, 'UNITLINEREF');
-    const kampanyaKodu = kampanyaBilgisi ? (metinAlani(kampanyaBilgisi, 'CONDITEMCODE') ?? '') : '';
+    // Under the lock that every tab shares: the basket is read as it is stored now, and written before the next tab reads it.
+    return this.localStorage.sepetIslemi(async () => {
+      const satirlar = this.localStorage.detaylarStorage();
+      const cevap = new SepetCevabi({ sonuc: SONUC_BASARILI });
+      const fiyatObj = urunSatiri.FIYAT_OBJ;
+      if (!haritaMi(fiyatObj)) throw new TypeError('the unit row has no FIYAT_OBJ');
+      // Read up front so that a broken permission tree fails before the basket changes, whichever path follows.
+      const kontrolAcik = this.stokKontroluIsteniyor();
+      const stockRef = tamSayiAlani(urunSatiri, 'LOGICALREF');
+      const uomRef = tamSayiAlani(urunSatiri, 'UNITLINEREF');
+      const kampanyaKodu = kampanyaBilgisi ? (metinAlani(kampanyaBilgisi, 'CONDITEMCODE') ?? '') : '';
 
-    const index = satirlar.findIndex((line) => line.STOCKREF === stockRef && line.UOMREF === uomRef && line.SITEID === satirKaynagi);
-    if (!Number.isFinite(miktar)) {
-      // NaN or an infinity in AMOUNT could not be written, and would cost the customer the whole saved basket.
-      cevap.reddedildi = true;
-    } else if (index >= 0) {
-      const line = satirlar[index];
-      if (miktar <= 0) {
-        satirlar.splice(index, 1);
-      } else {
-        const yeniMiktar = miktarArttir ? (line.AMOUNT ?? 1.0) + miktar : miktar;
-        // Against the stock recorded when the line was added, not the row's present KALAN.
-        if (Number.isFinite(yeniMiktar) && this.stokKontrolu(yeniMiktar, line.URUN_MIKTAR ?? 0.0, kontrolAcik)) {
-          const onceki = line.AMOUNT;
-          line.AMOUNT = yeniMiktar;
-          if (!tutarlarSonlu(satirlar, this.ortak)) {
-            line.AMOUNT = onceki;
+      const index = satirlar.findIndex((line) => line.STOCKREF === stockRef && line.UOMREF === uomRef && line.SITEID === satirKaynagi);
+      if (!Number.isFinite(miktar)) {
+        // NaN or an infinity in AMOUNT could not be written, and would cost the customer the whole saved basket.
+        cevap.reddedildi = true;
+      } else if (index >= 0) {
+        const line = satirlar[index];
+        if (miktar <= 0) {
+          satirlar.splice(index, 1);
+        } else {
+          const yeniMiktar = miktarArttir ? (line.AMOUNT ?? 1.0) + miktar : miktar;
+          // Against the stock recorded when the line was added, not the row's present KALAN.
+          if (Number.isFinite(yeniMiktar) && this.stokKontrolu(yeniMiktar, line.URUN_MIKTAR ?? 0.0, kontrolAcik)) {
+            const onceki = line.AMOUNT;
+            line.AMOUNT = yeniMiktar;
+            if (!tutarlarSonlu(satirlar, this.ortak)) {
+              line.AMOUNT = onceki;
+              cevap.reddedildi = true;
+            }
+          } else {
             cevap.reddedildi = true;
           }
+        }
+      } else if (miktar > 0) {
+        const doviz = tamSayiAlani(fiyatObj, 'CURRENCY') ?? YEREL_DOVIZ_TIPI;
+        const listeFiyati = ondalikAlani(fiyatObj, 'PRICE') ?? 0.0;
+        const cevrilen = yerelFiyat(listeFiyati, doviz);
+        if (!cevrilen) {
+          void dialogs().showAlert(null, UYARI_BASLIGI, DOVIZ_TANIMSIZ_MESAJI, false);
+          cevap.reddedildi = true;
+        } else if (this.stokKontrolu(miktar, ondalikAlani(urunSatiri, 'KALAN') ?? 0.0, kontrolAcik)) {
+          const yeni = yeniSatir({ urunSatiri, fiyatObj, doviz, listeFiyati, ...cevrilen, fisRef, miktar, iskonto1, iskonto3, araSatisId, satirKaynagi, kampanyaKodu });
+          if (tutarlarSonlu([...satirlar, yeni], this.ortak)) satirlar.push(yeni);
+          else cevap.reddedildi = true;
         } else {
           cevap.reddedildi = true;
         }
       }
-    } else if (miktar > 0) {
-      const doviz = tamSayiAlani(fiyatObj, 'CURRENCY') ?? YEREL_DOVIZ_TIPI;
-      const listeFiyati = ondalikAlani(fiyatObj, 'PRICE') ?? 0.0;
-      const cevrilen = yerelFiyat(listeFiyati, doviz);
-      if (!cevrilen) {
-        void dialogs().showAlert(null, UYARI_BASLIGI, DOVIZ_TANIMSIZ_MESAJI, false);
-        cevap.reddedildi = true;
-      } else if (this.stokKontrolu(miktar, ondalikAlani(urunSatiri, 'KALAN') ?? 0.0, kontrolAcik)) {
-        const yeni = yeniSatir({ urunSatiri, fiyatObj, doviz, listeFiyati, ...cevrilen, fisRef, miktar, iskonto1, iskonto3, araSatisId, satirKaynagi, kampanyaKodu });
-        if (tutarlarSonlu([...satirlar, yeni], this.ortak)) satirlar.push(yeni);
-        else cevap.reddedildi = true;
-      } else {
-        cevap.reddedildi = true;
-      }
-    }
-    await this.localStorage.setStorageSiparisDetaylari(satirlar);
-    return cevap;
+      await this.localStorage.setStorageSiparisDetaylari(satirlar);
+      return cevap;
+    });
   }
 
   /**
@@ -362,13 +383,14 @@ export class BllSiparisDetay {
   }
 
   private async siparisiGonder(siparisFisi: R_ORDER_FICHE, durum: number): Promise<IslemSonucu> {
-    const sepetMetni = this.localStorage.getLocalStorage(SEPET_ANAHTARI);
     const ozet = this.detayListele();
+    const parmakIzi = await sepetParmakIzi(ozet.satirlar);
     const cari = Static.aktifCari;
     const fis = siparisFisi;
     fis.PK_ID = 1;
     fis.R_TYPE = 1;
-    const fisNo = kalanFis?.sepet === sepetMetni ? kalanFis.fisNo : yeniFisNo();
+    const bekleyen = this.bekleyenSiparis();
+    const fisNo = bekleyen?.sepet === parmakIzi ? bekleyen.fisNo : yeniFisNo();
     fis.FICHENO = fisNo;
     fis.DATE_ = IsoDateTime.now();
     fis.TRCODE = 1;
@@ -413,10 +435,21 @@ export class BllSiparisDetay {
     fis.IS_SYNC = 0;
 
     const govde = writeJson([{ ORDER_FICHE: fis, ORDER_DETAILS: ozet.satirlar }]);
+    // Stored before it is sent: the page may be reloaded while the answer is awaited.
+    this.localStorage.setLocalStorageString(BEKLEYEN_SIPARIS_ANAHTARI, writeJson({ sepet: parmakIzi, fisNo })).catch(() => console.warn('Pelto: the pending order number could not be stored'));
     const cevap = await this.lumoHttp.httpPost('/Belge/SiparisKaydet', { eklenecek_siparisler: govde });
-    kalanFis = cevap.Sonuc === SONUC_BASARILI ? null : { sepet: sepetMetni, fisNo };
+    if (siparisKaydedildi(cevap)) this.localStorage.setLocalStorageString(BEKLEYEN_SIPARIS_ANAHTARI, '').catch(() => console.warn('Pelto: the pending order number could not be cleared'));
     cevap.kayitFisi = fis;
     return cevap;
+  }
+
+  /** The stored pending order number with its basket's fingerprint; null when there is none or it cannot be read. */
+  private bekleyenSiparis(): { readonly sepet: string; readonly fisNo: string } | null {
+    const metin = this.localStorage.getLocalStorage(BEKLEYEN_SIPARIS_ANAHTARI);
+    const okunan = metin === '' ? null : parseJson(metin);
+    if (!okunan?.ok || !haritaMi(okunan.value)) return null;
+    const { sepet, fisNo } = okunan.value;
+    return typeof sepet === 'string' && typeof fisNo === 'string' ? { sepet, fisNo } : null;
   }
 
   /** Asks the server to set a past order's status to 1; the answer as it came. */
@@ -431,6 +464,11 @@ export class BllSiparisDetay {
   async tekrarSiparis(gecmisSatirlar: readonly Harita[], stokAra: GrupluStokArama): Promise<void> {
     const evet = await dialogs().showAlert(null, UYARI_BASLIGI, SEPET_TEMIZLENECEK_MESAJI, true);
     if (!evet) return;
+    await this.localStorage.sepetIslemi(() => this.sepetiYenidenDoldur(gecmisSatirlar, stokAra));
+    void this.ortak.navPush(null, { route: '/MusteriSepetiPage' });
+  }
+
+  private async sepetiYenidenDoldur(gecmisSatirlar: readonly Harita[], stokAra: GrupluStokArama): Promise<void> {
     await this.localStorage.setStorageSiparisDetaylari([]);
     const yuklemeyiKapat = dialogs().showLoading(null);
     let bulunamayan = 0;
@@ -447,7 +485,6 @@ export class BllSiparisDetay {
       yuklemeyiKapat();
     }
     if (bulunamayan > 0) void dialogs().showAlert(null, UYARI_BASLIGI, URUN_BULUNAMADI_MESAJI, false);
-    void this.ortak.navPush(null, { route: '/MusteriSepetiPage' });
   }
 
   /** The past line's unit in today's catalogue; null when the product, its unit or the lookup itself is gone. */

@@ -6,7 +6,10 @@ import { writeJson } from '../models/json.text';
 import { R_ORDER_LINE, R_ORDER_LINE_FIELDS } from '../models/r_order_line/r_order_line';
 import { R_USER } from '../models/r_user/r_user';
 import { LumoLocalStorage } from './lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from './pelto.store';
+import { BllSiparisDetay } from './bll.siparis.detay';
+import { registerDialogs } from './dialog.port';
+import { KORUNAN_ANAHTARLAR, SEPET_KAYDEDILEMEDI_MESAJI, SEPET_OKUNAMADI_MESAJI, sepetDeposu, usePeltoStoreForTests } from './pelto.store';
+import { YEDEK_ANAHTARI } from './sepet.deposu';
 import { Static } from './static';
 
 let sayac = 0;
@@ -26,8 +29,22 @@ function satir(stockRef: number, amount: number): R_ORDER_LINE {
   return line;
 }
 
+let uyarilar: string[];
+
 beforeEach(() => {
   yeniDepo();
+  uyarilar = [];
+  const kullanilmaz = () => Promise.reject(new Error('not used by the store'));
+  registerDialogs({
+    showAlert: (_context, title, message) => {
+      uyarilar.push(`${title} / ${message}`);
+      return Promise.resolve(true);
+    },
+    showLoading: () => () => undefined,
+    snackBar: kullanilmaz,
+    showRadioAlert: kullanilmaz,
+    showPageInModal: kullanilmaz,
+  });
 });
 
 describe('local store, empty', () => {
@@ -185,6 +202,16 @@ describe('basket', () => {
     expect(storage.sepetKaydi()).not.toBe(ilk);
   });
 
+  it('refuses a basket that has no JSON form (an infinite amount) at the save itself, and keeps the one it had', async () => {
+    const storage = new LumoLocalStorage();
+    await storage.setStorageSiparisDetaylari([satir(4, 1)]);
+    const bozuk = storage.detaylarStorage();
+    bozuk[0].GENEL_TOPLAM = Infinity;
+    await expect(storage.setStorageSiparisDetaylari(bozuk)).rejects.toThrow(RangeError);
+    expect(storage.detaylarStorage()[0].GENEL_TOPLAM).toBeNull();
+    expect(() => storage.getLocalStorage('siparisDetaylari')).not.toThrow();
+  });
+
   it('goes back to the stored basket when the file write fails, and wakes the listeners with it', async () => {
     const storage = new LumoLocalStorage();
     await storage.setStorageSiparisDetaylari([satir(4, 1)]);
@@ -197,16 +224,57 @@ describe('basket', () => {
     await vi.waitFor(() => expect(storage.detaylarStorage()).toHaveLength(1));
     stop();
     expect(heard).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(uyarilar).toEqual([`Uyarı / ${SEPET_KAYDEDILEMEDI_MESAJI}`]));
   });
 
   it.each([
     ['not JSON', '[{'],
-    ['a JSON object', '{}'],
-    ['a list of texts', '["a"]'],
-  ])('fails reading a basket that is %s', async (_case, text) => {
+    ['cut-off JSON', '[{"STOCKREF":1,"AMO'],
+    ['a JSON object', '{"a":1}'],
+    ['a list of numbers', '[1,2]'],
+    ['a line whose AMOUNT is text', '[{"STOCKREF":1,"AMOUNT":"x"}]'],
+  ])('sets a basket that is %s aside under the backup key, says so once, and goes on with an empty basket', async (_case, text) => {
     const storage = new LumoLocalStorage();
+    const okunamadi = vi.fn();
+    sepetDeposu().onOkunamadi(okunamadi);
     await storage.setLocalStorageString('siparisDetaylari', text);
-    expect(() => storage.detaylarStorage()).toThrow();
+    expect([storage.detaylarStorage(), storage.detaylarStorage(), new BllSiparisDetay().detayListele().satirlar]).toEqual([[], [], []]);
+    expect([storage.getLocalStorage('siparisDetaylari'), storage.getLocalStorage(YEDEK_ANAHTARI), okunamadi.mock.calls.length]).toEqual(['[]', text, 1]);
+    await vi.waitFor(() => expect(JSON.parse(file.text ?? '{}')).toMatchObject({ siparisDetaylari: '[]', [YEDEK_ANAHTARI]: text }));
+    expect(uyarilar).toEqual([`Uyarı / ${SEPET_OKUNAMADI_MESAJI}`]);
+  });
+
+  it('takes garbage that another tab wrote as an empty basket, and keeps the garbage aside', async () => {
+    const storage = new LumoLocalStorage();
+    await storage.setStorageSiparisDetaylari([satir(4, 1)]);
+    await vi.waitFor(() => expect(file.writes.length).toBeGreaterThan(0));
+    file.changeElsewhere(JSON.stringify({ siparisDetaylari: '[1,2]' }));
+    await vi.waitFor(() => expect(storage.detaylarStorage()).toEqual([]));
+    expect(storage.getLocalStorage(YEDEK_ANAHTARI)).toBe('[1,2]');
+  });
+});
+
+describe('one basket per customer', () => {
+  it('sets the basket aside at the login of another customer and gives each customer its own back', async () => {
+    const storage = new LumoLocalStorage();
+    await storage.sepetiCariyeAyir('1000');
+    await storage.setStorageSiparisDetaylari([satir(11, 2)]);
+    await storage.sepetiCariyeAyir('1003');
+    expect(storage.detaylarStorage()).toEqual([]);
+    await storage.setStorageSiparisDetaylari([satir(12, 1)]);
+    await storage.sepetiCariyeAyir('1000');
+    expect(storage.detaylarStorage().map((l) => [l.STOCKREF, l.AMOUNT])).toEqual([[11, 2]]);
+    await storage.sepetiCariyeAyir('1003');
+    expect(storage.detaylarStorage().map((l) => [l.STOCKREF, l.AMOUNT])).toEqual([[12, 1]]);
+    await vi.waitFor(() => expect(JSON.parse(file.text ?? '{}')).toMatchObject({ sepetSahibi: '1003', 'siparisDetaylari.1000': expect.stringContaining('"STOCKREF":11') }));
+    expect(Object.keys(JSON.parse(file.text ?? '{}'))).not.toContain('siparisDetaylari.1003');
+  });
+
+  it('gives a basket filled before anybody owned one to the first customer that logs in', async () => {
+    const storage = new LumoLocalStorage();
+    await storage.setStorageSiparisDetaylari([satir(11, 2)]);
+    await storage.sepetiCariyeAyir('1000');
+    expect(storage.detaylarStorage()).toHaveLength(1);
   });
 });
 

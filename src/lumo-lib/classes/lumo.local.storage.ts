@@ -95,23 +95,29 @@ export class LumoLocalStorage {
    * Saves the whole basket and wakes the basket's listeners at once. The file is written with the next coalesced
    * write; should that fail, memory goes back to the stored basket and the listeners are woken again.
    */
-  setStorageSiparisDetaylari(lines: readonly R_ORDER_LINE[]): Promise<void> {
+  async setStorageSiparisDetaylari(lines: readonly R_ORDER_LINE[]): Promise<void> {
     const { kayit, yazildi } = this.sepet.kaydet(lines);
     // The failure is the store's to report: it restores the stored basket and wakes the listeners.
     yazildi.catch(() => undefined);
     Static.sepetNotifier.value = kayit;
-    return Promise.resolve();
   }
 
   /**
-   * Runs an operation that saves the basket many times (the campaign run) with the file written once, at its end.
+   * Runs a read-modify-write of the basket under the lock that every tab shares, with the basket read afresh
+   * first; the file is written once, at its end, however often it saved.
    */
-  async sepetIslemi<T>(islem: () => Promise<T>): Promise<T> {
-    const birak = this.store.hold();
-    try {
-      return await islem();
-    } finally {
-      birak();
-    }
+  sepetIslemi<T>(islem: () => Promise<T>): Promise<T> {
+    return this.sepet.islem(islem);
+  }
+
+  /**
+   * The stored basket belongs to the customer who filled it: a login as another customer sets that one aside and
+   * brings back this customer's own (empty the first time).
+   */
+  async sepetiCariyeAyir(cariRef: string): Promise<void> {
+    if (cariRef === '') return;
+    const onceki = this.sepet.guncel();
+    await this.sepet.sahibiAyarla(cariRef);
+    if (this.sepet.guncel() !== onceki) Static.sepetNotifier.value = this.sepet.guncel();
   }
 }

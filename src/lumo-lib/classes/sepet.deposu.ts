@@ -1,4 +1,5 @@
 // The stored basket kept decoded beside the text it came from: loads hand out fresh copies, saves encode only changed lines.
+import { kilitle } from '../../platform/kilit';
 import type { SplitStore } from '../../platform/storage/split.store';
 import { IsoDateTime } from '../models/iso.date';
 import type { JsonValue } from '../models/json.text';
@@ -214,9 +215,33 @@ function coz(metin: string): SepetKaydi {
   return new SepetKaydi(kayitlar, metin);
 }
 
+/** The lock that every read-modify-write of the basket holds, in every tab. */
+export const SEPET_KILIDI = 'Pelto.sepet';
+/** Where a basket that cannot be read is set aside. */
+export const YEDEK_ANAHTARI = 'siparisDetaylariYedek';
+/** The customer whose basket "siparisDetaylari" holds; the baskets of the others wait under their own keys. */
+export const SAHIP_ANAHTARI = 'sepetSahibi';
+
+export function saklananSepetAnahtari(sahip: string): string {
+  return `siparisDetaylari.${sahip}`;
+}
+
+/** The file write completes with the hold that an operation releases; a failure is the store's to report. */
+function beklemeden(yazildi: Promise<void>): void {
+  yazildi.catch(() => undefined);
+}
+
+interface Oturum {
+  readonly hazir: Promise<void>;
+  readonly bitir: () => void;
+  katilan: number;
+}
+
 export class SepetDeposu {
   private kayit: SepetKaydi | null = null;
   private revizyon = -1;
+  private oturum: Oturum | null = null;
+  private readonly okunamadiDinleyicileri = new Set<() => void>();
 
   constructor(
     private readonly store: SplitStore,
@@ -229,8 +254,8 @@ export class SepetDeposu {
     if (this.kayit && revizyon === this.revizyon) return this.kayit;
     const metin = this.store.get(this.anahtar) ?? '';
     // The same text (a write that went back to it) keeps the decoded lines; comparing never encodes.
-    if (this.kayit?.metin !== metin) this.kayit = coz(metin);
-    this.revizyon = revizyon;
+    if (this.kayit?.metin !== metin) this.kayit = this.coz(metin);
+    this.revizyon = this.store.revision(this.anahtar);
     return this.kayit;
   }
 
@@ -246,12 +271,97 @@ export class SepetDeposu {
   kaydet(lines: readonly R_ORDER_LINE[]): { readonly kayit: SepetKaydi; readonly yazildi: Promise<void> } {
     const eski = this.kayitOrNull();
     const kayitlar = lines.map((line, i) => kayitYap(line, eski?.kayitlar[i]));
+    // Each new or changed line is encoded now, so a value without a JSON form (an infinite amount) fails this save
+    // before anything changes, never the write of a basket that memory already holds.
+    for (const kayit of kayitlar) kayitMetni(kayit);
     const ayni = eski !== null && eski.kayitlar.length === kayitlar.length && kayitlar.every((kayit, i) => kayit === eski.kayitlar[i]);
     const kayit = ayni ? eski : new SepetKaydi(kayitlar, undefined);
     const yazildi = this.store.setDeferred(this.anahtar, () => kayit.metniGetir());
     this.kayit = kayit;
     this.revizyon = this.store.revision(this.anahtar);
     return { kayit, yazildi };
+  }
+
+  /**
+   * Runs a read-modify-write of the basket. The first one of this tab takes the cross-tab lock, reads the file
+   * afresh (another tab's write may not have reached this one yet) and holds the file write back; operations that
+   * start meanwhile in this tab join it. When the last one ends, the basket is written and the lock released.
+   */
+  async islem<T>(is: () => Promise<T>): Promise<T> {
+    const oturum = (this.oturum ??= this.oturumAc());
+    oturum.katilan += 1;
+    try {
+      await oturum.hazir;
+      return await is();
+    } finally {
+      oturum.katilan -= 1;
+      if (oturum.katilan === 0) {
+        if (this.oturum === oturum) this.oturum = null;
+        oturum.bitir();
+      }
+    }
+  }
+
+  /**
+   * Makes the basket the customer's own: when another customer filled the stored basket, that one is put aside
+   * under its customer and this customer's own comes back (none the first time).
+   */
+  sahibiAyarla(sahip: string): Promise<void> {
+    return this.islem(async () => {
+      await this.store.ready;
+      const onceki = this.store.get(SAHIP_ANAHTARI) ?? '';
+      if (onceki === sahip) return;
+      // A basket filled before anybody owned one belongs to whoever logs in first.
+      if (onceki !== '') {
+        const metin = this.store.get(this.anahtar) ?? '';
+        beklemeden(metin === '' || metin === '[]' ? this.store.remove(saklananSepetAnahtari(onceki)) : this.store.set(saklananSepetAnahtari(onceki), metin));
+        beklemeden(this.store.set(this.anahtar, this.store.get(saklananSepetAnahtari(sahip)) ?? '[]'));
+        beklemeden(this.store.remove(saklananSepetAnahtari(sahip)));
+      }
+      beklemeden(this.store.set(SAHIP_ANAHTARI, sahip));
+    });
+  }
+
+  /** Called once for each stored basket that could not be read and was set aside. */
+  onOkunamadi(dinleyici: () => void): () => void {
+    this.okunamadiDinleyicileri.add(dinleyici);
+    return () => this.okunamadiDinleyicileri.delete(dinleyici);
+  }
+
+  /** The lines of a stored text; a text that is no list of order lines is set aside and the basket starts empty. */
+  private coz(metin: string): SepetKaydi {
+    try {
+      return coz(metin);
+    } catch {
+      // Failing here would blank every screen that shows the basket, after every login, for good.
+      beklemeden(this.store.set(YEDEK_ANAHTARI, metin));
+      beklemeden(this.store.set(this.anahtar, '[]'));
+      for (const dinleyici of [...this.okunamadiDinleyicileri]) dinleyici();
+      return new SepetKaydi([], '[]');
+    }
+  }
+
+  private oturumAc(): Oturum {
+    let bitir: () => void = () => undefined;
+    const bitti = new Promise<void>((resolve) => (bitir = resolve));
+    let hazirOl: () => void = () => undefined;
+    const hazir = new Promise<void>((resolve) => (hazirOl = resolve));
+    kilitle(SEPET_KILIDI, async () => {
+      await this.store.refresh();
+      const birak = this.store.hold();
+      hazirOl();
+      try {
+        await bitti;
+      } finally {
+        birak();
+        // The next holder reads the file: what this operation saved must be in it before the lock goes.
+        this.store.flushNow();
+      }
+    }).catch(() => {
+      console.warn('Pelto: the basket lock could not be taken; the operation goes on without it');
+      hazirOl();
+    });
+    return { hazir, bitir, katilan: 0 };
   }
 
   /** The current state when it is known without decoding; a stale one is no use for comparing. */

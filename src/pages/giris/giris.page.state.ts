@@ -4,6 +4,7 @@ import { AppBuilder } from '../../platform/app.builder';
 import { navigatorKey } from '../../platform/navigator/navigator';
 import { writeJson } from '../../lumo-lib/models/json.text';
 import { SONUC_BASARILI, type IslemSonucu } from '../../lumo-lib/models/islem_sonucu/islem_sonucu';
+import { aktifCariMetni } from '../../lumo-lib/classes/aktif.cari';
 import { dialogs } from '../../lumo-lib/classes/dialog.port';
 import { hatirlananGirisOku, type HatirlananGiris } from '../../lumo-lib/classes/hatirlanan.giris';
 import { LumoHttp } from '../../lumo-lib/classes/lumo.http';
@@ -116,6 +117,8 @@ export class GirisPageState {
     }
     Static.aktifCari = cari;
     Static.girisKullaniciAdi = this.kullaniciAdiController.text;
+    // Before any screen shows the basket: it is this customer's own, never the one the last customer left.
+    await this.lumoLocalStorage.sepetiCariyeAyir(aktifCariMetni('LOGICALREF'));
     AppBuilder.of(navigatorKey.currentContext)?.rebuild();
     // The login does not wait for the push set-up, and a failure of it does not stop the login.
     this.ortakNative.initOneSignal().catch(() => console.warn('Pelto: the push-notification set-up did not finish'));

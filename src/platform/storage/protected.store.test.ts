@@ -77,3 +77,18 @@ describe('protected store', () => {
     expect(await store.read('kb')).toBeUndefined();
   });
 });
+
+describe('a database taken away under the store', () => {
+  it('opens the database again after it was deleted, and the next write and read go through', async () => {
+    const name = yeniAd();
+    const store = indexedDbProtected(name);
+    await store.write('token', 'eski');
+    await new Promise<void>((resolve, reject) => {
+      const silme = indexedDB.deleteDatabase(name);
+      silme.onsuccess = () => resolve();
+      silme.onerror = () => reject(silme.error);
+    });
+    await store.write('token', 'yeni');
+    expect(await store.read('token')).toBe('yeni');
+  });
+});

@@ -73,6 +73,15 @@ export function indexedDbProtected(name: string, options: ProtectedOptions = {})
   const open = () => {
     opened ??= (async () => {
       const db = await openDatabase(name, options.factory ?? indexedDB);
+      // Cleared by the browser or deleted by another tab: the next use opens the database again.
+      const forget = () => {
+        opened = null;
+      };
+      db.onclose = forget;
+      db.onversionchange = () => {
+        db.close();
+        forget();
+      };
       return { db, key: await recordKey(db) };
     })();
     // A failed opening is tried again at the next use instead of failing for good.
@@ -81,6 +90,17 @@ export function indexedDbProtected(name: string, options: ProtectedOptions = {})
     });
     return opened;
   };
+  /** Runs one use of the database; a connection that was closed under it is opened again and the use repeated once. */
+  async function withDb<T>(use: (open: { db: IDBDatabase; key: CryptoKey }) => Promise<T>): Promise<T> {
+    const first = await open();
+    try {
+      return await use(first);
+    } catch (error) {
+      if (!(error instanceof DOMException) || error.name !== 'InvalidStateError') throw error;
+      if (opened !== null && (await opened) === first) opened = null;
+      return use(await open());
+    }
+  }
   const encoder = new TextEncoder();
   const decoder = new TextDecoder('utf-8', { fatal: true });
   // The key name is bound into each record, so a record moved under another name does not decrypt.
@@ -104,44 +124,44 @@ export function indexedDbProtected(name: string, options: ProtectedOptions = {})
   const tell = (key: string) => channel?.postMessage({ key });
 
   return {
-    async readAll() {
-      const { db, key } = await open();
-      const tx = db.transaction(KAYITLAR);
-      const store = tx.objectStore(KAYITLAR);
-      const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
-      const result = new Map<string, string>();
-      for (let i = 0; i < keys.length; i++) {
-        const name = keys[i];
-        if (typeof name !== 'string') continue;
-        const plain = await decrypt(key, name, values[i]);
-        if (plain !== undefined) result.set(name, plain);
-      }
-      return result;
-    },
+    readAll: () =>
+      withDb(async ({ db, key }) => {
+        const tx = db.transaction(KAYITLAR);
+        const store = tx.objectStore(KAYITLAR);
+        const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+        const result = new Map<string, string>();
+        for (let i = 0; i < keys.length; i++) {
+          const name = keys[i];
+          if (typeof name !== 'string') continue;
+          const plain = await decrypt(key, name, values[i]);
+          if (plain !== undefined) result.set(name, plain);
+        }
+        return result;
+      }),
 
-    async read(name) {
-      const { db, key } = await open();
-      const value = await request<unknown>(db.transaction(KAYITLAR).objectStore(KAYITLAR).get(name));
-      return decrypt(key, name, value);
-    },
+    read: (name) =>
+      withDb(async ({ db, key }) => {
+        const value = await request<unknown>(db.transaction(KAYITLAR).objectStore(KAYITLAR).get(name));
+        return decrypt(key, name, value);
+      }),
 
-    async write(name, value) {
-      const { db, key } = await open();
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const veri = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: aad(name) }, key, encoder.encode(value));
-      const tx = db.transaction(KAYITLAR, 'readwrite');
-      tx.objectStore(KAYITLAR).put({ iv, veri } satisfies SifreliKayit, name);
-      await completion(tx);
-      tell(name);
-    },
+    write: (name, value) =>
+      withDb(async ({ db, key }) => {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const veri = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: aad(name) }, key, encoder.encode(value));
+        const tx = db.transaction(KAYITLAR, 'readwrite');
+        tx.objectStore(KAYITLAR).put({ iv, veri } satisfies SifreliKayit, name);
+        await completion(tx);
+        tell(name);
+      }),
 
-    async remove(name) {
-      const { db } = await open();
-      const tx = db.transaction(KAYITLAR, 'readwrite');
-      tx.objectStore(KAYITLAR).delete(name);
-      await completion(tx);
-      tell(name);
-    },
+    remove: (name) =>
+      withDb(async ({ db }) => {
+        const tx = db.transaction(KAYITLAR, 'readwrite');
+        tx.objectStore(KAYITLAR).delete(name);
+        await completion(tx);
+        tell(name);
+      }),
 
     subscribe(onChange) {
       if (!channel) return () => undefined;

@@ -108,7 +108,9 @@ export class SplitStore {
     this.schedule = options.schedule ?? nextFrame;
     this.ready = this.open();
     this.secureQueue = this.ready;
-    options.file.subscribe((text) => void this.ready.then(() => this.fileChangedElsewhere(text)));
+    // The file is read again rather than the event's text taken: an event of an older write can arrive after this
+    // tab has read and written a newer one, and would bring the older basket back.
+    options.file.subscribe(() => void this.refresh());
     options.secure.subscribe((key) => void this.ready.then(() => this.secureChangedElsewhere(key)));
   }
 
@@ -158,6 +160,21 @@ export class SplitStore {
   flushNow(): void {
     if (!this.opened || !this.dirty) return;
     this.startWrite();
+  }
+
+  /**
+   * Reads the file again and takes what another tab wrote into it, as its storage event would; an operation that
+   * holds the cross-tab lock calls it first, since that event may not have arrived yet.
+   */
+  async refresh(): Promise<void> {
+    await this.ready;
+    let text: string | null;
+    try {
+      text = await this.options.file.read();
+    } catch {
+      return;
+    }
+    this.fileChangedElsewhere(text);
   }
 
   /** Keys that another tab changed, after memory has taken the change. */

@@ -75,6 +75,18 @@ describe('changing a line', () => {
     expect(ortam.olaylar).toEqual([]);
   });
 
+  it('works on the stored basket as it is now: a line taken out elsewhere stays out, a changed one changes from its new quantity', async () => {
+    const gorunen = satir(1);
+    // Another tab (or another screen) raised line 2 and took line 1 out after this page drew the basket.
+    const bll = new BllSiparisDetay();
+    await bll.siparisDetayEkle(birim(2, { KALAN: 3 }), -1, 1, 0, 0, -1, 0);
+    await bll.siparisDetayEkle(birim(1), -1, 0, 0, 0, -1, 0);
+    await back.miktarArttirAzalt(null, true, gorunen, false, 0);
+    await back.miktarArttirAzalt(null, true, satir(2), false, 0);
+    expect(miktarlar()).toEqual([[2, 3]]);
+    expect(back.sepetDetaylari.satirlar.map((l) => [l.STOCKREF, l.AMOUNT])).toEqual([[2, 3]]);
+  });
+
   it('a typed quantity is taken when the stock allows it, refused with the stock alert when not', async () => {
     await back.miktarArttirAzalt(null, false, satir(1), true, 4);
     await back.miktarArttirAzalt(null, false, satir(2), true, 5);

@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../../platform/notifier';
 import { navigatorKey, type BuildContext } from '../../../platform/navigator/navigator';
-import { IslemSonucu, SONUC_BASARILI } from '../../../lumo-lib/models/islem_sonucu/islem_sonucu';
+import { IslemSonucu } from '../../../lumo-lib/models/islem_sonucu/islem_sonucu';
 import { LINE_DETAILS } from '../../../lumo-lib/models/order_line_details/order_line_details';
 import { R_ORDER_FICHE } from '../../../lumo-lib/models/r_order_fiche/r_order_fiche';
 import type { R_ORDER_LINE } from '../../../lumo-lib/models/r_order_line/r_order_line';
@@ -51,6 +51,12 @@ export function erpKodu(cevap: IslemSonucu): string | null {
   if (typeof kod !== 'string' && typeof kod !== 'number') return null;
   const metin = alanMetni(kod);
   return metin === '' ? null : metin;
+}
+
+/** The same basket line: the same GUID, or for a line without one the same product, unit and origin. */
+function ayniSatir(a: R_ORDER_LINE, b: R_ORDER_LINE): boolean {
+  if (a.GUID !== null && b.GUID !== null) return a.GUID === b.GUID;
+  return a.STOCKREF === b.STOCKREF && a.UOMREF === b.UOMREF && a.SITEID === b.SITEID;
 }
 
 /** What the my-information page closes with once the dealer confirmed it; null for anything else. */
@@ -109,20 +115,29 @@ export class MusteriSepetiBack extends ChangeNotifier {
    * a quantity of 0 or below, and every removal, asks first. The basket is stored whatever happened.
    */
   async miktarArttirAzalt(context: BuildContext | null, increase: boolean, line: R_ORDER_LINE, typed: boolean, value: number, { silmeIslemi = false }: { readonly silmeIslemi?: boolean } = {}): Promise<void> {
-    let n = (line.AMOUNT ?? 1) + (increase ? 1 : -1);
-    if (typed && value > 0) n = value;
-    if (n > 0 && !silmeIslemi) {
-      if (this.stokYeterli(n, line.URUN_MIKTAR ?? 0)) {
-        const onceki = line.AMOUNT;
-        line.AMOUNT = n;
-        // Refused as a quantity that is no number is: the basket could not be totalled or ordered with it.
-        if (!tutarlarSonlu(this.sepetDetaylari.satirlar, this.bllSiparisDetay.ortak)) line.AMOUNT = onceki;
+    const adim = increase ? 1 : -1;
+    const n = typed && value > 0 ? value : (line.AMOUNT ?? 1) + adim;
+    const sil = !(n > 0) || silmeIslemi;
+    // Asked before the basket is taken, so the lock that every tab shares is never held while the dealer decides.
+    const evet = sil && (await dialogs().showAlert(context, L('uyari'), L('urun_listeden_kaldirilacaktir') + ' ' + L('devam_etme_istegi'), true));
+    await this.lumoLocalStorage.sepetIslemi(async () => {
+      // The stored basket as it is now: another tab may have ordered it or changed the line since this page drew it.
+      const satirlar = this.lumoLocalStorage.detaylarStorage();
+      const index = satirlar.findIndex((satir) => ayniSatir(satir, line));
+      if (index >= 0 && sil && evet) {
+        satirlar.splice(index, 1);
+      } else if (index >= 0 && !sil) {
+        const guncel = satirlar[index];
+        const yeni = typed && value > 0 ? value : (guncel.AMOUNT ?? 1) + adim;
+        if (yeni > 0 && this.stokYeterli(yeni, guncel.URUN_MIKTAR ?? 0)) {
+          const onceki = guncel.AMOUNT;
+          guncel.AMOUNT = yeni;
+          // Refused as a quantity that is no number is: the basket could not be totalled or ordered with it.
+          if (!tutarlarSonlu(satirlar, this.bllSiparisDetay.ortak)) guncel.AMOUNT = onceki;
+        }
       }
-    } else {
-      const evet = await dialogs().showAlert(context, L('uyari'), L('urun_listeden_kaldirilacaktir') + ' ' + L('devam_etme_istegi'), true);
-      if (evet) this.sepetDetaylari.satirlar = this.sepetDetaylari.satirlar.filter((satir) => satir !== line);
-    }
-    await this.lumoLocalStorage.setStorageSiparisDetaylari(this.sepetDetaylari.satirlar);
+      await this.lumoLocalStorage.setStorageSiparisDetaylari(satirlar);
+    });
     this.detayListeleMetod();
   }
 
@@ -130,7 +145,7 @@ export class MusteriSepetiBack extends ChangeNotifier {
   async sepetiSil(context: BuildContext | null): Promise<void> {
     const evet = await dialogs().showAlert(context, L('uyari'), L('sepet_temizlenecek') + ' ' + L('devam_etme_istegi'), true);
     if (!evet) return;
-    await this.lumoLocalStorage.setStorageSiparisDetaylari([]);
+    await this.lumoLocalStorage.sepetIslemi(() => this.lumoLocalStorage.setStorageSiparisDetaylari([]));
     this.detayListeleMetod();
   }
 
@@ -279,10 +294,11 @@ export class MusteriSepetiBack extends ChangeNotifier {
       return;
     }
 
-    if (cevap.Sonuc === SONUC_BASARILI) {
+    // Only a save that the result page reports as saved empties the basket; one answered without its records keeps it.
+    if (this.sonucGetir(cevap)) {
       this.kaydedildi = true;
-      // The pages go on at once; the emptied basket is in memory already, only writing it to the file can fail.
-      this.lumoLocalStorage.setStorageSiparisDetaylari([]).catch(() => console.warn('Pelto: the emptied basket could not be saved'));
+      // Emptied before any page shows the basket again; a file write that fails afterwards is the store's to report.
+      await this.lumoLocalStorage.sepetIslemi(() => this.lumoLocalStorage.setStorageSiparisDetaylari([]));
       const islemNo = this.secilenOdemeTuru === ODEME_TURU_POS ? erpKodu(cevap) : null;
       if (islemNo !== null) {
         // The indicator is a dialog, drawn over any page above it: it closes before the payment page opens.

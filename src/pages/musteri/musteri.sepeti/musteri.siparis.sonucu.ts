@@ -1,7 +1,8 @@
 // Whether an order save (or a past order's approval) went through, as the result page tells the dealer.
-import { SONUC_BASARILI, type IslemSonucu } from '../../../lumo-lib/models/islem_sonucu/islem_sonucu';
+import type { IslemSonucu } from '../../../lumo-lib/models/islem_sonucu/islem_sonucu';
+import { siparisKaydedildi } from '../../../lumo-lib/classes/bll.siparis.detay';
 
 /** Code 1 and at least one record in the answer's list; a missing payload or one that is not a list is a failure. */
 export function sonucGetir(islemSonucu: IslemSonucu): boolean {
-  return islemSonucu.Sonuc === SONUC_BASARILI && Array.isArray(islemSonucu.SonucJSON) && islemSonucu.SonucJSON.length > 0;
+  return siparisKaydedildi(islemSonucu);
 }

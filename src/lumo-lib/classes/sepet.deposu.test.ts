@@ -1,0 +1,53 @@
+// Two tabs on one stored basket: every read-modify-write takes the shared lock and reads the file afresh first.
+import { describe, expect, it } from 'vitest';
+import { localStorageFile } from '../../platform/storage/file.store';
+import { indexedDbProtected } from '../../platform/storage/protected.store';
+import { SplitStore } from '../../platform/storage/split.store';
+import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
+import { SepetDeposu } from './sepet.deposu';
+
+/** One localStorage area as two tabs share it: the other tab hears of a write a moment later, as a browser tells it. */
+function ikiSekme(): [Storage, EventTarget][] {
+  const items = new Map<string, string>();
+  const pencereler = [new EventTarget(), new EventTarget()];
+  const alanlar = pencereler.map((pencere, i): Storage => {
+    const alan = {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => {
+        items.set(key, value);
+        const diger = pencereler[1 - i];
+        setTimeout(() => diger.dispatchEvent(Object.assign(new Event('storage'), { key, newValue: value, storageArea: alanlar[1 - i] })), 5);
+      },
+    } as Storage;
+    return alan;
+  });
+  return alanlar.map((alan, i) => [alan, pencereler[i]]);
+}
+
+function satir(stockRef: number): R_ORDER_LINE {
+  const line = new R_ORDER_LINE();
+  line.STOCKREF = stockRef;
+  line.AMOUNT = 1;
+  return line;
+}
+
+describe('two tabs adding at the same moment', () => {
+  it('keep every line: each add reads the basket the other tab wrote, under the lock both share', async () => {
+    const depolar = ikiSekme().map(([alan, pencere], i) => {
+      const store = new SplitStore({ file: localStorageFile('Pelto', alan, pencere), secure: indexedDbProtected(`iki-sekme-${i}`), protectedKeys: [], warn: () => undefined });
+      return new SepetDeposu(store, 'siparisDetaylari');
+    });
+    const ekle = (depo: SepetDeposu, stockRef: number) =>
+      depo.islem(async () => {
+        depo.kaydet([...depo.satirlar(), satir(stockRef)]);
+        await new Promise((resolve) => setTimeout(resolve, 1));
+      });
+    await Promise.all([1, 2, 3, 4, 5].flatMap((n) => [ekle(depolar[0], n), ekle(depolar[1], 10 + n)]));
+    for (const depo of depolar) await depo.islem(() => Promise.resolve());
+    const sonuclar = depolar.map((depo) => depo.satirlar().map((l) => l.STOCKREF).sort((a, b) => (a ?? 0) - (b ?? 0)));
+    expect(sonuclar).toEqual([
+      [1, 2, 3, 4, 5, 11, 12, 13, 14, 15],
+      [1, 2, 3, 4, 5, 11, 12, 13, 14, 15],
+    ]);
+  });
+});
