@@ -29,10 +29,10 @@ test.describe('frame and navigation', () => {
 
   test('a route named in the address opens that page; the back button pops it', async ({ page, openApp }) => {
     await openApp('/MusteriKampanyaListewebPage');
-    await expect(page.getByTestId('pending-page')).toHaveText('MusteriKampanyaListewebPage');
+    await expect(page.getByTestId('kampanya-liste-web-page')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('welcome-page')).toBeVisible();
-    await expect(page.getByTestId('pending-page')).toHaveCount(0);
+    await expect(page.getByTestId('kampanya-liste-web-page')).toHaveCount(0);
   });
 
   test('navPush by the route on top does nothing; by another route it pushes, and back returns', async ({ page, openApp }) => {
