@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Box } from '@mui/material';
 import { useChangeNotifier } from '../../../platform/use.notifier';
 import { Static } from '../../../lumo-lib/classes/static';
-import { TkkAppBar } from '../tkk.app.bar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 import { TkkListeBody, TupSayisiSatiri } from './tkk.liste.body';
 import { TkkListePageState } from './tkk.liste.page.state';
 
@@ -18,7 +18,7 @@ export function TkkListePage(): ReactElement {
 
   return (
     <Box data-testid="tkk-liste-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <TkkAppBar title={Static.getLangData('tup_kimlik_kart')} />
+      <KvAppBar title={Static.getLangData('tup_kimlik_kart')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <TkkListeBody arama={state} />
       </Box>
