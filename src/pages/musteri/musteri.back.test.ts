@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { jsonYaniti, zarfYaniti } from '../../platform/http/recording.transport';
 import { Static } from '../../lumo-lib/classes/static';
 import { gonderilenler, servisOrtamiKur, type ServisOrtami } from '../../test/servis.ortami';
-import { MusteriBack } from './musteri.back';
+import { ekstreToplamlari, MusteriBack } from './musteri.back';
 
 let ortam: ServisOrtami;
 
@@ -62,8 +62,10 @@ describe('shipping addresses', () => {
   });
 });
 
+const TL_TOPLAMI = { ID: 0, DovizAdi: 'TL', DovizKisaltma: 'TL', DovizSimge: '₺' };
+
 describe('statement', () => {
-  it('counts every row in the local currency, in place and in order, with no per-currency totals', async () => {
+  it('counts every row in the local currency, in place and in order, with its one local total', async () => {
     const satirlar = [
       { LOGICALREF: 1, TRCODE: 8, DEBIT: 1000, TRCURR: 1, DEBIT_CURSTR: '30.67', CREDIT_CURSTR: '0.0' },
       { LOGICALREF: 2, TRCODE: 1, CREDIT: 250, TRCURR: 0 },
@@ -71,7 +73,7 @@ describe('statement', () => {
     ortam.transport.cevapla(() => zarfYaniti(3, satirlar));
     const ekstre = await new MusteriBack().cariExtre();
     expect(ekstre).toEqual({
-      Toplamlar: [],
+      Toplamlar: [{ ...TL_TOPLAMI, Alacak: 250, Borc: 1000, AlacakYpb: 250, BorcYpb: 1000, ToplamBakiye: 750, BorcAlacakBilgi: '(B)' }],
       ExtreListesi: [
         { LOGICALREF: 1, TRCODE: 8, DEBIT: 1000, TRCURR: 0, DEBIT_CURSTR: '0.0', CREDIT_CURSTR: '0.0' },
         { LOGICALREF: 2, TRCODE: 1, CREDIT: 250, TRCURR: 0, DEBIT_CURSTR: '0.0', CREDIT_CURSTR: '0.0' },
@@ -80,10 +82,35 @@ describe('statement', () => {
     expect(gonderilenler(ortam, '/Musteri/CariExtre')).toEqual([[['logo_cari_id', '1001']]]);
   });
 
-  it('gives an empty statement for an empty list and fails for an answer without one', async () => {
-    expect(await new MusteriBack().cariExtre()).toEqual({ Toplamlar: [], ExtreListesi: [] });
+  it('gives an empty statement with a zero credit total for an empty list and fails for an answer without one', async () => {
+    expect(await new MusteriBack().cariExtre()).toEqual({
+      Toplamlar: [{ ...TL_TOPLAMI, Alacak: 0, Borc: 0, AlacakYpb: 0, BorcYpb: 0, ToplamBakiye: 0, BorcAlacakBilgi: '(A)' }],
+      ExtreListesi: [],
+    });
     ortam.transport.cevapla(basarisiz);
     await expect(new MusteriBack().cariExtre()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('statement totals', () => {
+  it.each([
+    ['credit above debit', [{ DEBIT: 100.25 }, { CREDIT: 300.5 }], 200.25, '(A)'],
+    ['credit equal to debit', [{ DEBIT: 40, CREDIT: 0 }, { CREDIT: 40 }], 0, '(A)'],
+    ['debit above credit, unreadable amounts counted as 0', [{ DEBIT: 90 }, { CREDIT: '12' }, { DEBIT: null, CREDIT: Number.NaN }], 90, '(B)'],
+  ])('sums all rows into one local entry: %s', (_adi, satirlar, bakiye, bilgi) => {
+    const [toplam, ...fazla] = ekstreToplamlari(satirlar);
+    expect(fazla).toEqual([]);
+    expect(toplam?.ToplamBakiye).toBeCloseTo(bakiye, 9);
+    expect(toplam?.BorcAlacakBilgi).toBe(bilgi);
+  });
+
+  it('takes names and symbol from the local entry of the currency list', () => {
+    Static.yerelDovizTipi = 160;
+    Static.dovizListesi = [
+      { DovizTipi: 1, DovizAdi: 'Amerikan Doları', DovizKisaltma: 'USD', DovizSimge: '$' },
+      { DovizTipi: 160, DovizAdi: 'Türk Lirası', DovizKisaltma: 'TRY', DovizSimge: '₺' },
+    ];
+    expect(ekstreToplamlari([{ DEBIT: 5 }])[0]).toMatchObject({ ID: 0, DovizAdi: 'Türk Lirası', DovizKisaltma: 'TRY', DovizSimge: '₺', Borc: 5 });
   });
 });
 

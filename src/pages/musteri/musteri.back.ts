@@ -10,7 +10,7 @@ import { Static } from '../../lumo-lib/classes/static';
 import { dialogs } from '../../lumo-lib/classes/dialog.port';
 import { riskKontrolSonucu, vadeKarari, VADE_UYARI_BASLIGI, type RiskKontrolSonucu } from '../../lumo-lib/classes/musteri.risk.kontrol';
 import { sepetBar, type SepetBar } from '../../lumo-lib/ui/sepet.bar';
-import { haritaMi, type Harita } from '../../lumo-lib/models/harita';
+import { haritaMi, metinVeyaBos, sayiVeyaSifir, type Harita } from '../../lumo-lib/models/harita';
 
 export interface OrtalamaVade {
   readonly TARIH: IsoDateTime;
@@ -32,8 +32,55 @@ export interface OdemeTuru {
 }
 
 export interface Ekstre {
-  readonly Toplamlar: Harita[];
+  readonly Toplamlar: DovizToplami[];
   readonly ExtreListesi: Harita[];
+}
+
+/** One currency's debit, credit and balance over the statement, as the reports' cards read it. */
+export interface DovizToplami {
+  readonly ID: number;
+  readonly DovizAdi: string;
+  readonly DovizKisaltma: string;
+  readonly DovizSimge: string;
+  readonly Alacak: number;
+  readonly Borc: number;
+  readonly AlacakYpb: number;
+  readonly BorcYpb: number;
+  readonly ToplamBakiye: number;
+  readonly BorcAlacakBilgi: '(A)' | '(B)';
+}
+
+function yerelMetin(giris: Harita | undefined, key: string, varsayilan: string): string {
+  const metin = giris ? metinVeyaBos(giris[key]).trim() : '';
+  return metin === '' ? varsayilan : metin;
+}
+
+/**
+ * The statement's one local-currency total: every row already counts in the local currency, so all debits and
+ * credits add up into it. Names and symbol come from the local entry of the currency list, else the lira's.
+ */
+export function ekstreToplamlari(satirlar: readonly Harita[]): DovizToplami[] {
+  let Borc = 0;
+  let Alacak = 0;
+  for (const satir of satirlar) {
+    Borc += sayiVeyaSifir(satir.DEBIT);
+    Alacak += sayiVeyaSifir(satir.CREDIT);
+  }
+  const yerel = Static.dovizListesi.find((giris) => giris.DovizTipi === Static.yerelDovizTipi);
+  return [
+    {
+      ID: 0,
+      DovizAdi: yerelMetin(yerel, 'DovizAdi', 'TL'),
+      DovizKisaltma: yerelMetin(yerel, 'DovizKisaltma', 'TL'),
+      DovizSimge: yerelMetin(yerel, 'DovizSimge', '₺'),
+      Alacak,
+      Borc,
+      AlacakYpb: Alacak,
+      BorcYpb: Borc,
+      ToplamBakiye: Math.abs(Alacak - Borc),
+      BorcAlacakBilgi: Alacak >= Borc ? '(A)' : '(B)',
+    },
+  ];
 }
 
 function grup(ID: number, NAME: string, REQUEST_PATH: string, basliklar: readonly string[], TABLE_CELLS: readonly string[]): Musteri360Grubu {
@@ -117,7 +164,7 @@ export class MusteriBack {
   }
 
   /**
-   * The statement with every row counted in the local currency. The answer's code is not read: a list is taken as
+   * The statement with every row counted in the local currency, and its one local total. The answer's code is not read: a list is taken as
    * it is, and an answer without one (every failure) rejects.
    */
   async cariExtre(): Promise<Ekstre> {
@@ -128,7 +175,7 @@ export class MusteriBack {
       satir.DEBIT_CURSTR = '0.0';
       satir.CREDIT_CURSTR = '0.0';
     }
-    return { Toplamlar: [], ExtreListesi: [...satirlar] };
+    return { Toplamlar: ekstreToplamlari(satirlar), ExtreListesi: [...satirlar] };
   }
 
   /** The first row of the risk report, or {} for an empty one; an answer without a list (every failure) rejects. */
