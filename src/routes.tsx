@@ -53,6 +53,12 @@ const TkkListeWebPage = tembelSayfa(() => import('./pages/tkk/tkk.liste/tkk.list
 const SanalPosPage = tembelSayfa(() => import('./pages/sanal.pos/sanal.pos.page').then((m) => m.SanalPosPage));
 const MusteriSepetiPage = tembelSayfa(() => import('./pages/musteri/musteri.sepeti/musteri.sepeti.page').then((m) => m.MusteriSepetiPage));
 const MusteriSepetiOnayPage = tembelSayfa(() => import('./pages/musteri/musteri.sepeti.onay/musteri.sepeti.onay.page').then((m) => m.MusteriSepetiOnayPage));
+const MusteriAnaRaporlarPage = tembelSayfa(() =>
+  import('./pages/musteri/musteri.ana.raporlar/musteri.ana.raporlar.page').then((m) => m.MusteriAnaRaporlarPage),
+);
+const MusteriAnaRaporlarWebPage = tembelSayfa(() =>
+  import('./pages/musteri/musteri.ana.raporlar/musteri.ana.raporlar.web.page').then((m) => m.MusteriAnaRaporlarWebPage),
+);
 
 const pending = (sinif: string) => (): ReactElement => <PendingPage sinif={sinif} />;
 
@@ -63,6 +69,7 @@ sayfaKurucusuTanimla('GirisPage', () => <GirisPage />);
 sayfaKurucusuTanimla('MusteriEmanetVerilenPage', () => <MusteriEmanetVerilenPage />);
 sayfaKurucusuTanimla('MusteriDetayPage', () => <MusteriDetayPage />);
 sayfaKurucusuTanimla('TkkListePage', () => <TkkListePage />);
+sayfaKurucusuTanimla('MusteriAnaRaporlarPage', (mod) => <MusteriAnaRaporlarPage mod={mod} />);
 
 /** The screen the frame opens with, under every other. */
 export const acilisSayfasi = (): ReactElement => <WelcomePage />;
@@ -87,8 +94,8 @@ export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/SanalPosPage', () => <SanalPosPage islemNo="-1" tutar={0.0} tur={1} />],
   ['/Musteri360Page', pending('Musteri360Page')],
   ['/Musteri360WebPage', pending('Musteri360WebPage')],
-  ['/MusteriAnaRaporlarPage', pending('MusteriAnaRaporlarPage')],
-  ['/MusteriAnaRaporlarWebPage', pending('MusteriAnaRaporlarWebPage')],
+  ['/MusteriAnaRaporlarPage', () => <MusteriAnaRaporlarPage />],
+  ['/MusteriAnaRaporlarWebPage', () => <MusteriAnaRaporlarWebPage />],
   ['/MusteriminBilgileriPage', () => <MusteriminBilgileriPage />],
   ['/MusteriminBilgileriWebPage', () => <MusteriminBilgileriWebPage />],
   ['/MusteriFavoriUrunlerPage', () => <MusteriFavoriUrunlerPage />],

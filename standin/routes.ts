@@ -15,6 +15,7 @@ import { registerTkk } from './routes/tkk';
 import { registerGecmisSiparis } from './routes/gecmis.siparis';
 import { registerSevkAdres } from './routes/sevk.adres';
 import { registerKampanyaListesi } from './routes/kampanya.listesi';
+import { registerRaporlar } from './routes/raporlar';
 
 export const routeModules: ReadonlyArray<(routes: Routes) => void> = [
   registerDizin,
@@ -32,4 +33,5 @@ export const routeModules: ReadonlyArray<(routes: Routes) => void> = [
   registerGecmisSiparis,
   registerSevkAdres,
   registerKampanyaListesi,
+  registerRaporlar,
 ];

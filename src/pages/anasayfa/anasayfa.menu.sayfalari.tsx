@@ -11,6 +11,8 @@ export function menuSayfasiOlustur(sayfa: MenuSayfasi): ReactElement {
       return sayfaKurucusu('SanalPosPage')({ islemNo: sayfa.islemNo, tutar: sayfa.tutar, tur: sayfa.tur });
     case 'MusteriEmanetVerilenPage':
       return sayfaKurucusu('MusteriEmanetVerilenPage')();
+    case 'MusteriAnaRaporlarPage':
+      return sayfaKurucusu('MusteriAnaRaporlarPage')(sayfa.mod);
     default:
       return <PendingPage sinif={sayfa.ad} />;
   }

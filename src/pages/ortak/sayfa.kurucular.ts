@@ -31,6 +31,8 @@ export interface SayfaKurucular {
   readonly MusteriDetayPage: () => ReactElement;
   /** The phone cylinder list; the cylinder build opens it after login. */
   readonly TkkListePage: () => ReactElement;
+  /** The phone reports page; mode 1 goes on to the collections, 2 to the statement, 3 to the account summary. */
+  readonly MusteriAnaRaporlarPage: (mod: number | null) => ReactElement;
 }
 
 type SayfaAdi = keyof SayfaKurucular;
