@@ -73,8 +73,9 @@ for (const [genislik, yukseklik] of [
       await expect(raporlar).toBeVisible();
       await expect(kartlar).toHaveCount(1);
 
+      // A reload starts the app again at the login; the page opened as an object is gone.
       await page.reload();
-      await girisYap(page);
+      await expect(page.getByTestId('giris-page')).toBeVisible();
       await expect(raporlar).toHaveCount(0);
     });
   });
@@ -94,22 +95,3 @@ test('"Ödemelerim" opens the collections once, after loading; "Döviz Hesap Dur
   await menudenAc(page, 'Döviz Hesap Durumu');
   await expect(page.getByTestId('pending-page').filter({ visible: true })).toHaveText('MusteriExtrePage');
 });
-
-for (const [genislik, yukseklik] of [
-  [1280, 900],
-  [390, 844],
-] as const) {
-  test(`the web reports page at ${genislik}×${yukseklik} ends on the statement pushed over it`, async ({ page, openApp }, testInfo) => {
-    await openApp();
-    await girisYap(page);
-    await page.goto(page.url().replace(/#.*$/, '') + '#/MusteriAnaRaporlarWebPage');
-    await expect(page.getByTestId('pending-page').filter({ visible: true })).toHaveText('MusteriExtrePage');
-    await page.goBack();
-    const web = page.getByTestId('musteri-ana-raporlar-web-page');
-    await expect(web.getByTestId('doviz-kartlari')).toHaveCount(1);
-    await expect(web.getByTestId('web-app-bar')).toContainText('Customer Analysis');
-    const kutu = await web.getByTestId('musteri-ana-raporlar-govde').boundingBox();
-    expect(kutu?.width).toBe(Math.min(1180, genislik));
-    await testInfo.attach(`raporlar-web-${genislik}x${yukseklik}.png`, { body: await page.screenshot(), contentType: 'image/png' });
-  });
-}

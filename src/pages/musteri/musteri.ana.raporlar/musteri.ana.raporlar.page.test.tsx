@@ -1,0 +1,83 @@
+// The reports layouts against a scripted server: the web page going on to the statement, the modes, and a failed statement.
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { NavigatorView } from '../../../platform/navigator/navigator.view';
+import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami, type YolCevabi } from '../../../test/sunucu.ortami';
+import { jsonYaniti } from '../../../platform/http/recording.transport';
+import { stubTableLayout } from '../../../test/table.layout';
+import { MusteriAnaRaporlarPage } from './musteri.ana.raporlar.page';
+import { MusteriAnaRaporlarWebPage } from './musteri.ana.raporlar.web.page';
+
+let ortam: SunucuOrtami;
+
+const EKSTRE = [
+  { LOGICALREF: 1, TRCODE: 0, DATE_: '2025-01-01T00:00:00', DEBIT: 1500, CREDIT: 0 },
+  { LOGICALREF: 2, TRCODE: 1, DATE_: '2025-02-03T00:00:00', DEBIT: 0, CREDIT: 400 },
+];
+const YILLIK = [
+  { YEAR_: 2025, MONTH_: 1, DONEM: 'Ocak', CREDIT: 0, DEBIT: 1500, NET: -1500 },
+  { YEAR_: 2025, MONTH_: 13, DONEM: 'Devir', CREDIT: 400, DEBIT: 0, NET: 400 },
+];
+
+const sunucu =
+  (ekstre: () => ReturnType<typeof zarfYaniti>): YolCevabi =>
+  (yol) => {
+    if (yol === '/Musteri/CariExtre') return ekstre();
+    if (yol === '/Musteri/CariYillikRapor') return zarfYaniti(1, YILLIK);
+    if (yol === '/Raporlar/MusteriRiskRaporu') return zarfYaniti(1, [{ BAKIYE: 1100 }]);
+    return undefined;
+  };
+
+async function ac(sayfa: React.ReactElement, ekstre = () => zarfYaniti(1, EKSTRE)): Promise<void> {
+  ortam = await sunucuOrtami(sunucu(ekstre), ['/Musteri360Page']);
+  render(<NavigatorView navigator={ortam.navigator} />);
+  await act(async () => {
+    void ortam.navigator.push(sayfa);
+  });
+}
+
+const sayfaAdlari = () => screen.queryAllByTestId('pending-page').map((el) => el.textContent);
+const yillikIstekleri = () => ortam.istekler().filter((istek) => istek.yol === '/Musteri/CariYillikRapor');
+
+afterEach(() => sunucuOrtamiKapat());
+
+describe('the reports page', () => {
+  it('on the web always goes on to the statement, over the loaded reports', async () => {
+    await ac(<MusteriAnaRaporlarWebPage />);
+    await waitFor(() => expect(sayfaAdlari()).toEqual(['MusteriExtrePage']));
+    const web = screen.getByTestId('musteri-ana-raporlar-web-page');
+    expect(within(web).getAllByTestId('kv-small-card').map((el) => el.textContent)).toEqual(['1.500,00borc (₺)', '400,00alacak (₺)', '1.100,00 (B)bakiye (₺)']);
+    expect(yillikIstekleri()).toEqual([{ method: 'POST', yol: '/Musteri/CariYillikRapor', alanlar: [['cari_id', '1000'], ['specode2', '']] }]);
+  });
+
+  it.each([
+    [1, ['MusteriTahsilatlarPage']],
+    [3, ['MusteriHesapOzeti']],
+    [7, []],
+    [null, []],
+  ])('in mode %s opens %j once, after both loads', async (mod, acilan) => {
+    await ac(<MusteriAnaRaporlarPage mod={mod} />);
+    await waitFor(() => expect(screen.getAllByTestId('kv-small-card')).toHaveLength(3));
+    await waitFor(() => expect(sayfaAdlari()).toEqual(acilan));
+    expect(yillikIstekleri()).toHaveLength(1);
+  });
+
+  it('keeps a yearly row of a month outside 1 to 12 in the table', async () => {
+    const geriAl = stubTableLayout();
+    onTestFinished(geriAl);
+    await ac(<MusteriAnaRaporlarPage />);
+    const tablo = await screen.findByTestId('kv-table');
+    await waitFor(() => expect(within(tablo).getByText('Devir')).toBeTruthy());
+    expect(within(tablo).getByText('Ocak')).toBeTruthy();
+  });
+
+  it('stops at a failed statement: no cards, no yearly report, nothing opened', async () => {
+    const uyari = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => uyari.mockRestore());
+    await ac(<MusteriAnaRaporlarPage mod={2} />, () => jsonYaniti({ Message: 'An error has occurred.' }, 500));
+    await waitFor(() => expect(uyari).toHaveBeenCalledWith('Pelto: the statement could not be loaded', expect.any(TypeError)));
+    expect(screen.queryAllByTestId('kv-small-card')).toEqual([]);
+    expect(yillikIstekleri()).toEqual([]);
+    expect(sayfaAdlari()).toEqual([]);
+  });
+});
