@@ -21,7 +21,6 @@ async function menudenAc(page: Page, giris: string): Promise<void> {
 }
 
 const DUGMELER = [
-  ['Statement', 'MusteriExtrePage'],
   ['Collections', 'MusteriTahsilatlarPage'],
   ['Customer 360', 'Musteri360Page'],
   ['Material Movements', 'MusteriMalzemeHareketDokumuPage'],
@@ -62,6 +61,10 @@ for (const [genislik, yukseklik] of [
       await expect(raporlar.getByTestId('kv-cari-risk-bilgileri')).toBeVisible();
       await testInfo.attach(`raporlar-${genislik}x${yukseklik}.png`, { body: await page.screenshot(), contentType: 'image/png' });
 
+      await raporlar.getByTestId('rapor-dugmeleri').getByRole('button', { name: 'Statement', exact: true }).click();
+      await expect(page.getByTestId('musteri-extre-page')).toBeVisible();
+      await page.goBack();
+      await expect(raporlar).toBeVisible();
       for (const [dugme, sayfa] of DUGMELER) {
         await raporlar.getByTestId('rapor-dugmeleri').getByRole('button', { name: dugme, exact: true }).click();
         await expect(page.getByTestId('pending-page').filter({ visible: true })).toHaveText(sayfa);
@@ -93,5 +96,80 @@ test('"Ödemelerim" opens the collections once, after loading; "Döviz Hesap Dur
   await expect(page.getByTestId('pending-page')).toHaveCount(0);
   await page.goBack();
   await menudenAc(page, 'Döviz Hesap Durumu');
-  await expect(page.getByTestId('pending-page').filter({ visible: true })).toHaveText('MusteriExtrePage');
+  await expect(page.getByTestId('musteri-extre-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('musteri-ana-raporlar-page').getByTestId('doviz-kartlari')).toHaveCount(1);
 });
+
+/** The running balance after each row, in server order, and the rows a start date keeps. */
+function beklenenEkstre(satirlar: readonly Satir[], baslangic: string): Array<{ readonly satir: Satir; readonly bakiye: number }> {
+  let bakiye = 0;
+  const hepsi = satirlar.map((satir) => {
+    bakiye += (typeof satir.DEBIT === 'number' ? satir.DEBIT : 0) - (typeof satir.CREDIT === 'number' ? satir.CREDIT : 0);
+    return { satir, bakiye };
+  });
+  return hepsi.filter(({ satir }) => typeof satir.TRCODE === 'number' && satir.TRCODE > 0 && (typeof satir.DATE_ !== 'string' || satir.DATE_ >= baslangic));
+}
+
+const toplamKayit = (sayi: number) => `Toplam Kayıt : ${String(sayi)}`;
+const gunAyYil = (iso: string) => `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
+
+for (const [genislik, yukseklik] of [
+  [390, 844],
+  [1280, 900],
+] as const) {
+  test.describe(`the statement at ${genislik}×${yukseklik}`, () => {
+    test.use({ viewport: { width: genislik, height: yukseklik } });
+
+    test('starts with the balance brought forward; a later start date keeps the balances; an invoice row opens its document, a card slip opens nothing', async ({ page, openApp, server }, testInfo) => {
+      const satirlar = ekstre(server);
+      await openApp();
+      await girisYap(page);
+      await menudenAc(page, 'Ekstre');
+      await page.getByTestId('musteri-ana-raporlar-page').getByTestId('rapor-dugmeleri').getByRole('button', { name: 'Statement', exact: true }).click();
+      const extre = page.getByTestId('musteri-extre-page');
+      await expect(extre.getByRole('heading', { name: 'Statement' })).toBeVisible();
+      const satirlarda = extre.getByTestId('kv-adv-table-area').getByRole('row').filter({ has: page.getByRole('cell') });
+
+      const [ilk] = beklenenEkstre(satirlar, '2022-01-01T00:00:00');
+      await expect(satirlarda.first().getByRole('cell').nth(0)).toHaveText(gunAyYil(String(ilk.satir.DATE_)));
+      await expect(satirlarda.first().getByRole('cell').nth(5)).toHaveText(para(ilk.bakiye));
+      await expect(extre.getByTestId('kv-adv-toplam')).toHaveText(toplamKayit(beklenenEkstre(satirlar, '2022-01-01T00:00:00').length));
+      await testInfo.attach(`extre-${genislik}x${yukseklik}.png`, { body: await page.screenshot(), contentType: 'image/png' });
+
+      await extre.getByRole('textbox', { name: 'gün' }).fill('01');
+      await extre.getByRole('textbox', { name: 'ay' }).fill('01');
+      await extre.getByRole('textbox', { name: 'yıl' }).fill('2026');
+      await extre.getByRole('textbox', { name: 'yıl' }).press('Enter');
+      const sonra = beklenenEkstre(satirlar, '2026-01-01T00:00:00');
+      await expect(extre.getByTestId('kv-adv-toplam')).toHaveText(toplamKayit(sonra.length));
+      await expect(satirlarda.first().getByRole('cell').nth(0)).toHaveText(gunAyYil(String(sonra[0].satir.DATE_)));
+      await expect(satirlarda.first().getByRole('cell').nth(5)).toHaveText(para(sonra[0].bakiye));
+
+      // Among the first rows, which are drawn: an invoice (30–40) and a row of a code with no document behind it.
+      const ilkler = sonra.slice(0, 4).map(({ satir }) => satir);
+      const fatura = ilkler.find((satir) => typeof satir.TRCODE === 'number' && satir.TRCODE >= 30 && satir.TRCODE <= 40);
+      const belgesiz = ilkler.find((satir) => satir.TRCODE === 70);
+      if (!fatura || !belgesiz) throw new Error('the demo statement lacks an invoice or a card slip early in 2026');
+      await satirlarda.filter({ hasText: String(fatura.TRANNO) }).click();
+      const modal = page.getByTestId('page-modal');
+      await expect(modal.getByTestId('pending-page')).toHaveText('MusteriExtreDetayPage');
+      await page.keyboard.press('Escape');
+      await expect(modal).toHaveCount(0);
+      await satirlarda.filter({ hasText: String(belgesiz.TRANNO) }).click();
+      await expect(extre.getByTestId('kv-adv-toplam')).toHaveText(toplamKayit(sonra.length));
+      await expect(modal).toHaveCount(0);
+
+      if (genislik >= 770) {
+        await expect(extre.getByRole('columnheader', { name: 'Description' })).toHaveCount(1);
+        await extre.getByRole('button', { name: 'ek_sutunlar' }).click();
+        await expect(extre.getByRole('columnheader', { name: 'Description' })).toHaveCount(0);
+      } else {
+        await expect(extre.getByRole('button', { name: 'ek_sutunlar' })).toHaveCount(0);
+      }
+
+      await page.goBack();
+      await expect(page.getByTestId('musteri-ana-raporlar-page')).toBeVisible();
+    });
+  });
+}

@@ -11,6 +11,10 @@ export const diller = {
 /** Key → [Turkish, English]. */
 const metinler: Record<string, readonly [string, string]> = {
   aciklama: ['Açıklama', 'Description'],
+  fis_no: ['Fiş No', 'Document No'],
+  islem_tipi: ['İşlem Tipi', 'Transaction Type'],
+  doviz_borc: ['Döviz Borç', 'Foreign Currency Debit'],
+  doviz_alacak: ['Döviz Alacak', 'Foreign Currency Credit'],
   ocak: ['Ocak', 'January'],
   subat: ['Şubat', 'February'],
   mart: ['Mart', 'March'],

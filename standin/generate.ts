@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { Rastgele } from '../src/lumo-lib/models/rastgele';
 import { diller, dilKaynaklari } from './dil.kaynaklari';
 import { ANASAYFA_AYARLARI, DINAMIK_SAYFALAR, MENU_LISTESI } from './anasayfa.uret';
+import { uzunEkstre } from './ekstre.uret';
 import { cariHesapVerisiUret, KATALOG_OZEL_KODLARI, katalogUret } from './katalog.uret';
 import { emanetMalzemeleriUret, gecmisSiparisleriUret } from './gecmis.siparis.uret';
 import { tupVerisiUret } from './tkk.uret';
@@ -182,7 +183,9 @@ write('ozel_kodlar', KATALOG_OZEL_KODLARI.map(([SPECODE, DEFINITION_]) => ({ SPE
 const cariHesaplari = cariHesapVerisiUret(20261223, cariler);
 write('risk_raporlari', cariHesaplari.riskRaporlari);
 write('sevk_adresleri', cariHesaplari.sevkAdresleri);
-write('ekstreler', cariHesaplari.ekstreler);
+// The demo dealer's statement is the long one, from a seed of its own.
+const demoCari = cariler[0];
+write('ekstreler', { ...cariHesaplari.ekstreler, [String(demoCari.LOGICALREF)]: uzunEkstre(20261225, demoCari.LOGICALREF, demoCari.DEFINITION_) });
 // The gas cylinders, from a seed of their own.
 writeFileSync(join(out, 'tupler.json'), JSON.stringify(tupVerisiUret(20261224)) + '\n');
 console.log(`fixtures written to ${out}`);

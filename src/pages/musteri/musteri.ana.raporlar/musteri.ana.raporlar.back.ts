@@ -9,6 +9,7 @@ import { Static } from '../../../lumo-lib/classes/static';
 import { haritaMi, sayiVeyaSifir, type Harita } from '../../../lumo-lib/models/harita';
 import { PendingPage } from '../../ortak/pending.page';
 import { MusteriBack, type Ekstre } from '../musteri.back';
+import { MusteriExtrePage } from '../musteri.extre/musteri.extre.page';
 
 export const AY_ANAHTARLARI = ['ocak', 'subat', 'mart', 'nisan', 'mayis', 'haziran', 'temmuz', 'agustos', 'eylul', 'ekim', 'kasim', 'aralik'] as const;
 
@@ -115,6 +116,7 @@ export class MusteriAnaRaporlarBack extends ChangeNotifier {
   }
 
   private raporSayfasi(sayfa: Exclude<RaporSayfasi, 'musteri360'>): ReactElement {
+    if (sayfa === 'extre') return createElement(MusteriExtrePage, { ekstre: this.ekstre });
     return createElement(PendingPage, { sinif: BEKLEYEN_SAYFA_ADLARI[sayfa] });
   }
 
@@ -123,8 +125,7 @@ export class MusteriAnaRaporlarBack extends ChangeNotifier {
   }
 }
 
-const BEKLEYEN_SAYFA_ADLARI: Readonly<Record<Exclude<RaporSayfasi, 'musteri360'>, string>> = {
-  extre: 'MusteriExtrePage',
+const BEKLEYEN_SAYFA_ADLARI: Readonly<Record<Exclude<RaporSayfasi, 'musteri360' | 'extre'>, string>> = {
   tahsilatlar: 'MusteriTahsilatlarPage',
   malzemeHareket: 'MusteriMalzemeHareketDokumuPage',
   cekSenet: 'Musteri360Page',

@@ -8,20 +8,16 @@ import MonetizationOnIcon from '@mui/icons-material/MonetizationOn';
 import MoneyIcon from '@mui/icons-material/Money';
 import PieChartIcon from '@mui/icons-material/PieChart';
 import UnarchiveOutlinedIcon from '@mui/icons-material/UnarchiveOutlined';
-import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import type { SvgIcon } from '@mui/material';
 import { useBuildContext } from '../../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../../platform/use.notifier';
 import { Static } from '../../../lumo-lib/classes/static';
-import { KvSmallCard } from '../../../lumo-lib/ui/kv.small.card';
 import { KvCariRiskBilgileri } from '../../../lumo-lib/ui/kv.cari.risk.bilgileri';
 import { KvTable } from '../../../lumo-lib/ui/kv.table/kv.table';
-import type { DovizToplami } from '../musteri.back';
+import { DovizKartlari } from '../doviz.kartlari';
 import type { GrafikSerisi, MusteriAnaRaporlarBack, RaporSayfasi } from './musteri.ana.raporlar.back';
 
 const DEEP_ORANGE = '#FF5722';
-const YESIL = '#4CAF50';
-const KIRMIZI = '#F44336';
 
 /** Icon, accessible name and page of each button, in the bar's order. */
 const DUGMELER: ReadonlyArray<readonly [typeof SvgIcon, string, RaporSayfasi]> = [
@@ -35,22 +31,6 @@ const DUGMELER: ReadonlyArray<readonly [typeof SvgIcon, string, RaporSayfasi]> =
 
 const TABLO_BASLIKLARI = ['Yıl', 'Ay', 'Alacak', 'Borç', 'Bakiye'];
 const TABLO_ANAHTARLARI = ['!YEAR_!', '!DONEM!', 'CREDIT', 'DEBIT', 'NET'];
-
-function DovizKartlari({ toplam, back }: { readonly toplam: DovizToplami; readonly back: MusteriAnaRaporlarBack }): ReactElement {
-  const tema = Static.renkGetir().hex;
-  const kart = (title: string, color: string, key: string) => (
-    <Box sx={{ flex: 1, minWidth: 0, maxWidth: '33.34%' }}>
-      <KvSmallCard title={title} icon={AttachMoneyIcon} color={color} subtitle={`${Static.getLangData(key)} (${toplam.DovizSimge})`} />
-    </Box>
-  );
-  return (
-    <Box data-testid="doviz-kartlari" sx={{ display: 'flex', gap: 0.5, height: 105, px: 0.5, my: 0.5 }}>
-      {kart(back.ortak.formatMoney(toplam.Borc), YESIL, 'borc')}
-      {kart(back.ortak.formatMoney(toplam.Alacak), KIRMIZI, 'alacak')}
-      {kart(`${back.ortak.formatMoney(toplam.ToplamBakiye)} ${toplam.BorcAlacakBilgi}`, tema, 'bakiye')}
-    </Box>
-  );
-}
 
 /** One bar per month named, both series side by side; a month named twice adds up in its bar. */
 function YillikGrafik({ seriler }: { readonly seriler: readonly GrafikSerisi[] }): ReactElement {
@@ -96,7 +76,7 @@ export function MusteriAnaRaporlarGovde({ back }: { readonly back: MusteriAnaRap
         ))}
       </Box>
       {back.ekstre.Toplamlar.map((toplam) => (
-        <DovizKartlari key={toplam.ID} toplam={toplam} back={back} />
+        <DovizKartlari key={toplam.ID} toplam={toplam} ortak={back.ortak} />
       ))}
       <Divider />
       <YillikGrafik seriler={back.seriler} />

@@ -7,6 +7,7 @@ import { jsonYaniti } from '../../../platform/http/recording.transport';
 import { stubTableLayout } from '../../../test/table.layout';
 import { MusteriAnaRaporlarPage } from './musteri.ana.raporlar.page';
 import { MusteriAnaRaporlarWebPage } from './musteri.ana.raporlar.web.page';
+import { MusteriExtrePage } from '../musteri.extre/musteri.extre.page';
 
 let ortam: SunucuOrtami;
 
@@ -44,7 +45,8 @@ afterEach(() => sunucuOrtamiKapat());
 describe('the reports page', () => {
   it('on the web always goes on to the statement, over the loaded reports', async () => {
     await ac(<MusteriAnaRaporlarWebPage />);
-    await waitFor(() => expect(sayfaAdlari()).toEqual(['MusteriExtrePage']));
+    await waitFor(() => expect(screen.getByTestId('musteri-extre-page')).toBeTruthy());
+    expect(ortam.navigator.entries.at(-1)?.element.type).toBe(MusteriExtrePage);
     const web = screen.getByTestId('musteri-ana-raporlar-web-page');
     expect(within(web).getAllByTestId('kv-small-card').map((el) => el.textContent)).toEqual(['1.500,00borc (₺)', '400,00alacak (₺)', '1.100,00 (B)bakiye (₺)']);
     expect(yillikIstekleri()).toEqual([{ method: 'POST', yol: '/Musteri/CariYillikRapor', alanlar: [['cari_id', '1000'], ['specode2', '']] }]);
