@@ -21,7 +21,6 @@ async function menudenAc(page: Page, giris: string): Promise<void> {
 }
 
 const DUGMELER = [
-  ['Collections', 'MusteriTahsilatlarPage'],
   ['Customer 360', 'Musteri360Page'],
   ['Material Movements', 'MusteriMalzemeHareketDokumuPage'],
   ['Cheques / Notes', 'Musteri360Page'],
@@ -65,6 +64,10 @@ for (const [genislik, yukseklik] of [
       await expect(page.getByTestId('musteri-extre-page')).toBeVisible();
       await page.goBack();
       await expect(raporlar).toBeVisible();
+      await raporlar.getByTestId('rapor-dugmeleri').getByRole('button', { name: 'Collections', exact: true }).click();
+      await expect(page.getByTestId('page-modal').getByTestId('musteri-tahsilatlar-page')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('page-modal')).toHaveCount(0);
       for (const [dugme, sayfa] of DUGMELER) {
         await raporlar.getByTestId('rapor-dugmeleri').getByRole('button', { name: dugme, exact: true }).click();
         await expect(page.getByTestId('pending-page').filter({ visible: true })).toHaveText(sayfa);
@@ -84,22 +87,40 @@ for (const [genislik, yukseklik] of [
   });
 }
 
-test('"Ödemelerim" opens the collections once, after loading; "Döviz Hesap Durumu" ends on the statement', async ({ page, openApp, server }) => {
-  await openApp();
-  await girisYap(page);
-  await menudenAc(page, 'Ödemelerim');
-  await expect(page.getByTestId('pending-page').filter({ visible: true })).toHaveText('MusteriTahsilatlarPage');
-  expect(server.standin.log.filter((e) => e.path.endsWith('/Musteri/CariYillikRapor'))).toHaveLength(1);
-  await page.goBack();
-  const raporlar = page.getByTestId('musteri-ana-raporlar-page');
-  await expect(raporlar.getByTestId('doviz-kartlari')).toHaveCount(1);
-  await expect(page.getByTestId('pending-page')).toHaveCount(0);
-  await page.goBack();
-  await menudenAc(page, 'Döviz Hesap Durumu');
-  await expect(page.getByTestId('musteri-extre-page')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByTestId('musteri-ana-raporlar-page').getByTestId('doviz-kartlari')).toHaveCount(1);
-});
+for (const [genislik, yukseklik] of [
+  [390, 844],
+  [1280, 900],
+] as const) {
+  test.describe(`the modes at ${genislik}×${yukseklik}`, () => {
+    test.use({ viewport: { width: genislik, height: yukseklik } });
+
+    test('"Ödemelerim" opens the collections once, after loading, credit under "Credit"; "Döviz Hesap Durumu" ends on the statement', async ({ page, openApp, server }, testInfo) => {
+      const tahsilatlar = ekstre(server).filter((satir) => [1, 61, 62, 70, 4, 5].includes(Number(satir.TRCODE)));
+      await openApp();
+      await girisYap(page);
+      await menudenAc(page, 'Ödemelerim');
+      const modal = page.getByTestId('page-modal');
+      const tablo = modal.getByTestId('musteri-tahsilatlar-page').getByTestId('kv-table');
+      await expect(modal.getByRole('heading', { name: 'Collections' })).toBeVisible();
+      expect(server.standin.log.filter((e) => e.path.endsWith('/Musteri/CariYillikRapor'))).toHaveLength(1);
+      await expect(tablo.getByRole('columnheader')).toHaveText(['Date', 'Transaction No', 'Transaction', 'Description', 'Credit', 'Debit', 'Balance'].map((t) => new RegExp(`^${t}`)));
+      const [ilk] = tahsilatlar;
+      const satir = tablo.getByRole('row').filter({ hasText: String(ilk.TRANNO) });
+      await expect(satir.getByRole('cell').nth(4)).toHaveText(para(Number(ilk.CREDIT)));
+      await expect(satir.getByRole('cell').nth(5)).toHaveText(para(Number(ilk.DEBIT)));
+      await testInfo.attach(`tahsilatlar-${genislik}x${yukseklik}.png`, { body: await page.screenshot(), contentType: 'image/png' });
+      await page.goBack();
+      const raporlar = page.getByTestId('musteri-ana-raporlar-page');
+      await expect(raporlar.getByTestId('doviz-kartlari')).toHaveCount(1);
+      await expect(modal).toHaveCount(0);
+      await page.goBack();
+      await menudenAc(page, 'Döviz Hesap Durumu');
+      await expect(page.getByTestId('musteri-extre-page')).toBeVisible();
+      await page.goBack();
+      await expect(raporlar.getByTestId('doviz-kartlari')).toHaveCount(1);
+    });
+  });
+}
 
 /** The running balance after each row, in server order, and the rows a start date keeps. */
 function beklenenEkstre(satirlar: readonly Satir[], baslangic: string): Array<{ readonly satir: Satir; readonly bakiye: number }> {

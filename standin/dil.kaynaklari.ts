@@ -11,6 +11,8 @@ export const diller = {
 /** Key → [Turkish, English]. */
 const metinler: Record<string, readonly [string, string]> = {
   aciklama: ['Açıklama', 'Description'],
+  TahsilatlarPage: ['Tahsilatlar', 'Collections'],
+  islem_no: ['İşlem No', 'Transaction No'],
   fis_no: ['Fiş No', 'Document No'],
   islem_tipi: ['İşlem Tipi', 'Transaction Type'],
   doviz_borc: ['Döviz Borç', 'Foreign Currency Debit'],

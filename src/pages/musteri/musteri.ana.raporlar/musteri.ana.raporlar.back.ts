@@ -10,6 +10,8 @@ import { haritaMi, sayiVeyaSifir, type Harita } from '../../../lumo-lib/models/h
 import { PendingPage } from '../../ortak/pending.page';
 import { MusteriBack, type Ekstre } from '../musteri.back';
 import { MusteriExtrePage } from '../musteri.extre/musteri.extre.page';
+import { MusteriTahsilatlarPage, tahsilatSatirlari } from '../musteri.tahsilatlar/musteri.tahsilatlar.page';
+import { dialogs } from '../../../lumo-lib/classes/dialog.port';
 
 export const AY_ANAHTARLARI = ['ocak', 'subat', 'mart', 'nisan', 'mayis', 'haziran', 'temmuz', 'agustos', 'eylul', 'ekim', 'kasim', 'aralik'] as const;
 
@@ -102,12 +104,18 @@ export class MusteriAnaRaporlarBack extends ChangeNotifier {
     return { DATA, SERIES: yillikSeriler(DATA, ayAdlari) };
   }
 
+  /** Not waited for: the reports stay usable under the modal. */
   tahsilatlarPage(context: BuildContext | null): void {
-    this.raporAc(context, 'tahsilatlar');
+    const satirlar = tahsilatSatirlari(this.ekstre.ExtreListesi);
+    void dialogs().showPageInModal(context, createElement(MusteriTahsilatlarPage, { satirlar }));
   }
 
   /** Each page gets the statement as it stands at the moment of the press. */
   raporAc(context: BuildContext | null, sayfa: RaporSayfasi): void {
+    if (sayfa === 'tahsilatlar') {
+      this.tahsilatlarPage(context);
+      return;
+    }
     if (sayfa === 'musteri360') {
       void this.ortak.navPush(context, { route: '/Musteri360Page' });
       return;
@@ -115,7 +123,7 @@ export class MusteriAnaRaporlarBack extends ChangeNotifier {
     void this.ortak.navPush(context, { rutPage: this.raporSayfasi(sayfa) });
   }
 
-  private raporSayfasi(sayfa: Exclude<RaporSayfasi, 'musteri360'>): ReactElement {
+  private raporSayfasi(sayfa: Exclude<RaporSayfasi, 'musteri360' | 'tahsilatlar'>): ReactElement {
     if (sayfa === 'extre') return createElement(MusteriExtrePage, { ekstre: this.ekstre });
     return createElement(PendingPage, { sinif: BEKLEYEN_SAYFA_ADLARI[sayfa] });
   }
@@ -125,8 +133,7 @@ export class MusteriAnaRaporlarBack extends ChangeNotifier {
   }
 }
 
-const BEKLEYEN_SAYFA_ADLARI: Readonly<Record<Exclude<RaporSayfasi, 'musteri360' | 'extre'>, string>> = {
-  tahsilatlar: 'MusteriTahsilatlarPage',
+const BEKLEYEN_SAYFA_ADLARI: Readonly<Record<Exclude<RaporSayfasi, 'musteri360' | 'extre' | 'tahsilatlar'>, string>> = {
   malzemeHareket: 'MusteriMalzemeHareketDokumuPage',
   cekSenet: 'Musteri360Page',
   hesapOzeti: 'MusteriHesapOzeti',

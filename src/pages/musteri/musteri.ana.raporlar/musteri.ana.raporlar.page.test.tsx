@@ -8,8 +8,13 @@ import { stubTableLayout } from '../../../test/table.layout';
 import { MusteriAnaRaporlarPage } from './musteri.ana.raporlar.page';
 import { MusteriAnaRaporlarWebPage } from './musteri.ana.raporlar.web.page';
 import { MusteriExtrePage } from '../musteri.extre/musteri.extre.page';
+import { MusteriTahsilatlarPage } from '../musteri.tahsilatlar/musteri.tahsilatlar.page';
+import { dialogs, registerDialogs } from '../../../lumo-lib/classes/dialog.port';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 
 let ortam: SunucuOrtami;
+/** The pages opened in a modal, in order. */
+let modallar: ReactNode[] = [];
 
 const EKSTRE = [
   { LOGICALREF: 1, TRCODE: 0, DATE_: '2025-01-01T00:00:00', DEBIT: 1500, CREDIT: 0 },
@@ -29,8 +34,16 @@ const sunucu =
     return undefined;
   };
 
-async function ac(sayfa: React.ReactElement, ekstre = () => zarfYaniti(1, EKSTRE)): Promise<void> {
+async function ac(sayfa: ReactElement, ekstre = () => zarfYaniti(1, EKSTRE)): Promise<void> {
   ortam = await sunucuOrtami(sunucu(ekstre), ['/Musteri360Page']);
+  modallar = [];
+  registerDialogs({
+    ...dialogs(),
+    showPageInModal: async (_context, sayfa) => {
+      modallar.push(sayfa);
+      return null;
+    },
+  });
   render(<NavigatorView navigator={ortam.navigator} />);
   await act(async () => {
     void ortam.navigator.push(sayfa);
@@ -52,8 +65,16 @@ describe('the reports page', () => {
     expect(yillikIstekleri()).toEqual([{ method: 'POST', yol: '/Musteri/CariYillikRapor', alanlar: [['cari_id', '1000'], ['specode2', '']] }]);
   });
 
+  it('in mode 1 opens the collections of the loaded statement once, in a modal, after both loads', async () => {
+    await ac(<MusteriAnaRaporlarPage mod={1} />);
+    await waitFor(() => expect(modallar).toHaveLength(1));
+    expect(yillikIstekleri()).toHaveLength(1);
+    const [sayfa] = modallar;
+    expect(isValidElement(sayfa) && sayfa.type === MusteriTahsilatlarPage && (sayfa.props as { satirlar: Array<{ LOGICALREF: unknown }> }).satirlar.map((satir) => satir.LOGICALREF)).toEqual([2]);
+    expect(sayfaAdlari()).toEqual([]);
+  });
+
   it.each([
-    [1, ['MusteriTahsilatlarPage']],
     [3, ['MusteriHesapOzeti']],
     [7, []],
     [null, []],
@@ -62,6 +83,7 @@ describe('the reports page', () => {
     await waitFor(() => expect(screen.getAllByTestId('kv-small-card')).toHaveLength(3));
     await waitFor(() => expect(sayfaAdlari()).toEqual(acilan));
     expect(yillikIstekleri()).toHaveLength(1);
+    expect(modallar).toEqual([]);
   });
 
   it('keeps a yearly row of a month outside 1 to 12 in the table', async () => {
