@@ -24,7 +24,6 @@ const DUGMELER = [
   ['Customer 360', 'Musteri360Page'],
   ['Material Movements', 'MusteriMalzemeHareketDokumuPage'],
   ['Cheques / Notes', 'Musteri360Page'],
-  ['Account Summary', 'MusteriHesapOzeti'],
 ] as const;
 
 for (const [genislik, yukseklik] of [
@@ -68,6 +67,14 @@ for (const [genislik, yukseklik] of [
       await expect(page.getByTestId('page-modal').getByTestId('musteri-tahsilatlar-page')).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('page-modal')).toHaveCount(0);
+      await raporlar.getByTestId('rapor-dugmeleri').getByRole('button', { name: 'Account Summary', exact: true }).click();
+      const ozet = page.getByTestId('musteri-hesap-ozeti-page');
+      const hareketler = satirlar.filter((satir) => typeof satir.TRCODE === 'number' && satir.TRCODE > 0);
+      await expect(ozet.getByRole('row').last()).toHaveText(`Grand Total${para(toplam(hareketler, 'DEBIT'))}${para(toplam(hareketler, 'CREDIT'))}`);
+      await expect(ozet.getByRole('row')).toHaveCount(2 + new Set(hareketler.map((satir) => satir.TRCODE)).size);
+      await testInfo.attach(`hesap-ozeti-${genislik}x${yukseklik}.png`, { body: await page.screenshot(), contentType: 'image/png' });
+      await page.goBack();
+      await expect(raporlar).toBeVisible();
       for (const [dugme, sayfa] of DUGMELER) {
         await raporlar.getByTestId('rapor-dugmeleri').getByRole('button', { name: dugme, exact: true }).click();
         await expect(page.getByTestId('pending-page').filter({ visible: true })).toHaveText(sayfa);

@@ -11,6 +11,8 @@ export const diller = {
 /** Key → [Turkish, English]. */
 const metinler: Record<string, readonly [string, string]> = {
   aciklama: ['Açıklama', 'Description'],
+  borc_toplami: ['Borç Toplamı', 'Total Debit'],
+  alacak_toplami: ['Alacak Toplamı', 'Total Credit'],
   TahsilatlarPage: ['Tahsilatlar', 'Collections'],
   islem_no: ['İşlem No', 'Transaction No'],
   fis_no: ['Fiş No', 'Document No'],

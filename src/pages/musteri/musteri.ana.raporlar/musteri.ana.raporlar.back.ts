@@ -10,6 +10,7 @@ import { haritaMi, sayiVeyaSifir, type Harita } from '../../../lumo-lib/models/h
 import { PendingPage } from '../../ortak/pending.page';
 import { MusteriBack, type Ekstre } from '../musteri.back';
 import { MusteriExtrePage } from '../musteri.extre/musteri.extre.page';
+import { MusteriHesapOzeti } from '../musteri.hesap.ozeti/musteri.hesap.ozeti.page';
 import { MusteriTahsilatlarPage, tahsilatSatirlari } from '../musteri.tahsilatlar/musteri.tahsilatlar.page';
 import { dialogs } from '../../../lumo-lib/classes/dialog.port';
 
@@ -125,6 +126,7 @@ export class MusteriAnaRaporlarBack extends ChangeNotifier {
 
   private raporSayfasi(sayfa: Exclude<RaporSayfasi, 'musteri360' | 'tahsilatlar'>): ReactElement {
     if (sayfa === 'extre') return createElement(MusteriExtrePage, { ekstre: this.ekstre });
+    if (sayfa === 'hesapOzeti') return createElement(MusteriHesapOzeti, { ekstre: this.ekstre });
     return createElement(PendingPage, { sinif: BEKLEYEN_SAYFA_ADLARI[sayfa] });
   }
 
@@ -133,8 +135,7 @@ export class MusteriAnaRaporlarBack extends ChangeNotifier {
   }
 }
 
-const BEKLEYEN_SAYFA_ADLARI: Readonly<Record<Exclude<RaporSayfasi, 'musteri360' | 'extre' | 'tahsilatlar'>, string>> = {
+const BEKLEYEN_SAYFA_ADLARI: Readonly<Record<Exclude<RaporSayfasi, 'musteri360' | 'extre' | 'tahsilatlar' | 'hesapOzeti'>, string>> = {
   malzemeHareket: 'MusteriMalzemeHareketDokumuPage',
   cekSenet: 'Musteri360Page',
-  hesapOzeti: 'MusteriHesapOzeti',
 };

@@ -74,8 +74,17 @@ describe('the reports page', () => {
     expect(sayfaAdlari()).toEqual([]);
   });
 
+  it('in mode 3 goes on to the account summary of the loaded statement, the opening balance left out', async () => {
+    await ac(<MusteriAnaRaporlarPage mod={3} />);
+    await waitFor(() => expect(screen.getByTestId('musteri-hesap-ozeti-page')).toBeTruthy());
+    expect(within(screen.getByTestId('musteri-hesap-ozeti-page')).getAllByRole('row').map((row) => row.textContent)).toEqual([
+      'islemborc_toplamialacak_toplami',
+      '0,00400,00',
+      'genel_toplam0,00400,00',
+    ]);
+  });
+
   it.each([
-    [3, ['MusteriHesapOzeti']],
     [7, []],
     [null, []],
   ])('in mode %s opens %j once, after both loads', async (mod, acilan) => {
