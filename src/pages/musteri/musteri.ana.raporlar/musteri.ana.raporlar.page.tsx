@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Box } from '@mui/material';
 import { useBuildContext } from '../../../platform/navigator/navigator.view';
 import { Static } from '../../../lumo-lib/classes/static';
-import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 import { MusteriAnaRaporlarBack } from './musteri.ana.raporlar.back';
 import { MusteriAnaRaporlarGovde } from './musteri.ana.raporlar.govde';
 
@@ -18,7 +18,7 @@ export function MusteriAnaRaporlarPage({ mod = null }: { readonly mod?: number |
 
   return (
     <Box data-testid="musteri-ana-raporlar-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <KvGeriAppBar title={Static.getLangData('musteri_analizi')} />
+      <KvAppBar title={Static.getLangData('musteri_analizi')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <MusteriAnaRaporlarGovde back={back} />
       </Box>

@@ -10,7 +10,7 @@ import { useWindowSize } from '../../../platform/use.window.size';
 import { Static } from '../../../lumo-lib/classes/static';
 import { KvAdvancedTable } from '../../../lumo-lib/ui/kv.adv.table/kv.adv.table';
 import { KvDateTime } from '../../../lumo-lib/ui/kv.datetime';
-import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 import { PendingPage } from '../../ortak/pending.page';
 import { DovizKartlari } from '../doviz.kartlari';
 import type { Ekstre } from '../musteri.back';
@@ -70,7 +70,7 @@ export function MusteriExtrePage({ ekstre }: { readonly ekstre: Ekstre }): React
   const detayliAc = () => void back.ortak.navPush(context, { rutPage: <PendingPage sinif="MusteriExtreDetayliPage" /> });
   return (
     <Box data-testid="musteri-extre-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <KvGeriAppBar
+      <KvAppBar
         title={Static.getLangData('extre')}
         actions={
           <Button startIcon={<DetailsIcon />} onClick={detayliAc} sx={{ color: 'white', textTransform: 'none' }}>

@@ -3,7 +3,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { Box, Card, Table, TableBody, TableCell, TableContainer, TableHead, TableRow } from '@mui/material';
 import { Static } from '../../../lumo-lib/classes/static';
 import { metinVeyaBos } from '../../../lumo-lib/models/harita';
-import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 import type { Ekstre } from '../musteri.back';
 import { hesapOzeti, MusteriHesapOzetiBack } from './musteri.hesap.ozeti.back';
 
@@ -15,7 +15,7 @@ export function MusteriHesapOzeti({ ekstre }: { readonly ekstre: Ekstre }): Reac
   const para = (value: number) => back.ortak.formatMoney(value);
   return (
     <Box data-testid="musteri-hesap-ozeti-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <KvGeriAppBar title={Static.getLangData('cari_hareket_ozeti')} />
+      <KvAppBar title={Static.getLangData('cari_hareket_ozeti')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
         <Card>
           <TableContainer sx={{ overflowX: 'auto' }}>

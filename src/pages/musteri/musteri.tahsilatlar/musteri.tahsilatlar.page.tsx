@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Box } from '@mui/material';
 import { Static } from '../../../lumo-lib/classes/static';
 import type { Harita } from '../../../lumo-lib/models/harita';
-import { KvGeriAppBar } from '../../../lumo-lib/ui/kv.geri.app.bar';
+import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 import { KvTable } from '../../../lumo-lib/ui/kv.table/kv.table';
 
 /** Cash, cheques and notes received, card slips and the two kinds of transfer. */
@@ -21,7 +21,7 @@ export function tahsilatSatirlari(satirlar: readonly Harita[]): Harita[] {
 export function MusteriTahsilatlarPage({ satirlar }: { readonly satirlar: Harita[] }): ReactElement {
   return (
     <Box data-testid="musteri-tahsilatlar-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <KvGeriAppBar title={Static.getLangData('TahsilatlarPage')} />
+      <KvAppBar title={Static.getLangData('TahsilatlarPage')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <KvTable titles={BASLIK_ANAHTARLARI.map((key) => Static.getLangData(key))} keys={ANAHTARLAR} rows={satirlar} />
       </Box>
