@@ -1,6 +1,6 @@
 // The demo dealer's long statement: a few hundred rows over several years, every kind of transaction code the
 // statement screens treat apart, and the rows they must survive (no date, the first moment of the default start).
-import { Rastgele } from './prng';
+import { Rastgele } from '../src/lumo-lib/models/rastgele';
 
 type Satir = Record<string, unknown>;
 
