@@ -52,6 +52,7 @@ const TkkListePage = tembelSayfa(() => import('./pages/tkk/tkk.liste/tkk.liste.p
 const TkkListeWebPage = tembelSayfa(() => import('./pages/tkk/tkk.liste/tkk.liste.web.page').then((m) => m.TkkListeWebPage));
 const SanalPosPage = tembelSayfa(() => import('./pages/sanal.pos/sanal.pos.page').then((m) => m.SanalPosPage));
 const MusteriSepetiPage = tembelSayfa(() => import('./pages/musteri/musteri.sepeti/musteri.sepeti.page').then((m) => m.MusteriSepetiPage));
+const MusteriSepetiWebPage = tembelSayfa(() => import('./pages/musteri/musteri.sepeti/musteri.sepeti.web.page').then((m) => m.MusteriSepetiWebPage));
 const MusteriSepetiOnayPage = tembelSayfa(() => import('./pages/musteri/musteri.sepeti.onay/musteri.sepeti.onay.page').then((m) => m.MusteriSepetiOnayPage));
 const MusteriAnaRaporlarPage = tembelSayfa(() =>
   import('./pages/musteri/musteri.ana.raporlar/musteri.ana.raporlar.page').then((m) => m.MusteriAnaRaporlarPage),
@@ -102,7 +103,7 @@ export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/MusteriFavoriUrunlerWebPage', () => <MusteriFavoriUrunlerWebPage />],
   ['/MusteriSepetiOnayPage', () => <MusteriSepetiOnayPage />],
   ['/MusteriSepetiPage', () => <MusteriSepetiPage />],
-  ['/MusteriSepetiWebPage', pending('MusteriSepetiWebPage')],
+  ['/MusteriSepetiWebPage', () => <MusteriSepetiWebPage />],
   ['/MusteriKampanyaListePage', () => <MusteriKampanyaListePage />],
   ['/MusteriKampanyaListewebPage', () => <MusteriKampanyaListewebPage />],
   ['/MusteriDetayPage', () => <MusteriDetayPage />],
