@@ -1,23 +1,10 @@
 // The web basket and its web confirmation as a dealer uses them on a wide window: the summary panel, clearing, the empty-basket refusal, one saved order.
-import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { girisYap } from './support/giris';
+import { webdenAc } from './support/web';
 import { istekSayisi, kayitlar, kayitliSepet, sepeteKoy, SIPARIS_KAYDET, tutarOku } from './support/sepet';
 
 const VADE_SORUSU = 'Vadesi geçmiş';
-
-/**
- * Opens a web page by its route name typed into the address and reloaded: the page opens over the first screen,
- * before start-up and the login, and the two steps back after the login lead to it. The basket on the device stays.
- */
-async function webdenAc(page: Page, url: string, route: string, kullanici: string, sifre: string): Promise<void> {
-  await page.goto(`${url}/#${route}`);
-  await page.reload();
-  await girisYap(page, kullanici, sifre);
-  await page.goBack();
-  await page.goBack();
-  await expect(page).toHaveURL(new RegExp(`#${route}$`));
-}
 
 for (const [genislik, yukseklik] of [
   [1280, 900],

@@ -16,6 +16,8 @@ const AnasayfaPage = tembelSayfa(() => import('./pages/anasayfa/anasayfa.page').
 const GirisPage = tembelSayfa(() => import('./pages/giris/giris.page').then((m) => m.GirisPage));
 const PendingPage = tembelSayfa(() => import('./pages/ortak/pending.page').then((m) => m.PendingPage));
 const UrunDetayPage = tembelSayfa(() => import('./pages/stok/urun.detay/urun.detay.page').then((m) => m.UrunDetayPage));
+const StokListeWebPage = tembelSayfa(() => import('./pages/stok/stok.liste/stok.liste.web.page').then((m) => m.StokListeWebPage));
+const UrunDetayWebPage = tembelSayfa(() => import('./pages/stok/urun.detay/urun.detay.web.page').then((m) => m.UrunDetayWebPage));
 const StokListePage = tembelSayfa(() => import('./pages/stok/stok.liste/stok.liste.page').then((m) => m.StokListePage));
 const MusteriEnSonAldiklariPage = tembelSayfa(() =>
   import('./pages/musteri/musteri.en.son.aldiklari/musteri.en.son.aldiklari.page').then((m) => m.MusteriEnSonAldiklariPage),
@@ -79,11 +81,11 @@ export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/AnasayfaWebPage', pending('AnasayfaWebPage')],
   ['/AnasayfaPage', () => <AnasayfaPage />],
   ['/StokListePage', () => <StokListePage aranan="" />],
-  ['/StokListeWebPage', pending('StokListeWebPage')],
+  ['/StokListeWebPage', () => <StokListeWebPage />],
   ['/TkkListePage', () => <TkkListePage />],
   ['/TkkListeWebPage', () => <TkkListeWebPage />],
   ['/UrunDetayPage', () => <UrunDetayPage urunBilgisi="urunBilgisi" />],
-  ['/UrunDetayWebPage', pending('UrunDetayWebPage')],
+  ['/UrunDetayWebPage', () => <UrunDetayWebPage urunBilgisi="urunBilgisi" />],
   ['/GirisPage', () => <GirisPage />],
   ['/WelcomePage', acilisSayfasi],
   ['/MusteriGecmisSiparisListesiPage', () => <MusteriGecmisSiparisListesiPage />],

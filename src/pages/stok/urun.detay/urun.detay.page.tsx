@@ -58,8 +58,8 @@ export function UrunDetayPage({ urunBilgisi }: UrunDetayPageProps): ReactElement
   return <UrunDetay urun={urunBilgisi} />;
 }
 
-function UrunDetay({ urun }: { readonly urun: GrupluUrun }): ReactElement {
-  const entry = useNavEntry();
+/** The page's own back-end, started 100 ms after the page is set up and dropped with it. */
+export function useUrunDetay(urun: GrupluUrun): UrundetayBack {
   const [durum] = useState(() => ({ back: new UrundetayBack(), bllSiparisDetay: new BllSiparisDetay() }));
   const { back } = durum;
   useChangeNotifier(back);
@@ -72,6 +72,12 @@ function UrunDetay({ urun }: { readonly urun: GrupluUrun }): ReactElement {
       back.dispose();
     };
   }, [back, durum, urun]);
+  return back;
+}
+
+function UrunDetay({ urun }: { readonly urun: GrupluUrun }): ReactElement {
+  const entry = useNavEntry();
+  const back = useUrunDetay(urun);
 
   return (
     <Box data-testid="urun-detay-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
