@@ -12,5 +12,5 @@ export async function webdenAc(page: Page, url: string, route: string, kullanici
   await girisYap(page, kullanici, sifre);
   await page.goBack();
   await page.goBack();
-  await expect(page).toHaveURL(new RegExp(`#${route}$`));
+  await expect.poll(() => page.url().endsWith(`#${route}`)).toBe(true);
 }
