@@ -5,6 +5,7 @@ import { NavigatorView } from '../../../platform/navigator/navigator.view';
 import { BllDovizCins } from '../../../lumo-lib/classes/bll.doviz.cins';
 import { grupla, type GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
 import { Static } from '../../../lumo-lib/classes/static';
+import { carouselGloballeriniKur } from '../../../test/carousel.globalleri';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../../test/sunucu.ortami';
 import { BILGI_YOK, URUN_ACIKLAMA } from './urun.aciklama.sekmeleri';
 import { URUN_BULUNAMADI, UrunDetayPage } from './urun.detay.page';
@@ -26,18 +27,7 @@ function urun(...satirlar: ReturnType<typeof birim>[]): GrupluUrun {
 let ortam: SunucuOrtami;
 let detay: unknown;
 
-/** What the carousel asks of a browser and jsdom lacks: media queries and the two observers. */
-class Gozlemci {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-vi.stubGlobal('ResizeObserver', Gozlemci);
-vi.stubGlobal('IntersectionObserver', Gozlemci);
-vi.stubGlobal('matchMedia', (media: string) => ({ media, matches: false, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false }));
+carouselGloballeriniKur();
 
 function pencere(width: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });

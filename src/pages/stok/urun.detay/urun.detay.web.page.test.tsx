@@ -5,6 +5,7 @@ import { NavigatorView } from '../../../platform/navigator/navigator.view';
 import { BllDovizCins } from '../../../lumo-lib/classes/bll.doviz.cins';
 import { grupla, type GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
 import { Static } from '../../../lumo-lib/classes/static';
+import { carouselGloballeriniKur } from '../../../test/carousel.globalleri';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../../test/sunucu.ortami';
 import { URUN_BULUNAMADI } from './urun.detay.page';
 import { UrunDetayWebPage } from './urun.detay.web.page';
@@ -21,17 +22,7 @@ function urun(ek: Record<string, unknown> = {}): GrupluUrun {
   return grupla(structuredClone([satir(42, ek)]))[0];
 }
 
-class Gozlemci {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-vi.stubGlobal('ResizeObserver', Gozlemci);
-vi.stubGlobal('IntersectionObserver', Gozlemci);
-vi.stubGlobal('matchMedia', (media: string) => ({ media, matches: false, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false }));
+carouselGloballeriniKur();
 
 let ortam: SunucuOrtami;
 let benzerler: unknown[];
