@@ -142,16 +142,20 @@ test.describe('home screen', () => {
     await expect(page.locator('iframe[title="topic4"]')).toHaveCount(1);
   });
 
-  test('the account menu opens the login over the home screen; back returns to the same customer', async ({ page, openApp }) => {
+  test('the account menu\'s exit opens the login alone; back stays on it, and a new login starts from the home screen', async ({ page, openApp }) => {
     await openApp();
     await girisYap(page);
     await page.getByRole('button', { name: 'hesap', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Log Out' }).click();
-    // A new login page over home; the first one stays below, hidden, as the stack keeps covered pages.
-    await expect(page.getByTestId('giris-page').filter({ visible: true })).toHaveCount(1);
-    await expect(page.getByTestId('anasayfa-page')).toBeHidden();
+    // The screens below the login are gone: neither the stack nor the back button keeps them for the next user.
+    await expect(page.getByTestId('giris-page')).toHaveCount(1);
+    await expect(page.getByTestId('giris-page')).toBeVisible();
+    await expect(page.getByTestId('anasayfa-page')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/GirisPage$/);
     await page.goBack();
-    await expect(page.getByTestId('anasayfa-page')).toBeVisible();
+    await expect(page.getByTestId('giris-page')).toBeVisible();
+    await expect(page.getByTestId('anasayfa-page')).toHaveCount(0);
+    await girisYap(page);
     await expect(page.getByTestId('menu-satir')).toBeVisible();
   });
 });

@@ -27,10 +27,10 @@ test.describe('frame and navigation', () => {
     });
   }
 
-  test('a route named in the address opens that page; the back button pops it', async ({ page, openApp }) => {
+  test('a route named in the address waits for start-up and the login: while start-up is refused only the welcome screen shows', async ({ page, openApp, server }) => {
     await openApp('/MusteriKampanyaListewebPage');
-    await expect(page.getByTestId('kampanya-liste-web-page')).toBeVisible();
-    await page.goBack();
+    await expect(page.getByTestId('welcome-page')).toBeVisible();
+    await expect.poll(() => server.standin.log.some((entry) => entry.path.endsWith('/BundleServis/ServisAdresiGetirBundleID'))).toBe(true);
     await expect(page.getByTestId('welcome-page')).toBeVisible();
     await expect(page.getByTestId('kampanya-liste-web-page')).toHaveCount(0);
   });

@@ -133,9 +133,9 @@ test.describe('start-up and login', () => {
     await expect(sayfa).toHaveCount(0);
     await expect(page.getByTestId('giris-page')).toBeVisible();
     await expect(page).toHaveURL(/#\/GirisPage$/);
-    // The history matches the stack again: one more step back leaves the login for the welcome screen.
+    // The history matches the stack again: the login is the first screen (start-up does not run twice), so one
+    // more step back leaves the app.
     await page.goBack();
-    await expect(page.getByTestId('welcome-page')).toBeVisible();
-    await expect(page.getByTestId('giris-page')).toHaveCount(0);
+    await expect(page).toHaveURL('about:blank');
   });
 });

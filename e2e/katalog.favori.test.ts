@@ -13,12 +13,12 @@ const FAVORI_KONTROL = '/erp/api/PeltoKullanici/FavoriUrunGetirCariIDUrunID';
 const ARAMA_IPUCU = 'Enter a search word';
 
 /** A new start of the app in the same browser: the login remembered by the first one is already filled in. */
-async function hatirlananlaGirisYap(page: Page): Promise<void> {
+async function hatirlananlaGirisYap(page: Page, acilan = 'anasayfa-page'): Promise<void> {
   await expect(page.getByTestId('giris-page')).toBeVisible();
   await expect(page.getByPlaceholder('User name')).toHaveValue('bayi');
   await expect(page.getByPlaceholder('Password')).toHaveValue('bayi123');
   await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page.getByTestId('anasayfa-page')).toBeVisible();
+  await expect(page.getByTestId(acilan)).toBeVisible();
 }
 
 async function katalogAc(page: Page) {
@@ -192,12 +192,11 @@ test('a favourite marked in the grid is kept for the next start; two products go
   await page.setViewportSize({ width: 1024, height: 800 });
   await page.goto('about:blank');
   await openApp('/MusteriEnSonAldiklariPage');
-  await hatirlananlaGirisYap(page);
-  await page.goBack();
-  await page.goBack();
+  // The login opens the screen named in the address in place of the home screen.
+  await hatirlananlaGirisYap(page, 'musteri-en-son-aldiklari-page');
   const sonAlinanlar = page.getByTestId('musteri-en-son-aldiklari-page');
   await expect(sonAlinanlar).toBeVisible();
-  // Its first load ran before the login named the customer; a search loads again as the customer.
+  // A search loads the list again as the customer.
   await sonAlinanlar.getByRole('textbox').first().press('Enter');
   const satir = sonAlinanlar.getByTestId('son-alinan-satir').first();
   await expect(satir).toBeVisible();

@@ -86,15 +86,14 @@ test('a dealer searches, picks a category, sorts, switches list and grid and put
 
 test('the last purchases list what the dealer bought, with chips of each purchase, and put one back into the basket', async ({ page, openApp, server }) => {
   await page.setViewportSize({ width: 1024, height: 800 });
-  // The screen is entered by its route name; opened at start it sits under the login until the dealer comes back to it.
+  // The screen is entered by its route name: the login opens it in place of the home screen.
   await openApp('/MusteriEnSonAldiklariPage');
-  await girisYap(page);
-  await page.goBack();
-  await page.goBack();
+  await girisYap(page, 'bayi', 'bayi123', { acilan: 'musteri-en-son-aldiklari-page' });
   const sayfa = page.getByTestId('musteri-en-son-aldiklari-page');
   await expect(sayfa).toBeVisible();
+  await expect(page.getByTestId('anasayfa-page')).toHaveCount(0);
 
-  // Its first load ran before the login had told it the customer; a search loads again as the customer.
+  // A search loads the list again as the customer.
   const arama = sayfa.getByRole('textbox').first();
   await arama.press('Enter');
   const satirlar = sayfa.getByTestId('son-alinan-satir');

@@ -1,7 +1,7 @@
 // Faults met on the way to a saved order: a confirmation shown again after the save, presses while the campaigns still run.
 import type { Route } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { kayitlar, onayaGec, sepeteKoy } from './support/sepet';
+import { kayitlar, kayitliSepet, onayaGec, sepeteKoy } from './support/sepet';
 import { girisYap } from './support/giris';
 
 test.describe('the confirmation around a saved order', () => {
@@ -68,4 +68,43 @@ test.describe('the confirmation around a saved order', () => {
     await expect(page.getByTestId('siparis-sonuc-page')).toContainText('Your order has been saved.');
     expect(kayitlar(server.standin.log)).toHaveLength(1);
   });
+});
+
+test.describe('the basket quantity field', () => {
+  for (const pencere of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 900 },
+  ]) {
+    test(`shows the quantity the basket holds after Enter or leaving it, never cut, at ${pencere.width}x${pencere.height}`, async ({ page, openApp }) => {
+      await page.setViewportSize(pencere);
+      await openApp();
+      await girisYap(page, 'bayi5', 'Bayi5!');
+      await sepeteKoy(page, 1);
+      const sepet = page.getByTestId('sepet-page');
+      const alan = sepet.getByRole('textbox');
+      const miktar = async () => (await kayitliSepet(page)).map((line) => line.AMOUNT);
+      /** The whole text fits the field: nothing is scrolled out of sight. */
+      const tamGorunur = () => alan.evaluate((el: HTMLInputElement) => el.scrollWidth <= el.clientWidth);
+
+      await alan.fill('3,5');
+      await alan.press('Enter');
+      await expect(alan).toHaveValue('1.0');
+      expect(await miktar()).toEqual([1]);
+
+      await alan.fill('2.5');
+      await alan.press('Enter');
+      await expect(alan).toHaveValue('2.5');
+      expect(await tamGorunur()).toBe(true);
+      expect(await miktar()).toEqual([2.5]);
+
+      await alan.fill('abc');
+      await sepet.getByTestId('sepet-genel-toplam').click();
+      await expect(alan).toHaveValue('2.5');
+
+      await alan.fill('1000');
+      await alan.press('Enter');
+      await expect(alan).toHaveValue('1000.0');
+      expect(await tamGorunur()).toBe(true);
+    });
+  }
 });

@@ -8,6 +8,7 @@ import { SONUC_BASARILI } from './lumo-lib/models/islem_sonucu/islem_sonucu';
 import { R_SERVICE_INFO } from './lumo-lib/models/r_service_info/r_service_info';
 import { _$R_USERFromJson, R_USER } from './lumo-lib/models/r_user/r_user';
 import { BllDovizCins } from './lumo-lib/classes/bll.doviz.cins';
+import { GIRIS_ROTASI } from './lumo-lib/classes/adres.rotasi';
 import { LumoHttp } from './lumo-lib/classes/lumo.http';
 import { LumoLocalStorage } from './lumo-lib/classes/lumo.local.storage';
 import { Ortak } from './lumo-lib/classes/ortak';
@@ -127,6 +128,7 @@ export async function init(): Promise<BaslangicSonucu> {
   if (!(await basarili(() => bllDovizCins.syncDovizCinsi()))) return durdu(17, 'the currency list cannot be read');
 
   AppBuilder.of(navigatorKey.currentContext)?.rebuild();
-  await ortak.navPush(navigatorKey.currentContext, { route: '/GirisPage' });
+  // The login takes the welcome screen's place: back from it never returns to a start-up that has run.
+  navigatorKey.currentState?.resetToNamed(GIRIS_ROTASI);
   return { tamam: true };
 }

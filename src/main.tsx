@@ -1,8 +1,9 @@
-// Entry point: registers the dialogs, mounts the frame with the welcome screen, opens a route named in the address and starts start-up.
+// Entry point: registers the dialogs, mounts the frame with the welcome screen, keeps a route named in the address for after the login, starts start-up.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { bindHistory, routeFromHash } from './platform/navigator/history.mirror';
 import { navigatorKey } from './platform/navigator/navigator';
+import { adresRotasi } from './lumo-lib/classes/adres.rotasi';
 import { registerDialogs } from './lumo-lib/classes/dialog.port';
 import { KvDialogs } from './lumo-lib/ui/kv.dialogs';
 import { MyApp, createNavigator } from './app';
@@ -18,8 +19,14 @@ const extraRoutes = import.meta.env.VITE_GALLERY === '1' ? await import('./galle
 const navigator = createNavigator(extraRoutes);
 navigatorKey.currentState = navigator;
 const requested = routeFromHash(window.location.hash);
-bindHistory(navigator);
-if (requested && navigator.hasRoute(requested)) void navigator.pushNamed(requested);
+const gallery = requested?.startsWith('/__gallery') ?? false;
+bindHistory(navigator, window, { adresRotasi: (name) => adresRotasi.istendi(name) });
+// A screen drawn before the texts, the settings and the dealer are there shows raw keys and fails its requests:
+// the route opens after the login, in place of the home screen.
+if (requested && navigator.hasRoute(requested)) {
+  if (gallery) void navigator.pushNamed(requested);
+  else adresRotasi.istendi(requested);
+}
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html lacks #root');
@@ -30,4 +37,4 @@ createRoot(root, { onCaughtError: () => undefined }).render(
   </StrictMode>,
 );
 // The gallery shows controls on their own; it has no use for a tenant and must not be covered by the login.
-if (!requested?.startsWith('/__gallery')) setTimeout(() => void init(), BASLANGIC_GECIKMESI_MS);
+if (!gallery) setTimeout(() => void init(), BASLANGIC_GECIKMESI_MS);

@@ -12,6 +12,7 @@ import { launcher } from '../../platform/launcher';
 import { navigatorKey } from '../../platform/navigator/navigator';
 import { useBuildContext } from '../../platform/navigator/navigator.view';
 import { useChangeNotifier, useValueListenable } from '../../platform/use.notifier';
+import { adresRotasi } from '../../lumo-lib/classes/adres.rotasi';
 import { whatsappBaglantisi } from '../../lumo-lib/classes/iletisim.baglantisi';
 import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
@@ -46,8 +47,13 @@ function HesapMenusu({ ortak }: { readonly ortak: Ortak }): ReactElement {
           </ListItemIcon>
           {HESABIM}
         </MenuItem>
-        {/* The exit clears nothing: the customer, the basket and the screens below stay as they are. */}
-        <MenuItem onClick={() => ac(sayfaKurucusu('GirisPage')())}>
+        {/* The exit keeps the stored basket and login; the screens below go, so back cannot show them to the next user. */}
+        <MenuItem
+          onClick={() => {
+            setCapa(null);
+            adresRotasi.cikisYapildi();
+          }}
+        >
           <ListItemIcon>
             <LogoutIcon />
           </ListItemIcon>

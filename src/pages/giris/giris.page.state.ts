@@ -5,6 +5,7 @@ import { navigatorKey } from '../../platform/navigator/navigator';
 import { writeJson } from '../../lumo-lib/models/json.text';
 import { SONUC_BASARILI, type IslemSonucu } from '../../lumo-lib/models/islem_sonucu/islem_sonucu';
 import { aktifCariMetni } from '../../lumo-lib/classes/aktif.cari';
+import { adresRotasi } from '../../lumo-lib/classes/adres.rotasi';
 import { dialogs } from '../../lumo-lib/classes/dialog.port';
 import { hatirlananGirisOku, type HatirlananGiris } from '../../lumo-lib/classes/hatirlanan.giris';
 import { LumoHttp } from '../../lumo-lib/classes/lumo.http';
@@ -123,7 +124,10 @@ export class GirisPageState {
     // The login does not wait for the push set-up, and a failure of it does not stop the login.
     this.ortakNative.initOneSignal().catch(() => console.warn('Pelto: the push-notification set-up did not finish'));
     await this.localStorageBeniHatirlaIslemleri();
-    if (Static.appId === TUP_UYGULAMASI) void this.ortak.navPush(navigatorKey.currentContext, { rutPage: sayfaKurucusu('TkkListePage')() });
+    // A route that the address asked for before the login opens in place of the landing screen.
+    const istenen = adresRotasi.girisYapildi();
+    if (istenen !== null && navigatorKey.currentState?.hasRoute(istenen)) void this.ortak.navPush(navigatorKey.currentContext, { route: istenen });
+    else if (Static.appId === TUP_UYGULAMASI) void this.ortak.navPush(navigatorKey.currentContext, { rutPage: sayfaKurucusu('TkkListePage')() });
     else void this.ortak.navPush(navigatorKey.currentContext, { route: '/AnasayfaPage' });
   }
 

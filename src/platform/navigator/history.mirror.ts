@@ -1,30 +1,84 @@
-// Mirrors the screen stack into the browser history, so the back button pops and the address names the top route.
-import type { NavigatorState, StackChange } from './navigator';
+// Mirrors the screen stack into the browser history: back pops, forward reopens named pages, the address names the page on top.
+import type { NavEntry, NavigatorState, StackChange } from './navigator';
 
+/** What each of our history entries carries. */
 interface MirrorState {
   readonly navDepth: number;
+  /** Which stack the entry belongs to: a new one starts at every load and at every reset (the exit to the login). */
+  readonly navOturum: number;
+  /** The entry's place in the browser history, to tell back from forward. */
+  readonly navSira: number;
+  /** The route that rebuilds the entry's page; null for a page object or a dialog, which cannot be rebuilt. */
+  readonly navRota: string | null;
 }
 
-function depthOf(state: unknown): number {
-  const depth = (state as Partial<MirrorState> | null)?.navDepth;
-  return typeof depth === 'number' && depth >= 1 ? depth : 1;
+function mirrorState(state: unknown): MirrorState | null {
+  const s = state as Partial<MirrorState> | null;
+  if (!s || typeof s.navDepth !== 'number' || typeof s.navOturum !== 'number' || typeof s.navSira !== 'number') return null;
+  return { navDepth: s.navDepth, navOturum: s.navOturum, navSira: s.navSira, navRota: typeof s.navRota === 'string' ? s.navRota : null };
 }
 
 /** The route name that the address asks for ("#/AnasayfaWebPage" → "/AnasayfaWebPage"), if any. */
 export function routeFromHash(hash: string): string | null {
   if (!hash.startsWith('#/') || hash.length < 3) return null;
-  return decodeURIComponent(hash.slice(1));
+  try {
+    return decodeURIComponent(hash.slice(1));
+  } catch {
+    return null;
+  }
 }
 
-export function bindHistory(navigator: NavigatorState, win: Window = window): () => void {
+export interface HistoryOptions {
+  /**
+   * A route typed into the address (or named by a link) while the app runs: true opens it now; false leaves the
+   * screens as they are (the owner may open it later, after the login).
+   */
+  readonly adresRotasi?: (name: string) => boolean;
+}
+
+function rebuildable(entry: NavEntry): boolean {
+  return entry.kind === 'page' && entry.name !== null;
+}
+
+let oturumSayaci = 0;
+
+function yeniOturum(): number {
+  oturumSayaci += 1;
+  return Date.now() * 1000 + (oturumSayaci % 1000);
+}
+
+export function bindHistory(navigator: NavigatorState, win: Window = window, { adresRotasi = () => false }: HistoryOptions = {}): () => void {
   const history = win.history;
-  // history.back() answers with a popstate later; those are our own and must not pop again.
+  // history.go() answers with a popstate later; those are our own and must not pop again.
   let ownPops = 0;
-  // A push made before our own step back has landed would be undone by that step (a dialog answered, then a page
+  // A change made before our own step back has landed would be undone by that step (a dialog answered, then a page
   // opened): history changes wait until the steps in flight have landed.
   const waiting: Array<() => void> = [];
-  let lastHash = '';
+  // Set while the mirror itself opens a page (forward, a typed address): the history already holds its entry.
+  let rebuilding = false;
 
+  let oturum = yeniOturum();
+  const onceki = mirrorState(history.state);
+  // A reload keeps the entry's place; a fresh load is the newest entry.
+  let sira = onceki ? onceki.navSira : Math.max(0, history.length - 1);
+
+  const address = (): string => {
+    const page = navigator.topPage;
+    const base = win.location.pathname + win.location.search;
+    // A page object has no name to reopen it by: its address names no screen, so a reload starts the app afresh.
+    return page?.name && page.name !== '/' ? base + '#' + page.name : base;
+  };
+  const stateAt = (depth: number): MirrorState => {
+    const entry = navigator.entries[depth - 1];
+    return { navDepth: depth, navOturum: oturum, navSira: sira, navRota: entry && rebuildable(entry) ? entry.name : null };
+  };
+  const push = (state: MirrorState, url: string): void => {
+    sira += 1;
+    history.pushState({ ...state, navSira: sira }, '', url);
+  };
+  const replace = (state: MirrorState, url: string): void => {
+    history.replaceState({ ...state, navSira: sira }, '', url);
+  };
   const stepBack = (delta: number): void => {
     ownPops += 1;
     history.go(delta);
@@ -33,36 +87,94 @@ export function bindHistory(navigator: NavigatorState, win: Window = window): ()
     if (ownPops > 0) waiting.push(change);
     else change();
   };
+  /**
+   * Steps back to the entry at `depth` after the entries above it were closed. When one of them cannot be
+   * rebuilt, forward must not offer it: the step goes one further and records the entry again, which drops the
+   * entries ahead. The first entry of a stack has none of ours before it; there forward is refused when used.
+   */
+  const backTo = (state: MirrorState, url: string, from: number, dropForward: boolean): void => {
+    const depth = state.navDepth;
+    if (!dropForward || depth < 2) {
+      if (from !== depth) stepBack(depth - from);
+      return;
+    }
+    stepBack(depth - 1 - from);
+    waiting.unshift(() => push(state, url));
+  };
 
-  // The first screen has no route name of its own; a route asked for in the address is pushed over it.
-  history.replaceState({ navDepth: navigator.depth } satisfies MirrorState, '', win.location.pathname + win.location.search);
+  replace(stateAt(navigator.depth), address());
 
   const onChange = (change: StackChange): void => {
     if (change.type === 'push') {
-      if (change.entry.name) lastHash = '#' + change.entry.name;
-      const state: MirrorState = { navDepth: navigator.depth };
-      const hash = lastHash || undefined;
-      whenLanded(() => history.pushState(state, '', hash));
+      if (rebuilding) return;
+      const state = stateAt(navigator.depth);
+      const url = address();
+      whenLanded(() => push(state, url));
+    } else if (change.type === 'reset') {
+      // The screens below are gone for good: the history entries they had belong to an older stack now.
+      const state = { ...stateAt(1), navOturum: yeniOturum() };
+      const url = address();
+      whenLanded(() => {
+        oturum = state.navOturum;
+        replace(state, url);
+      });
     } else if (!change.fromHistory) {
-      whenLanded(() => stepBack(-1));
+      const depth = navigator.depth;
+      const state = stateAt(depth);
+      const url = address();
+      const dropForward = !rebuildable(change.entry);
+      whenLanded(() => backTo(state, url, depth + 1, dropForward));
     }
   };
 
+  const rebuild = (name: string, depth: number): void => {
+    rebuilding = true;
+    try {
+      void navigator.pushNamed(name);
+    } finally {
+      rebuilding = false;
+    }
+    if (navigator.depth !== depth) stepBack(-1);
+  };
+
   const onPopState = (event: PopStateEvent): void => {
+    const target = mirrorState(event.state);
+    const before = sira;
+    if (target) sira = target.navSira;
     if (ownPops > 0) {
       ownPops -= 1;
       while (ownPops === 0 && waiting.length > 0) waiting.shift()?.();
       return;
     }
-    const target = depthOf(event.state);
-    if (target > navigator.depth) {
-      // Forward history cannot be rebuilt: step back to where the stack stands.
-      stepBack(navigator.depth - target);
+    if (!target) {
+      // A new entry made outside the app: an address typed or a link to a route. It stands one after ours.
+      sira += 1;
+      const name = routeFromHash(win.location.hash);
+      if (name && navigator.hasRoute(name) && adresRotasi(name)) {
+        replace({ navDepth: navigator.depth + 1, navOturum: oturum, navSira: sira, navRota: name }, win.location.href);
+        rebuild(name, navigator.depth + 1);
+      } else {
+        stepBack(-1);
+      }
       return;
     }
-    while (navigator.depth > target && navigator.canPop()) {
+    if (target.navOturum !== oturum) {
+      // An entry of screens that are gone (before a reload or the exit): stay where the stack stands.
+      stepBack(before - target.navSira);
+      return;
+    }
+    if (target.navDepth > navigator.depth) {
+      // Forward: a named page is built anew; anything else cannot be, and the step is undone.
+      if (target.navDepth === navigator.depth + 1 && target.navRota) rebuild(target.navRota, target.navDepth);
+      else stepBack(navigator.depth - target.navDepth);
+      return;
+    }
+    let dropForward = false;
+    while (navigator.depth > target.navDepth && navigator.canPop()) {
+      if (!rebuildable(navigator.top)) dropForward = true;
       navigator.remove(navigator.top.id, null, true);
     }
+    if (dropForward) backTo(stateAt(navigator.depth), address(), navigator.depth, true);
   };
 
   const unsubscribe = navigator.onStackChange(onChange);

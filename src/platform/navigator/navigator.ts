@@ -21,7 +21,10 @@ export interface PushOptions {
 }
 
 /** How a stack change happened: the history mirror follows code changes and ignores its own. */
-export type StackChange = { readonly type: 'push'; readonly entry: NavEntry } | { readonly type: 'remove'; readonly entry: NavEntry; readonly fromHistory: boolean };
+export type StackChange =
+  | { readonly type: 'push'; readonly entry: NavEntry }
+  | { readonly type: 'remove'; readonly entry: NavEntry; readonly fromHistory: boolean }
+  | { readonly type: 'reset'; readonly entry: NavEntry };
 
 interface LiveEntry extends NavEntry {
   readonly resolve: (value: unknown) => void;
@@ -77,6 +80,26 @@ export class NavigatorState extends ChangeNotifier {
       this.stack = [...this.stack, entry];
       this.changed({ type: 'push', entry });
     });
+  }
+
+  /**
+   * Makes one page the whole stack: every entry below it is closed (with null) and none can be reached again, by
+   * code or by the back button. Start-up's login and the exit to the login begin the stack anew this way.
+   */
+  resetTo(element: ReactElement, options: PushOptions = {}): void {
+    const closed = this.stack;
+    const entry = this.entry(element, { ...options, kind: 'page' }, () => undefined);
+    this.stack = [entry];
+    this.changed({ type: 'reset', entry });
+    for (const e of closed) e.resolve(null);
+  }
+
+  /** Opens a named route as the whole stack (see `resetTo`); false for an unknown name. */
+  resetToNamed(name: string): boolean {
+    const build = this.routes.get(name);
+    if (!build) return false;
+    this.resetTo(build(), { name });
+    return true;
   }
 
   canPop(): boolean {

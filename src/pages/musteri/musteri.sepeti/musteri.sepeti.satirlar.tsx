@@ -1,5 +1,5 @@
 // The basket's line list: picture, name and unit, the quantity controls, prices and discounts, and removal by a swipe.
-import type { ReactElement } from 'react';
+import { useReducer, type ReactElement } from 'react';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -20,6 +20,16 @@ import type { MusteriSepetiBack } from './musteri.sepeti.back';
 export const HEDIYE_RENGI = '#E91E63';
 const ARTI_RENGI = '#2196F3';
 const EKSI_RENGI = '#F44336';
+
+/**
+ * The quantity field is 130 wide with a button at each end; with the field's own paddings the text had about
+ * 18 pixels and "1000.0" read "1.". The buttons and the text sit tighter, so six characters show whole.
+ */
+const SIKI_MIKTAR_ALANI = {
+  '& .MuiOutlinedInput-root.MuiInputBase-root': { paddingLeft: '2px', paddingRight: '2px' },
+  '& .MuiOutlinedInput-root .MuiOutlinedInput-input': { paddingLeft: '2px', paddingRight: '2px', textAlign: 'center' },
+  '& .MuiOutlinedInput-root .MuiIconButton-root': { padding: '2px' },
+} as const;
 
 /** The local currency's symbol that labels the basket's amounts; "" when it has none. */
 export function yerelSimge(): string {
@@ -52,6 +62,8 @@ function SepetSatiri({ back, context, line, degisti }: SatirProps): ReactElement
   const adi = line.STOCK_NAME ?? '';
   const miktar = (increase: boolean, typed = false, value = 0.0) => degisti(back.miktarArttirAzalt(context, increase, line, typed, value));
   const urunuAc = () => degisti(back.urunDetayiniAc(line.STOCKREF ?? -1));
+  // A redraw puts the basket's quantity back into the field: text that is not taken must not stay as if it were.
+  const [, alaniGeriAl] = useReducer((n: number) => n + 1, 0);
 
   return (
     <KaydirmaliSatir
@@ -80,7 +92,7 @@ function SepetSatiri({ back, context, line, degisti }: SatirProps): ReactElement
           </Box>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, pb: 1 }}>
-          <Box sx={{ width: 130, flex: '0 0 auto' }}>
+          <Box sx={{ width: 130, flex: '0 0 auto', ...SIKI_MIKTAR_ALANI }}>
             <KvInputField
               initialText={line.AMOUNT === null ? '' : ondalikMetni(line.AMOUNT)}
               keyboardType="decimal"
@@ -103,7 +115,9 @@ function SepetSatiri({ back, context, line, degisti }: SatirProps): ReactElement
               onSubmitted={(text) => {
                 const yazilan = parseStrictDecimal(text);
                 if (yazilan !== null && yazilan > 0) miktar(false, true, yazilan);
+                else alaniGeriAl();
               }}
+              onFocusLost={alaniGeriAl}
             />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
