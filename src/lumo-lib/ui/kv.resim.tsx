@@ -12,10 +12,16 @@ export interface KvResimProps {
   readonly width: number;
 }
 
+/**
+ * Addresses that failed to load in this session. Lists draw the same products again and again (scrolling, reopening
+ * a screen, the home strips); each missing picture was asked for at every drawing.
+ */
+const bozukAdresler = new Set<string>();
+
 export function KvResim({ src, width }: KvResimProps): ReactElement {
-  // Keyed by address: a new address tries the network again.
+  // Keyed by address: another address is tried, a remembered failure is not.
   const [bozukAdres, setBozukAdres] = useState<string | null>(null);
-  const yedek = bozukAdres === src;
+  const yedek = bozukAdres === src || bozukAdresler.has(src);
   return (
     <Box
       component="img"
@@ -24,7 +30,9 @@ export function KvResim({ src, width }: KvResimProps): ReactElement {
       data-testid="urun-resmi"
       data-yedek={yedek || undefined}
       onError={() => {
-        if (!yedek) setBozukAdres(src);
+        if (yedek) return;
+        bozukAdresler.add(src);
+        setBozukAdres(src);
       }}
       sx={{ display: 'block', width, maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
     />

@@ -1,6 +1,6 @@
 // The product page's bottom bar: price of the chosen unit, quantity with the heart, add button and the basket button.
 import { type ReactElement } from 'react';
-import { Badge, Box, IconButton, Typography } from '@mui/material';
+import { Badge, Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import WarningIcon from '@mui/icons-material/Warning';
 import AddIcon from '@mui/icons-material/Add';
 import FavoriteIcon from '@mui/icons-material/Favorite';
@@ -63,7 +63,9 @@ export function FiyatveSepeteEkleWidget({ back }: { readonly back: UrundetayBack
   const satirSayisi = back.sepetOzeti.satirlar.length;
   return (
     <Box data-testid="fiyat-sepet-bar" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, bgcolor: '#FFFFFF', boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.12)' }}>
-      {birim ? (
+      {back.yukleniyor && !birim ? (
+        <CircularProgress size={24} aria-label="birimler yükleniyor" />
+      ) : birim ? (
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, minWidth: 0 }}>
           <Fiyat back={back} birim={birim} />
           <Typography data-testid="bar-birim" sx={{ fontSize: 12 }}>

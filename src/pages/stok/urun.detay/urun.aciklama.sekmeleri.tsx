@@ -1,6 +1,6 @@
 // The product page's description tabs: the server's HTML description in the sandboxed web view and the property list.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Box, Divider, ListItem, ListItemIcon, ListItemText, Tab, Tabs, Typography } from '@mui/material';
+import { Box, CircularProgress, Divider, ListItem, ListItemIcon, ListItemText, Tab, Tabs, Typography } from '@mui/material';
 import ArrowRightIcon from '@mui/icons-material/ArrowRight';
 import { HtmlWebView, type WebViewKontrolcusu } from '../../../platform/webview.html';
 import { useWindowSize } from '../../../platform/use.window.size';
@@ -77,10 +77,16 @@ export function AciklamaSekmeleri({ back }: { readonly back: UrundetayBack }): R
         {baslik(URUN_ACIKLAMA, 0)}
         {baslik(URUN_OZELLIKLERI, 1)}
       </Tabs>
-      {!ozellikVar && (
+      {back.yukleniyor ? (
         <Box sx={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography sx={{ color: '#000000' }}>{BILGI_YOK}</Typography>
+          <CircularProgress aria-label="ürün bilgileri yükleniyor" />
         </Box>
+      ) : (
+        !ozellikVar && (
+          <Box sx={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Typography sx={{ color: '#000000' }}>{BILGI_YOK}</Typography>
+          </Box>
+        )
       )}
       {aciklamaVar && (
         <Box data-testid="sekme-icerigi" sx={{ height: ozellikVar ? height : height / 2, overflow: 'auto' }}>

@@ -46,6 +46,8 @@ export class UrundetayBack extends ChangeNotifier {
   readonly bllDovizCins = new BllDovizCins();
 
   urunDetaylari: Harita = { ITEM_PROPERTIES: [] };
+  /** True until the details have arrived or failed: until then the page cannot tell an empty product from one still coming. */
+  yukleniyor = true;
   secilenBirim: UrunBirimi | null = null;
   dovizCinsi = new R_CURRENCY_TYPE();
   miktar = 1.0;

@@ -97,6 +97,26 @@ describe('product page', () => {
     expect([screen.getByTestId('bar-fiyat').textContent, screen.getByTestId('bar-birim').textContent, screen.getByTestId('stok-metni').textContent]).toEqual(['₺ 1.000,00', '/ PALET', '7,50 Palet ']);
   });
 
+  it.each([
+    ['arrive', () => zarfYaniti(1, detay)],
+    ['fail', () => zarfYaniti(2, null)],
+  ])('shows it is loading, not "no information" nor "choose a unit", until the details %s', async (_ad, cevap) => {
+    let ver: () => void = () => undefined;
+    ortam.transport.cevapla((istek) => {
+      if (!istek.url.includes('/Malzeme/StokDetaylari')) return zarfYaniti(1, []);
+      return new Promise((resolve) => (ver = () => resolve(cevap())));
+    });
+    await ac(urun(birim(1, 'ADET', 10), birim(2, 'KOLİ', 100)));
+    await waitFor(() => expect(ortam.istekler().some((istek) => istek.yol === '/Malzeme/StokDetaylari')).toBe(true));
+    expect(screen.getByRole('progressbar', { name: 'ürün bilgileri yükleniyor' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'birimler yükleniyor' })).toBeTruthy();
+    expect(screen.queryByText(BILGI_YOK)).toBeNull();
+    expect(screen.queryByTestId('birim-seciniz')).toBeNull();
+    await act(async () => ver());
+    await screen.findByTestId('birim-seciniz');
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
+  });
+
   it('several units without a main one: no preselection, the bar asks for a unit', async () => {
     await ac(urun(birim(1, 'ADET', 10), birim(2, 'KOLİ', 100)));
     await yuklendi();

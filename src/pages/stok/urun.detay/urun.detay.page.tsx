@@ -26,11 +26,20 @@ export function onSecilenBirim(detaylar: readonly UrunBirimi[]): UrunBirimi | nu
 
 /** Preselects the unit, counts the basket, loads the details and then the similar products, and redraws once. */
 export async function urunDetayBaslat(back: UrundetayBack, bllSiparisDetay: BllSiparisDetay, urun: GrupluUrun | null | undefined): Promise<void> {
-  if (!urun || !Array.isArray(urun.DETAYLAR)) return;
+  if (!urun || !Array.isArray(urun.DETAYLAR)) {
+    back.yukleniyor = false;
+    back.yenidenCiz();
+    return;
+  }
   const birim = onSecilenBirim(urun.DETAYLAR);
   if (birim) back.birimSec(birim);
   back.sepetOzeti = bllSiparisDetay.detayListele();
-  await back.urunDetaylariGetir(urun);
+  try {
+    await back.urunDetaylariGetir(urun);
+  } finally {
+    back.yukleniyor = false;
+    back.yenidenCiz();
+  }
   await back.benzerUrunlerMetod();
   back.yenidenCiz();
 }
