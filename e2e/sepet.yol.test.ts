@@ -108,3 +108,21 @@ test.describe('the basket quantity field', () => {
     });
   }
 });
+
+test('the demo dealer that npm start prints meets the overdue-debt question and chooses a shipping address', async ({ page, openApp, server }) => {
+  await openApp();
+  await girisYap(page);
+  await sepeteKoy(page, 1);
+  await page.getByTestId('sepet-page').getByRole('button', { name: 'siparişi onayla' }).click();
+  const soru = page.getByRole('dialog');
+  await expect(soru).toContainText('Vadesi geçmiş 4.250,75 borcunuz bulunmaktadır. İşleme devam etmek istiyor musunuz?');
+  await soru.getByRole('button', { name: 'Yes' }).click();
+  const onay = page.getByTestId('sepet-onay-page');
+  await onay.getByRole('combobox').filter({ hasText: 'Seçiniz' }).click();
+  await page.getByRole('option', { name: 'Merkez Depo' }).click();
+  await onay.getByRole('checkbox', { name: 'sözleşmeler onaylandı' }).check();
+  await onay.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('siparis-sonuc-page')).toContainText('Your order has been saved.');
+  expect(kayitlar(server.standin.log)[0].ORDER_FICHE).toMatchObject({ CLIENTREF: 1000, SHIPINFOREF: 10001 });
+});

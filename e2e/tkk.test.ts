@@ -151,10 +151,10 @@ for (const [genislik, yukseklik] of [
       await expect(liste).toBeVisible();
       await expect(detay).toHaveCount(0);
 
-      // A reload starts the app again at the login; the menu opens the dealer's whole list once more.
+      // A reload starts the app again at the login, which opens the list that the address names with the dealer's whole list.
       await page.reload();
-      await girisYap(page);
-      await page.getByTestId('anasayfa-page').getByTestId('menu-satir').getByRole('button', { name: 'Tüplerim' }).click();
+      await girisYap(page, 'bayi', 'bayi123', { acilan: 'tkk-liste-page' });
+      await expect(page.getByTestId('anasayfa-page')).toHaveCount(0);
       await expect(page.locator('[data-testid="tkk-liste-page"]:visible').getByTestId('tup-sayisi')).toHaveText(`Total Cylinders ${sayi}`);
     });
   });
@@ -169,13 +169,9 @@ for (const [genislik, yukseklik] of [
 
     test('opens by its route name with the count in its app bar; a row opens the cylinder card', async ({ page, openApp, server }, testInfo) => {
       const sayi = veri(server).tupler.filter((t) => t.CARI_ID === 1000).length;
-      // Named in the address, the web list opens over the first screen, before start-up and login have run, so its
-      // first search cannot reach the server (and its texts are the keys); after the login, back leads to it and a search
-      // fills it.
+      // Named in the address, the web list opens after start-up and the login, in place of the home screen.
       await openApp('/TkkListeWebPage');
-      await girisYap(page);
-      await page.goBack();
-      await page.goBack();
+      await girisYap(page, 'bayi', 'bayi123', { acilan: 'tkk-liste-web-page' });
       const liste = page.getByTestId('tkk-liste-web-page');
       await expect(liste).toBeVisible();
       await expect(page).toHaveURL(/#\/TkkListeWebPage$/);

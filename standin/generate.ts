@@ -79,6 +79,13 @@ const vadeSutunlari = (borc: number, i: number) => ({
 });
 for (const [i, cari] of cariler.entries()) Object.assign(cari, vadeSutunlari(cari.VADESI_GECMIS_BORC, i));
 
+/**
+ * The demo login that `npm start` prints shows every part of the road: overdue debt that the app asks about (the
+ * order can go on), set after the draws so that every other fixture stays as it was.
+ */
+const DEMO_VADESI_GECMIS_BORC = 4250.75;
+Object.assign(cariler[0], { VADESI_GECMIS_BORC: DEMO_VADESI_GECMIS_BORC, ...vadeSutunlari(DEMO_VADESI_GECMIS_BORC, 1) });
+
 // The ERP's currency types: 160 Turkish lira, 1 US dollar, 20 euro; the server sends the two flags as booleans.
 const doviz = (id: number, tipi: number, adi: string, kisaltma: string, simge: string, kodu: string, alis: number, satis: number) => ({
   PK_ID: id,
@@ -181,6 +188,11 @@ const katalog = katalogUret(20261222);
 writeFileSync(join(out, 'katalog.json'), JSON.stringify(katalog) + '\n');
 write('ozel_kodlar', KATALOG_OZEL_KODLARI.map(([SPECODE, DEFINITION_]) => ({ SPECODE, DEFINITION_ })));
 const cariHesaplari = cariHesapVerisiUret(20261223, cariler);
+// The demo dealer drew no shipping address; it gets two, again after the draws.
+cariHesaplari.sevkAdresleri[String(cariler[0].LOGICALREF)] = [
+  { LOGICALREF: 10001, CLIENTREF: 1000, CODE: 'SVK-1', NAME: 'Merkez Depo', ADDR1: '12. Sokak No: 4', ADDR2: 'Organize Sanayi Bölgesi', TOWN: 'Merkez', CITY: cariler[0].CITY, COUNTRY: 'Türkiye', TELNRS1: '0232 376 55 10', INCHARGE: 'Ayşe Kaya' },
+  { LOGICALREF: 10002, CLIENTREF: 1000, CODE: 'SVK-2', NAME: 'Şantiye 1', ADDR1: '87. Sokak No: 19', ADDR2: '', TOWN: 'Kuzey', CITY: cariler[0].CITY, COUNTRY: 'Türkiye', TELNRS1: '0232 376 55 11', INCHARGE: 'Mehmet Yılmaz' },
+];
 write('risk_raporlari', cariHesaplari.riskRaporlari);
 write('sevk_adresleri', cariHesaplari.sevkAdresleri);
 // The demo dealer's statement is the long one, from a seed of its own.

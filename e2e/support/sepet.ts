@@ -22,10 +22,16 @@ export async function sepeteKoy(page: Page, adet: number): Promise<void> {
   await expect(page).toHaveURL(/#\/MusteriSepetiPage$/);
 }
 
-/** From the basket to the confirmation page, for a dealer that the overdue-debt gate lets through. */
+/**
+ * From the basket to the confirmation page, for a dealer that the overdue-debt gate lets through; a question about
+ * overdue debt (the demo dealer "bayi" has some) is answered yes.
+ */
 export async function onayaGec(page: Page): Promise<Locator> {
   await page.getByTestId('sepet-page').getByRole('button', { name: 'siparişi onayla' }).click();
   const onay = page.getByTestId('sepet-onay-page');
+  const vadeSorusu = page.getByRole('dialog').filter({ hasText: 'Vadesi geçmiş' });
+  await expect(onay.or(vadeSorusu)).toBeVisible();
+  if (await vadeSorusu.isVisible()) await vadeSorusu.getByRole('button', { name: 'Yes' }).click();
   await expect(onay).toBeVisible();
   return onay;
 }

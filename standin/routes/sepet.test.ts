@@ -24,7 +24,7 @@ describe('stand-in credit-risk rows', () => {
 
 describe('stand-in overdue-debt columns', () => {
   it.each([
-    ['bayi', true, []],
+    ['bayi', true, ['soru']],
     ['bayi4', true, ['soru']],
     ['bayi7', false, ['uyarı']],
   ])('%s: the login row passes %s with %j', async (kullanici, gecer, dialoglar) => {

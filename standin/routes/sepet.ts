@@ -36,6 +36,14 @@ const RISK_SATIRLARI: Record<string, Record<string, unknown>> = {
   '1002': riskSatiri({ RISKTYPES6: 1, RISKCTRLTYPE: 0, ORDRISKOVERSUGG: 2 }, DAR_LIMIT),
 };
 
+/** What each risk row makes of an order, for the list of demo logins. */
+export function riskAciklamasi(cariId: string): string | null {
+  if (!Object.hasOwn(RISK_SATIRLARI, cariId)) return null;
+  const satir = RISK_SATIRLARI[cariId];
+  if (satir.ACCRISKLIMIT === DAR_LIMIT.ACCRISKLIMIT) return satir.ORDRISKOVERSUGG === 1 ? 'risk limitini aşan sipariş sorulur' : 'risk limitini aşan sipariş reddedilir';
+  return 'risk limiti geniş';
+}
+
 function kacis(metin: string): string {
   return metin.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;').replaceAll("'", '&#39;');
 }

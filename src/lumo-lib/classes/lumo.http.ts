@@ -1,4 +1,5 @@
 // The service client: URL rule, bearer token and its renewal, loading indicator, answer decoding and result codes.
+import { belgeDiliniAyarla } from '../../platform/document.language';
 import { buildSettings } from '../../platform/build.settings';
 import { httpTransport, type HttpIstek, type HttpYanit } from '../../platform/http/transport';
 import { appProcess } from '../../platform/process';
@@ -171,6 +172,8 @@ export class LumoHttp {
     // A failed call carries its failure (an error object) here, which is no table of texts.
     if (!haritaMi(payload)) throw new TypeError('the language texts are not a map');
     Static.langData = payload;
+    // Labels the theme writes in capitals follow the texts' language: "Confirm" is "CONFIRM", not "CONFİRM".
+    belgeDiliniAyarla(this.lumoLocalStorage.getLocalStorage('culture'));
   }
 
   private async cagir(cagri: Cagri): Promise<IslemSonucu> {

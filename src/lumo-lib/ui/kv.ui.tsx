@@ -1,6 +1,7 @@
 // Shared catalogue helpers: add a unit row to the basket, the unit chooser with prices and stock, the content of a load.
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { BuildContext } from '../../platform/navigator/navigator';
 import { BllDovizCins } from '../classes/bll.doviz.cins';
 import { BllSiparisDetay, SATIR_KAYNAGI_MUSTERI, type SepetCevabi } from '../classes/bll.siparis.detay';
@@ -100,34 +101,66 @@ interface BirimSeciciProps {
   readonly onUnitChanged?: () => void;
 }
 
+/**
+ * Whether the chips reach past the right edge of their row. On a phone a card's second chip lies wholly beyond it,
+ * and nothing else tells that the row scrolls.
+ */
+function useSagdaDahaVar(): { readonly ref: (el: HTMLDivElement | null) => void; readonly sagdaDahaVar: boolean; readonly olc: () => void } {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const [sagdaDahaVar, setSagdaDahaVar] = useState(false);
+  const olc = useCallback(() => {
+    if (el) setSagdaDahaVar(el.scrollLeft + el.clientWidth < el.scrollWidth - 1);
+  }, [el]);
+  useEffect(() => {
+    olc();
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const gozlemci = new ResizeObserver(olc);
+    gozlemci.observe(el);
+    return () => gozlemci.disconnect();
+  }, [el, olc]);
+  return { ref: setEl, sagdaDahaVar, olc };
+}
+
 function BirimSecici({ urun, kvUI }: BirimSeciciProps): ReactElement {
   const [, yenidenCiz] = useState(0);
   const tema = Static.renkGetir().hex;
+  const { ref, sagdaDahaVar, olc } = useSagdaDahaVar();
   return (
-    <Box data-testid="birim-secici" sx={{ display: 'flex', gap: 0.5, overflowX: 'auto', py: 0.5 }}>
-      {urun.DETAYLAR.map((birim, index) => (
-        <Box
-          key={index}
-          role="button"
-          data-testid="birim-cipi"
-          data-secili={secilenBirim === birim || undefined}
-          onClick={(event) => {
-            event.stopPropagation();
-            secilenBirim = birim;
-            yenidenCiz((n) => n + 1);
-          }}
-          sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 0.5, bgcolor: secilenBirim === birim ? tema : PASIF_CIP_RENGI, borderRadius: 4, px: 0.75, py: 0.5, cursor: 'pointer' }}
-        >
-          <Box sx={{ bgcolor: 'rgba(255, 255, 255, 0.7)', borderRadius: 3, px: 0.75, color: '#000000' }}>
-            <Typography variant="body2" component="span" sx={{ color: '#000000', whiteSpace: 'nowrap' }}>
-              {kvUI.fiyatMetni(birim)}
+    <Box sx={{ position: 'relative' }}>
+      <Box ref={ref} onScroll={olc} data-testid="birim-secici" sx={{ display: 'flex', gap: 0.5, overflowX: 'auto', py: 0.5 }}>
+        {urun.DETAYLAR.map((birim, index) => (
+          <Box
+            key={index}
+            role="button"
+            data-testid="birim-cipi"
+            data-secili={secilenBirim === birim || undefined}
+            onClick={(event) => {
+              event.stopPropagation();
+              secilenBirim = birim;
+              yenidenCiz((n) => n + 1);
+            }}
+            sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 0.5, bgcolor: secilenBirim === birim ? tema : PASIF_CIP_RENGI, borderRadius: 4, px: 0.75, py: 0.5, cursor: 'pointer' }}
+          >
+            <Box sx={{ bgcolor: 'rgba(255, 255, 255, 0.7)', borderRadius: 3, px: 0.75, color: '#000000' }}>
+              <Typography variant="body2" component="span" sx={{ color: '#000000', whiteSpace: 'nowrap' }}>
+                {kvUI.fiyatMetni(birim)}
+              </Typography>
+            </Box>
+            <Typography variant="body2" component="span" sx={{ color: '#FFFFFF', fontWeight: 600, whiteSpace: 'nowrap' }}>
+              {kvUI.ortak.stokmiktarBilgi(birim)}
             </Typography>
           </Box>
-          <Typography variant="body2" component="span" sx={{ color: '#FFFFFF', fontWeight: 600, whiteSpace: 'nowrap' }}>
-            {kvUI.ortak.stokmiktarBilgi(birim)}
-          </Typography>
+        ))}
+      </Box>
+      {sagdaDahaVar && (
+        <Box
+          data-testid="birim-kaydirma-ipucu"
+          aria-hidden
+          sx={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: 28, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', pointerEvents: 'none', background: 'linear-gradient(to right, rgba(255, 255, 255, 0), #FFFFFF 70%)' }}
+        >
+          <ChevronRightIcon sx={{ color: tema }} />
         </Box>
-      ))}
+      )}
     </Box>
   );
 }

@@ -16,7 +16,7 @@ import { resimGetirWidget } from './kv.resim';
 import { KvUI } from './kv.ui';
 import { useMounted } from '../../platform/use.mounted';
 import { haritaMi, tamSayiAlani } from '../models/harita';
-import { YuvarlakDugme } from './yuvarlak.dugme';
+import { YUVARLAK_DUGME_BOYU, YuvarlakDugme } from './yuvarlak.dugme';
 
 const VARSAYILAN_FIYAT_DOVIZI = 160;
 
@@ -70,7 +70,7 @@ export function UrunKutusuWidget({ urunBilgisi, onUnitChanged, onTap, favoriUrun
         <YuvarlakDugme right={4} shadow={1} top={8} label="sepete ekle" onClick={ekle}>
           <AddShoppingCartOutlinedIcon sx={{ fontSize: 18, color: tema }} />
         </YuvarlakDugme>
-        <YuvarlakDugme right={4} shadow={1} top={50} label="favori" onClick={() => void favori()}>
+        <YuvarlakDugme right={4} shadow={1} top={8 + YUVARLAK_DUGME_BOYU + 4} label="favori" onClick={() => void favori()}>
           {favoriMi(favoriUrunler, urunBilgisi) ? <FavoriteIcon data-testid="favori-dolu" sx={{ fontSize: 18, color: tema }} /> : <FavoriteBorderIcon data-testid="favori-bos" sx={{ fontSize: 18, color: tema }} />}
         </YuvarlakDugme>
       </Box>

@@ -2,6 +2,9 @@
 import type { MouseEvent, ReactElement } from 'react';
 import { IconButton } from '@mui/material';
 
+/** The smallest button a finger hits reliably. */
+export const YUVARLAK_DUGME_BOYU = 40;
+
 export interface YuvarlakDugmeProps {
   readonly top: number;
   readonly right: number;
@@ -20,7 +23,7 @@ export function YuvarlakDugme({ top, right, label, onClick, shadow, children }: 
         event.stopPropagation();
         onClick();
       }}
-      sx={{ position: 'absolute', top, right, width: 27, height: 27, p: 0, bgcolor: '#FFFFFF', boxShadow: shadow, '&:hover': { bgcolor: '#FFFFFF' } }}
+      sx={{ position: 'absolute', top, right, width: YUVARLAK_DUGME_BOYU, height: YUVARLAK_DUGME_BOYU, p: 0, bgcolor: '#FFFFFF', boxShadow: shadow, '&:hover': { bgcolor: '#FFFFFF' } }}
     >
       {children}
     </IconButton>

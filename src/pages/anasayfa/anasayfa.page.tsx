@@ -64,6 +64,9 @@ function HesapMenusu({ ortak }: { readonly ortak: Ortak }): ReactElement {
   );
 }
 
+/** The basket button's width (56) with 8 on each side. */
+const SEPET_DUGMESI_PAYI = 72;
+
 /** Follows every change of the basket; the total comes from the stored basket's summary. */
 function AltCubuk({ durum, cekmeceAc }: { readonly durum: AnasayfaPageState; readonly cekmeceAc: () => void }): ReactElement {
   useValueListenable(Static.sepetNotifier);
@@ -72,21 +75,26 @@ function AltCubuk({ durum, cekmeceAc }: { readonly durum: AnasayfaPageState; rea
   const fab = durum.sepetBar().FAB;
   return (
     <AppBar position="relative" component="nav" data-testid="anasayfa-alt-cubuk" sx={{ top: 'auto', bottom: 0, bgcolor: '#FFFFFF', flex: 'none' }}>
-      <Toolbar>
-        <IconButton aria-label="menü" onClick={cekmeceAc}>
-          <ListIcon sx={{ color: tema }} />
-        </IconButton>
-        <Box sx={{ flex: 1 }} />
-        <Typography data-testid="sepet-toplami" sx={{ color: tema, fontSize: 16, fontWeight: 'bold' }}>
-          {'₺ ' + durum.ortak.formatMoney(durum.bllSiparisDetay.sepetOzeti().genelToplam)}
-        </Typography>
-        <Box sx={{ flex: 1 }} />
-        <IconButton aria-label="kampanyalar" onClick={ac('/MusteriKampanyaListePage')}>
-          <CardGiftcardIcon sx={{ fontSize: 27, color: tema }} />
-        </IconButton>
-        <IconButton aria-label="sanal pos" onClick={ac('/SanalPosPage')}>
-          <CreditCardIcon sx={{ fontSize: 27, color: tema }} />
-        </IconButton>
+      {/* The basket button sits over the middle of the bar: the total keeps to the left of it, the icons to the right. */}
+      <Toolbar sx={{ gap: 0 }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          <IconButton aria-label="menü" onClick={cekmeceAc}>
+            <ListIcon sx={{ color: tema }} />
+          </IconButton>
+          <Box sx={{ flex: 1 }} />
+          <Typography data-testid="sepet-toplami" noWrap sx={{ color: tema, fontSize: 16, fontWeight: 'bold' }}>
+            {'₺ ' + durum.ortak.formatMoney(durum.bllSiparisDetay.sepetOzeti().genelToplam)}
+          </Typography>
+        </Box>
+        {fab && <Box sx={{ width: SEPET_DUGMESI_PAYI, flex: 'none' }} />}
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+          <IconButton aria-label="kampanyalar" onClick={ac('/MusteriKampanyaListePage')}>
+            <CardGiftcardIcon sx={{ fontSize: 27, color: tema }} />
+          </IconButton>
+          <IconButton aria-label="sanal pos" onClick={ac('/SanalPosPage')}>
+            <CreditCardIcon sx={{ fontSize: 27, color: tema }} />
+          </IconButton>
+        </Box>
       </Toolbar>
       {fab && <Box sx={{ position: 'absolute', left: '50%', top: 0, transform: 'translate(-50%, -50%)' }}>{fab}</Box>}
     </AppBar>

@@ -17,7 +17,7 @@ import { eskiFiyat } from '../../lumo-lib/ui/urun.kutusu.widget';
 import { urunDetaySayfasiniAc } from './sayfa.kurucular';
 import { useMounted } from '../../platform/use.mounted';
 import { haritaMi, haritaVeyaBos, tamSayiAlani } from '../../lumo-lib/models/harita';
-import { YuvarlakDugme } from '../../lumo-lib/ui/yuvarlak.dugme';
+import { YUVARLAK_DUGME_BOYU, YuvarlakDugme } from '../../lumo-lib/ui/yuvarlak.dugme';
 
 const VARSAYILAN_FIYAT_DOVIZI = 160;
 
@@ -118,7 +118,7 @@ export function AnasayfaUrunKarti({ back, urun }: AnasayfaUrunKartiProps): React
       <YuvarlakDugme right={7} shadow="0 1px 4px rgba(0, 0, 0, 0.25)" top={5} label="sepete ekle" onClick={ekle}>
         <AddShoppingCartIcon sx={{ fontSize: 18, color: tema }} />
       </YuvarlakDugme>
-      <YuvarlakDugme right={7} shadow="0 1px 4px rgba(0, 0, 0, 0.25)" top={38} label="favori" onClick={favori}>
+      <YuvarlakDugme right={7} shadow="0 1px 4px rgba(0, 0, 0, 0.25)" top={5 + YUVARLAK_DUGME_BOYU + 6} label="favori" onClick={favori}>
         {favoriMi(back.favoriUrunler, urun) ? <FavoriteIcon data-testid="favori-dolu" sx={{ fontSize: 18, color: tema }} /> : <FavoriteBorderIcon data-testid="favori-bos" sx={{ fontSize: 18, color: tema }} />}
       </YuvarlakDugme>
     </Box>

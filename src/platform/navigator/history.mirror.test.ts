@@ -187,26 +187,42 @@ describe('the history mirror', () => {
   it.each([
     ['closed by the back button', () => gecmis.history.back()],
     ['closed by the app', () => nav.pop()],
-  ])('a page object %s is not offered by forward, and its address names no other screen', (_ad, kapat) => {
+  ])('a page object %s is refused by forward, its address names no other screen, and the next page drops it', (_ad, kapat) => {
     void nav.push(sayfa('nesne'));
     vi.runAllTimers();
     uyumlu('/');
     kapat();
     vi.runAllTimers();
     uyumlu('/#/A');
+    gecmis.history.forward();
+    vi.runAllTimers();
+    expect(adlar()).toEqual(['nesne', '/A']);
+    uyumlu('/#/A');
+    void nav.pushNamed('/B');
+    vi.runAllTimers();
     expect(gecmis.ileriVar).toBe(false);
+    uyumlu('/#/B');
   });
 
-  it('a dialog closed by the app leaves nothing for forward', () => {
+  it('a dialog closed by the app is refused by forward', () => {
     void nav.push(sayfa('soru'), { kind: 'dialog' });
     vi.runAllTimers();
     uyumlu('/#/A');
     nav.pop();
     vi.runAllTimers();
-    expect(gecmis.ileriVar).toBe(false);
     gecmis.history.forward();
     vi.runAllTimers();
     expect(adlar()).toEqual(['nesne', '/A']);
+    uyumlu('/#/A');
+  });
+
+  it('three quick steps back over page objects close one screen each and end where the history stands', () => {
+    for (const ad of ['x', 'y', 'z']) void nav.push(sayfa(ad));
+    vi.runAllTimers();
+    for (let i = 0; i < 3; i++) gecmis.history.back();
+    vi.runAllTimers();
+    expect(adlar()).toEqual(['nesne', '/A']);
+    uyumlu('/#/A');
   });
 
   it('a route typed into the address opens over the stack when the owner allows it, and back closes it', () => {

@@ -87,21 +87,6 @@ export function bindHistory(navigator: NavigatorState, win: Window = window, { a
     if (ownPops > 0) waiting.push(change);
     else change();
   };
-  /**
-   * Steps back to the entry at `depth` after the entries above it were closed. When one of them cannot be
-   * rebuilt, forward must not offer it: the step goes one further and records the entry again, which drops the
-   * entries ahead. The first entry of a stack has none of ours before it; there forward is refused when used.
-   */
-  const backTo = (state: MirrorState, url: string, from: number, dropForward: boolean): void => {
-    const depth = state.navDepth;
-    if (!dropForward || depth < 2) {
-      if (from !== depth) stepBack(depth - from);
-      return;
-    }
-    stepBack(depth - 1 - from);
-    waiting.unshift(() => push(state, url));
-  };
-
   replace(stateAt(navigator.depth), address());
 
   const onChange = (change: StackChange): void => {
@@ -119,11 +104,8 @@ export function bindHistory(navigator: NavigatorState, win: Window = window, { a
         replace(state, url);
       });
     } else if (!change.fromHistory) {
-      const depth = navigator.depth;
-      const state = stateAt(depth);
-      const url = address();
-      const dropForward = !rebuildable(change.entry);
-      whenLanded(() => backTo(state, url, depth + 1, dropForward));
+      // The entry left behind for forward is refused there if it cannot be rebuilt; the next page opened drops it.
+      whenLanded(() => stepBack(-1));
     }
   };
 
@@ -164,17 +146,15 @@ export function bindHistory(navigator: NavigatorState, win: Window = window, { a
       return;
     }
     if (target.navDepth > navigator.depth) {
-      // Forward: a named page is built anew; anything else cannot be, and the step is undone.
+      // Forward: a named page is built anew; a page object or a dialog cannot be, and the step is undone, so forward
+      // never shows a screen that is not there.
       if (target.navDepth === navigator.depth + 1 && target.navRota) rebuild(target.navRota, target.navDepth);
       else stepBack(navigator.depth - target.navDepth);
       return;
     }
-    let dropForward = false;
     while (navigator.depth > target.navDepth && navigator.canPop()) {
-      if (!rebuildable(navigator.top)) dropForward = true;
       navigator.remove(navigator.top.id, null, true);
     }
-    if (dropForward) backTo(stateAt(navigator.depth), address(), navigator.depth, true);
   };
 
   const unsubscribe = navigator.onStackChange(onChange);

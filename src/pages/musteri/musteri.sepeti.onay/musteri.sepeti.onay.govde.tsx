@@ -1,5 +1,5 @@
 // The confirmation's body, shared by its layouts: the lines, the notes, address and payment inputs, the agreements and the totals.
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Checkbox, Divider, Link, ListItem, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import DescriptionIcon from '@mui/icons-material/Description';
@@ -163,11 +163,19 @@ export function ToplamFiyatListesi({ back }: { readonly back: MusteriSepetiBack 
   );
 }
 
-function SozlesmeBaglantisi({ children, onClick }: { readonly children: ReactNode; readonly onClick: () => void }): ReactElement {
+/**
+ * A tappable piece of the agreement sentence. The blank that ends its text stands after the link: inside the
+ * button it would be dropped and the sentence would read glued together.
+ */
+function SozlesmeBaglantisi({ metin, onClick }: { readonly metin: string; readonly onClick: () => void }): ReactElement {
+  const govde = metin.trimEnd();
   return (
-    <Link component="button" type="button" underline="none" onClick={onClick} sx={{ color: Static.renkGetir().hex, verticalAlign: 'baseline', font: 'inherit' }}>
-      {children}
-    </Link>
+    <>
+      <Link component="button" type="button" underline="none" onClick={onClick} sx={{ color: Static.renkGetir().hex, verticalAlign: 'baseline', font: 'inherit' }}>
+        {govde}
+      </Link>
+      {metin.slice(govde.length)}
+    </>
   );
 }
 
@@ -211,9 +219,9 @@ export function SepetOnayBody({ back, context }: { readonly back: MusteriSepetiB
           />
         </ListItemIcon>
         <Typography component="div">
-          <SozlesmeBaglantisi onClick={() => back.sozlesmeSayfasiAc(context, 'onBilgilendirmeKosullari')}>{L('on_biligilendirme') + ' '}</SozlesmeBaglantisi>
+          <SozlesmeBaglantisi metin={L('on_biligilendirme') + ' '} onClick={() => back.sozlesmeSayfasiAc(context, 'onBilgilendirmeKosullari')} />
           {L('kosullari_ve') + ' '}
-          <SozlesmeBaglantisi onClick={() => back.sozlesmeSayfasiAc(context, 'mesafeliSatisSozlesmesi')}>{L('mesafeli_satis_sozlesmesini') + ' '}</SozlesmeBaglantisi>
+          <SozlesmeBaglantisi metin={L('mesafeli_satis_sozlesmesini') + ' '} onClick={() => back.sozlesmeSayfasiAc(context, 'mesafeliSatisSozlesmesi')} />
           {L('okudum_onayliyorum')}
         </Typography>
       </ListItem>
