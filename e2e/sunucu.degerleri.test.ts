@@ -148,8 +148,9 @@ test('a quantity of 1e308 is refused on the product page and the basket page; th
   await alan.fill('1e308');
   await alan.press('Enter');
   await alan.blur();
+  // After a reload the login opens the basket the address names.
   await page.reload();
-  await girisYap(page);
+  await girisYap(page, 'bayi', 'bayi123', { acilan: 'sepet-page' });
   expect((await kayitliSepet(page)).map((l) => l.AMOUNT)).toEqual([1, 2]);
 });
 
@@ -185,9 +186,9 @@ test('a stored basket that cannot be written as an order shows "islem_hata" at t
     dosya.siparisDetaylari = JSON.stringify(satirlar);
     localStorage.setItem('Pelto', JSON.stringify(dosya));
   });
+  // After a reload the login opens the catalogue the address names.
   await page.reload();
-  await girisYap(page);
-  await katalogAc(page);
+  await girisYap(page, 'bayi', 'bayi123', { acilan: 'stok-liste-page' });
   await page.getByTestId('stok-liste-page').getByRole('button', { name: 'Sepetim' }).click();
   const onay = await onayaGec(page);
   await onay.getByRole('checkbox', { name: 'sözleşmeler onaylandı' }).check();

@@ -240,6 +240,7 @@ describe('the history mirror', () => {
   it.each([
     ['a route the owner keeps for later', '#/B', true],
     ['an unknown route', '#/Yok', false],
+    ['the route already on top', '#/A', false],
   ])('%s typed into the address leaves the screens and the address as they were', (_ad, hash, soruldu) => {
     izinli = false;
     gecmis.adresYaz(hash);

@@ -80,6 +80,8 @@ export function bindHistory(navigator: NavigatorState, win: Window = window, { a
     history.replaceState({ ...state, navSira: sira }, '', url);
   };
   const stepBack = (delta: number): void => {
+    // go(0) would reload the page.
+    if (delta === 0) return;
     ownPops += 1;
     history.go(delta);
   };
@@ -132,7 +134,7 @@ export function bindHistory(navigator: NavigatorState, win: Window = window, { a
       // A new entry made outside the app: an address typed or a link to a route. It stands one after ours.
       sira += 1;
       const name = routeFromHash(win.location.hash);
-      if (name && navigator.hasRoute(name) && adresRotasi(name)) {
+      if (name && name !== navigator.topPage?.name && navigator.hasRoute(name) && adresRotasi(name)) {
         replace({ navDepth: navigator.depth + 1, navOturum: oturum, navSira: sira, navRota: name }, win.location.href);
         rebuild(name, navigator.depth + 1);
       } else {
