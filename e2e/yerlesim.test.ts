@@ -9,9 +9,10 @@ const PENCERELER = [
   { width: 1280, height: 900 },
 ] as const;
 
+/** Where the element is drawn; a list that draws its rows anew may drop it for a moment, so this asks until it shows. */
 async function kutu(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  await expect(locator).toBeVisible();
-  const box = await locator.boundingBox();
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect.poll(async () => (box = await locator.boundingBox()) !== null).toBe(true);
   if (!box) throw new Error('not drawn');
   return box;
 }
