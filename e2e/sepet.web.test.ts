@@ -32,6 +32,8 @@ for (const [genislik, yukseklik] of [
         await alan.fill('5');
         await alan.press('Enter');
         await expect(alan).toHaveValue('5.0');
+        // The next line is typed into once this change is stored: a redraw in between would put its old quantity back.
+        await expect.poll(async () => Number((await kayitliSepet(page))[i]?.AMOUNT)).toBe(5);
       }
       const miktarlar = (await kayitliSepet(page)).map((line) => Number(line.AMOUNT));
       expect(miktarlar.slice(0, 2)).toEqual([5, 5]);
