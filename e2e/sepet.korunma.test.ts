@@ -189,9 +189,10 @@ for (const ekran of EKRANLAR) {
       await expect(katalog.getByTestId('sepet-rozeti').locator('.MuiBadge-badge')).toHaveText('1');
       expect(await kayitliSepet(page)).toHaveLength(1);
 
+      // The reload logs in to the catalogue it was on.
       await page.reload();
-      await girisYap(page, 'bayi5', 'Bayi5!');
-      await expect(gorunenAnasayfa(page).getByTestId('sepet-rozeti').locator('.MuiBadge-badge')).toHaveText('1');
+      await girisYap(page, 'bayi5', 'Bayi5!', { acilan: 'stok-liste-page' });
+      await expect(page.getByTestId('stok-liste-page').getByTestId('sepet-rozeti').locator('.MuiBadge-badge')).toHaveText('1');
     });
 
     test('an IndexedDB cleared under the app: the protected store opens again and the login goes on', async ({ page, openApp, server }) => {
