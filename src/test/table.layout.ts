@@ -1,4 +1,4 @@
-// Test support for the tables in jsdom, which lays nothing out: element sizes for the virtualised bodies, and a
+// Test support for the tables and lists in jsdom, which lays nothing out: element sizes for the virtualised bodies, and a
 // mouse drag of a header cell onto a drop target.
 import { fireEvent } from '@testing-library/react';
 

@@ -1,5 +1,5 @@
 // The confirmation's body, shared by its layouts: the lines, the notes, address and payment inputs, the agreements and the totals.
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Checkbox, Divider, Link, ListItem, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import DescriptionIcon from '@mui/icons-material/Description';
@@ -16,8 +16,9 @@ import { ondalikMetni } from '../../../lumo-lib/classes/sayi.metni';
 import { Static } from '../../../lumo-lib/classes/static';
 import { KvDropdownButtonFormField } from '../../../lumo-lib/ui/kv.dropdownbutton.form.field';
 import { KvInputField } from '../../../lumo-lib/ui/kv.input.field';
+import { KvSanalListe } from '../../../lumo-lib/ui/kv.sanal.liste';
 import type { MusteriSepetiBack } from '../musteri.sepeti/musteri.sepeti.back';
-import { HEDIYE_RENGI, hediyeMi, iskontoMetni, yerelSimge } from '../musteri.sepeti/musteri.sepeti.satirlar';
+import { HEDIYE_RENGI, hediyeMi, iskontoMetni, satirAnahtari, yerelSimge } from '../musteri.sepeti/musteri.sepeti.satirlar';
 import { GENIS_PENCERE } from '../../../weblib/constants';
 
 const L = (key: string): string => Static.getLangData(key);
@@ -33,7 +34,10 @@ function tamSayiOku(metin: string): number {
   return Number.isNaN(sayi) ? -1 : sayi;
 }
 
-function OnaySatiri({ back, line }: { readonly back: MusteriSepetiBack; readonly line: R_ORDER_LINE }): ReactElement {
+/** A confirmation line before it is measured: its name and one line of figures. */
+const SATIR_TAHMINI = 66;
+
+const OnaySatiri = memo(function OnaySatiri({ back, line }: { readonly back: MusteriSepetiBack; readonly line: R_ORDER_LINE }): ReactElement {
   const simge = yerelSimge();
   const para = (deger: unknown) => back.ortak.formatMoney(deger);
   const hediye = hediyeMi(line);
@@ -82,7 +86,7 @@ function OnaySatiri({ back, line }: { readonly back: MusteriSepetiBack; readonly
       {line.VARIANT_ACIKLAMA && <Typography sx={{ color: VARYANT_RENGI }}>{line.VARIANT_ACIKLAMA}</Typography>}
     </Box>
   );
-}
+});
 
 /** The three notes, the shipping address (only when the customer has addresses) and the payment kind. */
 export function SiparisOnayInputlari({ back }: { readonly back: MusteriSepetiBack }): ReactElement {
@@ -179,9 +183,17 @@ function SozlesmeBaglantisi({ metin, onClick }: { readonly metin: string; readon
   );
 }
 
+export interface SepetOnayBodyProps {
+  readonly back: MusteriSepetiBack;
+  readonly context: BuildContext | null;
+  /** The scrolling area that holds the body. */
+  readonly scrollElement: HTMLElement | null;
+}
+
 /** The confirmation's scrolling body; it redraws itself whenever the back-end changes. */
-export function SepetOnayBody({ back, context }: { readonly back: MusteriSepetiBack; readonly context: BuildContext | null }): ReactElement {
+export function SepetOnayBody({ back, context, scrollElement }: SepetOnayBodyProps): ReactElement {
   useChangeNotifier(back);
+  const satirlar = back.sepetDetaylari.satirlar;
   const { width } = useWindowSize();
   const renk = Static.renkGetir().hex;
   return (
@@ -192,9 +204,9 @@ export function SepetOnayBody({ back, context }: { readonly back: MusteriSepetiB
           <Typography sx={{ color: renk }}>{L('sepet') + ' ' + L('icerik')}</Typography>
         </AccordionSummary>
         <AccordionDetails>
-          {back.sepetDetaylari.satirlar.map((line) => (
-            <OnaySatiri key={`${line.STOCKREF}-${line.UOMREF}-${line.SITEID}`} back={back} line={line} />
-          ))}
+          <KvSanalListe count={satirlar.length} rowKey={(i) => satirAnahtari(satirlar[i])} estimatedHeight={SATIR_TAHMINI} scrollElement={scrollElement}>
+            {(i) => <OnaySatiri back={back} line={satirlar[i]} />}
+          </KvSanalListe>
         </AccordionDetails>
       </Accordion>
       <SiparisOnayInputlari back={back} />

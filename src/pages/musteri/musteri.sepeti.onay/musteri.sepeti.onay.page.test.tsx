@@ -7,6 +7,7 @@ import { NavigatorView } from '../../../platform/navigator/navigator.view';
 import { BllSiparisDetay } from '../../../lumo-lib/classes/bll.siparis.detay';
 import { Static } from '../../../lumo-lib/classes/static';
 import { ortamiKapat, sepetOrtami, type Ortam } from '../../../test/sepet.ortami';
+import { stubTableLayout } from '../../../test/table.layout';
 import { LumoWebViewPage } from '../../ortak/lumo.web.view';
 import { MusteriSepetiOnayPage } from './musteri.sepeti.onay.page';
 
@@ -43,7 +44,15 @@ beforeEach(async () => {
   await new BllSiparisDetay().siparisDetayEkle(birim(1), -1, 2, 0, 0, -1, 0);
   pencere(390);
 });
-afterEach(ortamiKapat);
+// jsdom lays nothing out; the list draws the rows that a laid-out screen would show.
+let undoLayout: () => void;
+beforeEach(() => {
+  undoLayout = stubTableLayout({ rowHeight: 600 });
+});
+afterEach(() => {
+  undoLayout();
+  ortamiKapat();
+});
 
 describe('confirmation screen', () => {
   it.each([

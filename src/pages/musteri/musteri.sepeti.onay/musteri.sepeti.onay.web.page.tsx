@@ -1,5 +1,5 @@
 // The web order confirmation: the web bar with printing, the confirmation body centred at most 1180 wide, and the phone page's submit buttons.
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Box } from '@mui/material';
 import { Static } from '../../../lumo-lib/classes/static';
 import { AppBarWeb } from '../../../weblib/appbar.web';
@@ -13,12 +13,13 @@ const GOVDE_DISI = 165;
 
 export function MusteriSepetiOnayWebPage(): ReactElement {
   const onay = useSiparisOnayi();
+  const [kaydirma, setKaydirma] = useState<HTMLDivElement | null>(null);
   return (
     <Box data-testid="sepet-onay-web-page" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       {new AppBarWeb().WebAppBar(onay.context, L('siparis') + ' ' + L('onay'), { widget: <YazdirDugmesi {...onay} color={Static.renkGetir().hex} /> })}
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Box data-testid="sepet-onay-web-kutusu" sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI, height: `max(0px, calc(100vh - ${GOVDE_DISI}px))`, overflowY: 'auto' }}>
-          <SepetOnayBody back={onay.back} context={onay.context} />
+        <Box ref={setKaydirma} data-testid="sepet-onay-web-kutusu" sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI, height: `max(0px, calc(100vh - ${GOVDE_DISI}px))`, overflowY: 'auto' }}>
+          <SepetOnayBody back={onay.back} context={onay.context} scrollElement={kaydirma} />
         </Box>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>

@@ -1,5 +1,5 @@
 // The phone basket screen: the stored lines with their quantity controls, the grand total and the way on to the confirmation.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Box, Divider, Fab, IconButton, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -19,6 +19,8 @@ export function MusteriSepetiPage(): ReactElement {
     return () => back.dispose();
   }, [back]);
   const renk = Static.renkGetir().hex;
+  const [kaydirma, setKaydirma] = useState<HTMLDivElement | null>(null);
+  const degisti = useCallback(() => back.degisti(), [back]);
 
   const onaya = () => {
     // An oldest-debt date that cannot be read stops the gate: the dealer stays on the basket.
@@ -36,8 +38,8 @@ export function MusteriSepetiPage(): ReactElement {
           </IconButton>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <SepetSatirlari back={back} context={context} onChanged={() => back.degisti()} />
+      <Box ref={setKaydirma} data-testid="sepet-kaydirma" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <SepetSatirlari back={back} context={context} onChanged={degisti} scrollElement={kaydirma} />
       </Box>
       <Box component="footer" sx={{ position: 'relative' }}>
         <Divider />

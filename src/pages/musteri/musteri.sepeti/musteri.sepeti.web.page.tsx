@@ -1,5 +1,5 @@
 // The web basket: the lines beside a summary panel with the count, the total and the way on to the web confirmation, the footer under them.
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { createElement, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
 import { useNavEntry } from '../../../platform/navigator/navigator.view';
@@ -30,6 +30,8 @@ export function MusteriSepetiWebPage(): ReactElement {
   }, [back, musteriBack]);
   const renk = Static.renkGetir().hex;
   const satirSayisi = back.sepetDetaylari.satirlar.length;
+  const [kaydirma, setKaydirma] = useState<HTMLDivElement | null>(null);
+  const degisti = useCallback(() => back.degisti(), [back]);
 
   const temizle = () => {
     back.sepetiSil(context).catch((hata: unknown) => console.error('Pelto: the basket could not be cleared', hata));
@@ -53,8 +55,8 @@ export function MusteriSepetiWebPage(): ReactElement {
         <Box sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI }}>
           <Box sx={{ height: 20 }} />
           <Box data-testid="sepet-web-satiri" sx={{ display: 'flex', height: '100vh' }}>
-            <Box sx={{ width: '80%', overflowY: 'auto' }}>
-              <SepetSatirlari back={back} context={context} onChanged={() => back.degisti()} />
+            <Box ref={setKaydirma} sx={{ width: '80%', overflowY: 'auto' }}>
+              <SepetSatirlari back={back} context={context} onChanged={degisti} scrollElement={kaydirma} />
             </Box>
             <Box data-testid="sepet-ozet-paneli" sx={{ width: '20%', boxSizing: 'border-box', bgcolor: PANEL_GRISI, p: 1.5, overflowY: 'auto' }}>
               <Typography sx={{ fontSize: 18, fontWeight: 'bold' }}>{'Seçilen Ürünler(' + String(satirSayisi) + ')'}</Typography>

@@ -1,0 +1,80 @@
+// A basket of 200 lines: the basket and the confirmation draw only the rows in sight, and every line can still be reached and edited.
+import { test, expect } from './support/fixtures';
+import { girisYap } from './support/giris';
+import { buyukSepetMetni, sepetleBasla } from './support/buyuk.sepet';
+import { kayitliSepet, onayaGec } from './support/sepet';
+
+const SATIR = 200;
+const metin = buyukSepetMetni(SATIR);
+const adlar = (JSON.parse(metin) as Array<{ STOCK_NAME: string }>).map((line) => line.STOCK_NAME);
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 900 },
+]) {
+  test.describe(`${viewport.width} px wide`, () => {
+    test.use({ viewport });
+
+    test('the basket draws the rows in sight; the last line is reached by scrolling, raised and swiped away; the confirmation lists every line', async ({ page, openApp }) => {
+      await sepetleBasla(page, metin);
+      await openApp();
+      await girisYap(page, 'bayi5', 'Bayi5!');
+      const anasayfa = page.getByTestId('anasayfa-page');
+      await expect(anasayfa.getByTestId('sepet-rozeti').locator('.MuiBadge-badge')).toHaveText('99+');
+      await anasayfa.getByRole('button', { name: 'Sepetim' }).click();
+
+      const sepet = page.getByTestId('sepet-page');
+      await expect(sepet.getByTestId('sepet-satiri').filter({ hasText: adlar[0] })).toBeVisible();
+      const cizilen = await sepet.getByTestId('sepet-satiri').count();
+      expect(cizilen).toBeGreaterThan(2);
+      expect(cizilen).toBeLessThan(30);
+      const sonSatir = sepet.getByTestId('kaydirmali-satir').filter({ hasText: adlar[SATIR - 1] });
+      await expect(sonSatir).toHaveCount(0);
+
+      // The wheel over the list brings the last line into sight.
+      const liste = sepet.getByTestId('sepet-kaydirma');
+      await liste.hover();
+      await expect(async () => {
+        await page.mouse.wheel(0, 4000);
+        await expect(sonSatir).toBeVisible({ timeout: 500 });
+      }).toPass();
+      expect(await sepet.getByTestId('sepet-satiri').count()).toBeLessThan(30);
+
+      const sonAdi = adlar[SATIR - 1];
+      const oncekiMiktar = (await kayitliSepet(page))[SATIR - 1].AMOUNT as number;
+      await sonSatir.getByRole('button', { name: `${sonAdi} arttır` }).click();
+      await expect(sonSatir.getByRole('textbox')).toHaveValue(`${oncekiMiktar + 1}.0`);
+      await expect.poll(async () => (await kayitliSepet(page)).find((line) => line.STOCK_NAME === sonAdi)?.AMOUNT).toBe(oncekiMiktar + 1);
+
+      const kutu = await sonSatir.boundingBox();
+      if (!kutu) throw new Error('the last row is not drawn');
+      const y = kutu.y + kutu.height / 2;
+      await page.mouse.move(kutu.x + kutu.width - 20, y);
+      await page.mouse.down();
+      await page.mouse.move(kutu.x + kutu.width / 2 - 40, y, { steps: 8 });
+      await page.mouse.up();
+      await sonSatir.getByRole('button', { name: `${sonAdi} sil` }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+      await expect(sonSatir).toHaveCount(0);
+      await expect.poll(async () => (await kayitliSepet(page)).length).toBe(SATIR - 1);
+
+      // The confirmation's line list is drawn the same way; its last basket line is reached by scrolling.
+      const onay = await onayaGec(page);
+      await onay.getByRole('button', { expanded: false }).first().click();
+      const onaySatirlari = onay.getByTestId('onay-satiri');
+      await expect(onaySatirlari.filter({ hasText: adlar[0] })).toBeVisible();
+      expect(await onaySatirlari.count()).toBeLessThan(40);
+      const sonOnaySatiri = onaySatirlari.filter({ hasText: adlar[SATIR - 2] });
+      await onaySatirlari.first().hover();
+      await expect(async () => {
+        await page.mouse.wheel(0, 600);
+        await expect(sonOnaySatiri).toBeVisible({ timeout: 300 });
+      }).toPass();
+
+      // Back returns to the basket with its lines.
+      await page.goBack();
+      await expect(sepet).toBeVisible();
+      await expect(sepet.getByTestId('sepet-satiri').first()).toBeVisible();
+    });
+  });
+}
