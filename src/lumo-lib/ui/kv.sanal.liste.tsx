@@ -1,6 +1,7 @@
 // A list of rows of differing heights inside a scrolling area that draws only the rows in sight (and a few around them).
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useWindowSize } from '../../platform/use.window.size';
 
 export interface KvSanalListeProps {
   readonly count: number;
@@ -25,6 +26,7 @@ function baslangic(liste: HTMLElement, alan: HTMLElement): number {
 export function KvSanalListe({ count, rowKey, estimatedHeight, scrollElement, children, testId }: KvSanalListeProps): ReactElement {
   const liste = useRef<HTMLDivElement | null>(null);
   const [ust, setUst] = useState(0);
+  const pencere = useWindowSize();
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,
@@ -33,17 +35,12 @@ export function KvSanalListe({ count, rowKey, estimatedHeight, scrollElement, ch
     scrollMargin: ust,
     overscan: FAZLADAN,
     // Before the area has been measured, the window's height is the best guess of how much shows.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    initialRect: { width: pencere.width, height: pencere.height },
   });
   // Measured when the rows or the window change, not at every scrolled frame: a measurement forces a layout.
   useLayoutEffect(() => {
-    const olc = () => {
-      if (liste.current && scrollElement) setUst(baslangic(liste.current, scrollElement));
-    };
-    olc();
-    window.addEventListener('resize', olc);
-    return () => window.removeEventListener('resize', olc);
-  }, [scrollElement, count]);
+    if (liste.current && scrollElement) setUst(baslangic(liste.current, scrollElement));
+  }, [scrollElement, count, pencere]);
   return (
     <div ref={liste} data-testid={testId} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
