@@ -1,13 +1,10 @@
 // Decoding a 5 MB service answer: inline decode against JSON.parse alone, and in Chromium the UI thread's block with the worker against inline.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
 import { isoIslemSonucu } from '../src/lumo-lib/classes/lumo.http.cevap';
 import { islemSonucuFromWire } from '../src/lumo-lib/models/islem_sonucu/islem_sonucu';
 import { Rastgele } from '../src/lumo-lib/models/rastgele';
 import type { SayfaSonucu } from './decode.page';
 import { measurer } from './olcum';
+import { benchChromiumPath, benchSayfasiIle } from './tarayici';
 
 const HEDEF_BAYT = 5 * 1024 * 1024;
 const RUNS = 9;
@@ -42,58 +39,16 @@ function cevapGovdesi(): Uint8Array {
 
 const fmt = (ms: number) => ms.toFixed(1).padStart(7) + ' ms';
 
-function chromiumPath(): string | null {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (candidate && existsSync(candidate)) return candidate;
-  }
-  return null;
-}
-
-const TURLER: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
-
 async function tarayicida(body: Uint8Array, executablePath: string): Promise<SayfaSonucu> {
-  const { build } = await import('vite');
-  const { chromium } = await import('playwright-core');
-  const outDir = mkdtempSync(join(tmpdir(), 'decode-bench-'));
-  const benchDir = import.meta.dirname;
-  try {
-    await build({
-      configFile: false,
-      logLevel: 'error',
-      root: benchDir,
-      base: './',
-      mode: 'production',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(benchDir, 'decode.html') } },
-    });
-    const server = createServer((request, response) => {
-      const path = (request.url ?? '/').split('?')[0];
-      if (path === '/body.json') {
-        response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' }).end(body);
-        return;
-      }
-      const file = join(outDir, path === '/' ? 'decode.html' : path);
-      if (!file.startsWith(outDir) || !existsSync(file)) {
-        response.writeHead(404).end();
-        return;
-      }
-      response.writeHead(200, { 'content-type': TURLER[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const address = server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    const browser = await chromium.launch({ executablePath, headless: true });
-    try {
-      const page = await browser.newPage();
-      await page.goto(`http://127.0.0.1:${port}/decode.html`);
+  return benchSayfasiIle(
+    'decode.html',
+    executablePath,
+    async (page, adres) => {
       await page.waitForFunction(() => 'decodeBench' in window);
-      return await page.evaluate((url) => (window as unknown as { decodeBench: (u: string) => Promise<SayfaSonucu> }).decodeBench(url), `http://127.0.0.1:${port}/body.json`);
-    } finally {
-      await browser.close();
-      server.close();
-    }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+      return page.evaluate((url) => (window as unknown as { decodeBench: (u: string) => Promise<SayfaSonucu> }).decodeBench(url), `${adres}/body.json`);
+    },
+    { '/body.json': { body, type: 'application/json; charset=utf-8' } },
+  );
 }
 
 const body = cevapGovdesi();
@@ -106,7 +61,7 @@ console.log(`answer of ${mb} MB, ${(JSON.parse(text) as { SonucJSON: unknown[] }
 console.log(`  baseline JSON.parse alone      ${fmt(parseAlone)}`);
 console.log(`  inline decode (Node)           ${fmt(inline)}   ratio to JSON.parse ${(inline / parseAlone).toFixed(2)}`);
 
-const executablePath = chromiumPath();
+const executablePath = benchChromiumPath();
 if (!executablePath) {
   console.log('  Chromium not found (set CHROMIUM_PATH): the UI-thread figure is skipped');
 } else {

@@ -2,6 +2,7 @@
 import { LumoHttp } from '../src/lumo-lib/classes/lumo.http';
 import { isoIslemSonucu } from '../src/lumo-lib/classes/lumo.http.cevap';
 import { islemSonucuFromWire } from '../src/lumo-lib/models/islem_sonucu/islem_sonucu';
+import { longestBlock, median } from './uzun.gorev';
 
 export interface SayfaSonucu {
   /** Median of the longest UI-thread block while the answer worker decodes, in ms. */
@@ -14,33 +15,6 @@ export interface SayfaSonucu {
 }
 
 const RUNS = 11;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/**
- * The longest gap between ticks of a timer loop while `work` runs: the UI thread's longest single task (plus the
- * timer's own few milliseconds). Timers and messages sit in separate queues of the browser's scheduler, so a tick
- * does not wait behind every message already queued, as a message-port loop would.
- */
-async function longestBlock(work: () => Promise<unknown>): Promise<number> {
-  let last = performance.now();
-  let longest = 0;
-  let running = true;
-  const tick = (): void => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-    if (running) setTimeout(tick, 0);
-  };
-  setTimeout(tick, 0);
-  await work();
-  running = false;
-  longest = Math.max(longest, performance.now() - last);
-  return longest;
-}
 
 async function olc(url: string): Promise<SayfaSonucu> {
   const body = await (await fetch(url)).arrayBuffer();

@@ -1,20 +1,40 @@
 // HTML to PDF on the device: A4 with 2 cm margins, real text in an embedded font that has the Turkish letters and "₺".
+// The HTML is read on the UI thread a slice of table rows at a time; the PDF is laid out and written in a worker.
 import type htmlToPdfmake from 'html-to-pdfmake';
-import type { PdfMakeBrowser } from 'pdfmake/build/pdfmake.js';
+import { FONT, pdfIsi, type PdfBaslangici } from './pdf.render';
+import { akisBaslat, type UzunIsSecenekleri } from './worker/akis';
+import { dilimDilim } from './worker/dilimler';
 
 /** 2 cm in PDF points. */
 export const PDF_MARGIN_PT = 56.69;
 
-/** pdfmake's own Roboto, shipped with it: it carries ğ, ş, ı, İ and ₺. */
-const FONT = 'Roboto';
+/**
+ * A document with one long table, in parts: `bas` up to the table, `tablo` its opening tag, `ust` its head
+ * (thead), `satirSayisi` body rows that `satir` writes when asked, `son` what follows the table. The document is
+ * the parts in that order, the rows inside one tbody.
+ */
+export interface ParcaliHtml {
+  readonly bas: string;
+  readonly tablo: string;
+  readonly ust: string;
+  readonly satirSayisi: number;
+  satir(i: number): string;
+  readonly son: string;
+}
 
-export interface PdfSecenekleri {
+export function parcaliHtmlMetni({ bas, tablo, ust, satirSayisi, satir, son }: ParcaliHtml): string {
+  let govde = '';
+  for (let i = 0; i < satirSayisi; i++) govde += satir(i);
+  return bas + tablo + ust + '<tbody>' + govde + '</tbody></table>' + son;
+}
+
+export interface PdfSecenekleri extends UzunIsSecenekleri {
   /** The document's pictures are fetched and embedded only from under this address; every other one is left out. */
   readonly resimAdresi?: string;
 }
 
 export interface PdfMaker {
-  htmlToPdf(html: string, secenekler?: PdfSecenekleri): Promise<Uint8Array>;
+  htmlToPdf(html: string | ParcaliHtml, secenekler?: PdfSecenekleri): Promise<Uint8Array>;
 }
 
 /** The bytes of one picture, or null when it cannot be had. */
@@ -24,30 +44,12 @@ export type DomWindow = Window | htmlToPdfmake.WindowLike;
 
 type PdfNode = htmlToPdfmake.Node;
 
-interface Engine {
-  readonly pdfMake: PdfMakeBrowser;
-  readonly convert: typeof htmlToPdfmake;
-}
+let converter: Promise<typeof htmlToPdfmake> | null = null;
 
-let engine: Promise<Engine> | null = null;
-
-/** The engine and its fonts load on the first document, so the app's start does not carry them. */
-function loadEngine(): Promise<Engine> {
-  engine ??= Promise.all([
-    import('pdfmake/build/pdfmake.js'),
-    import('pdfmake/build/vfs_fonts.js'),
-    import('html-to-pdfmake'),
-  ]).then(([pdfMakeModule, vfsModule, convertModule]) => {
-    const pdfMake = pdfMakeModule.default;
-    const vfs = vfsModule.default;
-    pdfMake.addVirtualFileSystem(vfs);
-    // Pictures reach pdfmake embedded (see below); it fetches nothing itself.
-    pdfMake.setUrlAccessPolicy(() => false);
-    // The only local files are the fonts in the virtual file system.
-    pdfMake.localAccessPolicy = (path) => Object.prototype.hasOwnProperty.call(vfs, path);
-    return { pdfMake, convert: convertModule.default };
-  });
-  return engine;
+/** The HTML reader loads with the first document, so the app's start does not carry it. */
+function loadConverter(): Promise<typeof htmlToPdfmake> {
+  converter ??= import('html-to-pdfmake').then((module) => module.default);
+  return converter;
 }
 
 function breakDeclared(style: CSSStyleDeclaration | undefined, side: 'before' | 'after'): boolean {
@@ -131,10 +133,7 @@ export async function resimleriGom(html: string, dom: DomWindow, resimAdresi: st
   return belge.documentElement.outerHTML;
 }
 
-/** The document definition for `html`, read with the given DOM. */
-export async function pdfDocumentDefinition(html: string, dom: DomWindow): Promise<Record<string, unknown>> {
-  const { convert } = await loadEngine();
-  const content = convert(html, { window: dom, customTag: pageBreaks, removeExtraBlanks: true });
+function definitionOf(content: unknown): Record<string, unknown> {
   return {
     content,
     pageSize: 'A4',
@@ -143,6 +142,26 @@ export async function pdfDocumentDefinition(html: string, dom: DomWindow): Promi
   };
 }
 
+type Cevirici = (html: string) => PdfNode[];
+
+async function cevirici(dom: DomWindow): Promise<Cevirici> {
+  const convert = await loadConverter();
+  return (html) => {
+    const nodes = convert(html, { window: dom, customTag: pageBreaks, removeExtraBlanks: true });
+    return Array.isArray(nodes) ? nodes : [nodes];
+  };
+}
+
+/** The document definition for `html`, read with the given DOM. */
+export async function pdfDocumentDefinition(html: string, dom: DomWindow): Promise<Record<string, unknown>> {
+  return definitionOf((await cevirici(dom))(html));
+}
+
+/** Table rows read per slice of the document; each slice's rows cross to the worker as one message. */
+const DILIM_SATIRI = 50;
+/** The share of the progress that reading the HTML takes; laying out and writing the PDF takes the rest. */
+const OKUMA_PAYI = 0.3;
+
 /** Makes PDFs with pdfmake, reading the HTML with the DOM that `dom` gives (the window, or jsdom in Node). */
 export class HtmlPdfMaker implements PdfMaker {
   constructor(
@@ -150,24 +169,53 @@ export class HtmlPdfMaker implements PdfMaker {
     private readonly getir: ResimGetirici = tarayicidanGetir,
   ) {}
 
-  async htmlToPdf(html: string, { resimAdresi }: PdfSecenekleri = {}): Promise<Uint8Array> {
+  /** Pictures stand only around the table (its rows are texts), so only those parts have theirs embedded. */
+  async htmlToPdf(html: string | ParcaliHtml, { signal, ilerleme, resimAdresi }: PdfSecenekleri = {}): Promise<Uint8Array> {
+    signal?.throwIfAborted();
     const dom = this.dom();
-    const definition = await pdfDocumentDefinition(await resimleriGom(html, dom, resimAdresi, this.getir), dom);
-    const { pdfMake } = await loadEngine();
-    const buffer = await pdfMake.createPdf(definition).getBuffer();
-    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    const cevir = await cevirici(dom);
+    const parcali: ParcaliHtml = typeof html === 'string' ? { bas: html, tablo: '', ust: '', satirSayisi: 0, satir: () => '', son: '' } : html;
+    const [basHtml, sonHtml] = await Promise.all([parcali.bas, parcali.son].map((parca) => (parca ? resimleriGom(parca, dom, resimAdresi, this.getir) : parca)));
+    signal?.throwIfAborted();
+    const bas = cevir(basHtml);
+    const tablo = parcali.tablo ? cevir(parcali.tablo + parcali.ust + '<tbody></tbody></table>') : [];
+    const baslangic: PdfBaslangici = { definition: definitionOf([...bas, ...tablo, ...cevir(sonHtml)]), tabloYeri: tablo.length === 1 ? bas.length : -1 };
+    // The URL literal must stay inside `new Worker(...)`, or the bundler does not build the worker.
+    const is = akisBaslat(() => new Worker(new URL('./pdf.worker.ts', import.meta.url), { type: 'module' }), pdfIsi, baslangic, (oran) => ilerleme?.(OKUMA_PAYI + oran * (1 - OKUMA_PAYI)));
+    const durdur = () => is.iptal();
+    signal?.addEventListener('abort', durdur);
+    try {
+      const { satirSayisi, satir } = parcali;
+      const dilimSayisi = Math.ceil(satirSayisi / DILIM_SATIRI);
+      await dilimDilim(
+        dilimSayisi,
+        (d) => {
+          let satirlar = '';
+          for (let i = d * DILIM_SATIRI; i < Math.min(satirSayisi, (d + 1) * DILIM_SATIRI); i++) satirlar += satir(i);
+          const govde = cevir(parcali.tablo + '<tbody>' + satirlar + '</tbody></table>');
+          is.gonder((govde[0] as { table?: { body?: unknown[] } }).table?.body ?? []);
+        },
+        { signal, ilerleme: (yapilan) => ilerleme?.((yapilan / dilimSayisi) * OKUMA_PAYI) },
+      );
+      return await is.bitir();
+    } catch (error) {
+      is.iptal();
+      throw error;
+    } finally {
+      signal?.removeEventListener('abort', durdur);
+    }
   }
 }
 
-/** A maker for tests: it keeps every HTML it was given and answers the same bytes. */
+/** A maker for tests: it keeps every HTML it was given (a document in parts as its whole text) and answers the same bytes. */
 export class RecordingPdfMaker implements PdfMaker {
   readonly htmls: string[] = [];
   readonly secenekler: PdfSecenekleri[] = [];
 
   constructor(private readonly bytes: Uint8Array = new TextEncoder().encode('%PDF-1.3\n%%EOF\n')) {}
 
-  async htmlToPdf(html: string, secenekler: PdfSecenekleri = {}): Promise<Uint8Array> {
-    this.htmls.push(html);
+  async htmlToPdf(html: string | ParcaliHtml, secenekler: PdfSecenekleri = {}): Promise<Uint8Array> {
+    this.htmls.push(typeof html === 'string' ? html : parcaliHtmlMetni(html));
     this.secenekler.push(secenekler);
     return this.bytes.slice();
   }
@@ -175,7 +223,7 @@ export class RecordingPdfMaker implements PdfMaker {
 
 let current: PdfMaker = new HtmlPdfMaker(() => window);
 
-export function htmlToPdf(html: string, secenekler: PdfSecenekleri = {}): Promise<Uint8Array> {
+export function htmlToPdf(html: string | ParcaliHtml, secenekler: PdfSecenekleri = {}): Promise<Uint8Array> {
   return current.htmlToPdf(html, secenekler);
 }
 

@@ -9,6 +9,8 @@ declare module 'pdfmake/build/pdfmake.js' {
     addVirtualFileSystem(vfs: Record<string, string>): void;
     setUrlAccessPolicy(callback: (url: string) => boolean): void;
     createPdf(docDefinition: Record<string, unknown>): PdfOutput;
+    /** Told how much of the drawing is done, 0 … 1. */
+    setProgressCallback(callback: (progress: number) => void): void;
   }
   const pdfMake: PdfMakeBrowser;
   export default pdfMake;

@@ -86,6 +86,22 @@ describe('spreadsheet export', () => {
     expect(texts(cells)).toEqual({ A2: 'Tarih', A3: '01/05/2023' });
   });
 
+  it('a stopped export shares nothing and ends as stopped', async () => {
+    const denetci = new AbortController();
+    const rows: Harita[] = Array.from({ length: 3000 }, (_, i) => ({ ACIKLAMA: `satır ${i}` }));
+    const oranlar: number[] = [];
+    const done = new KvAdvTableBack().setExcel(rows, [aciklama()], {
+      signal: denetci.signal,
+      ilerleme: (oran) => {
+        oranlar.push(oran);
+        denetci.abort(new DOMException('stopped', 'AbortError'));
+      },
+    });
+    await expect(done).rejects.toMatchObject({ name: 'AbortError' });
+    expect(disa.sharer.calls).toEqual([]);
+    expect(disa.saver.files).toEqual([]);
+  });
+
   it('writes the rows as they were when the export started', async () => {
     const rows: Harita[] = [{ ACIKLAMA: 'ilk' }];
     const done = new KvAdvTableBack().setExcel(rows, [aciklama()]);

@@ -4,7 +4,9 @@ import { LumoHttp } from '../../classes/lumo.http';
 import { getKeyValue } from '../kv.table/kv.cell.id';
 import { ExcelModel, excelWorkbookBytes } from '../table.export/excel.workbook';
 import { saveWorkbook, type ExcelFileNames } from '../table.export/excel.save';
-import { tablePdfHtml } from '../table.export/pdf.html';
+import type { UzunIsSecenekleri } from '../../../platform/worker/akis';
+import { tablePdfParcalari } from '../table.export/pdf.html';
+import { parcaliHtmlMetni, type ParcaliHtml } from '../../../platform/pdf';
 import { deliverPdf } from '../table.export/pdf.deliver';
 import { advCellText } from './kv.adv.table.cell.text';
 import { EnmCellType, getCellFormat, patternOf, type KvCell } from './kv.cell';
@@ -35,31 +37,46 @@ export class KvAdvTableBack {
    * column's own pattern (unlike the screen), a missing text value as the text "null".
    */
   getERows(rows: readonly Harita[], activeColumns: readonly KvCell[]): ExcelModel[][] {
-    return rows.map((row, r) =>
-      activeColumns.map((cell, i) => new ExcelModel(this.getKeyValue(i, r + 1), exportText(cell, row))),
-    );
+    return rows.map((row, r) => this.satirHucreleri(row, r + 1, activeColumns));
   }
 
-  async setExcel(rows: readonly Harita[], activeColumns: readonly KvCell[]): Promise<void> {
-    const titles = activeColumns.map((cell, i) => new ExcelModel(this.getKeyValue(i, 0), cell.columnTitle));
-    const cells = titles.concat(this.getERows(rows, activeColumns).flat());
-    await saveWorkbook(await excelWorkbookBytes(cells), ADV_EXCEL_FILE_NAMES);
+  /** The titles in sheet row 2, then one sheet row per table row; the cells are read a slice at a time. */
+  async setExcel(rows: readonly Harita[], activeColumns: readonly KvCell[], secenekler: UzunIsSecenekleri = {}): Promise<void> {
+    const satirlar = rows.slice();
+    const sutunlar = activeColumns.slice();
+    const titles = sutunlar.map((cell, i) => new ExcelModel(this.getKeyValue(i, 0), cell.columnTitle));
+    const kaynak = { count: satirlar.length + 1, satir: (i: number) => (i === 0 ? titles : this.satirHucreleri(satirlar[i - 1], i, sutunlar)) };
+    const bytes = await excelWorkbookBytes(kaynak, secenekler);
+    secenekler.signal?.throwIfAborted();
+    await saveWorkbook(bytes, ADV_EXCEL_FILE_NAMES);
+  }
+
+  private satirHucreleri(row: Harita, sheetRow: number, activeColumns: readonly KvCell[]): ExcelModel[] {
+    return activeColumns.map((cell, i) => new ExcelModel(this.getKeyValue(i, sheetRow), exportText(cell, row)));
   }
 
   /** The folded HTML document of the PDF export. */
   pdfHtml(rows: readonly Harita[], activeColumns: readonly KvCell[], footerHtml = '', headerHtml = ''): string {
-    return tablePdfHtml({
-      headerHtml,
-      headRow: activeColumns.map((cell) => cell.columnTitle),
-      bodyRows: this.getERows(rows, activeColumns).map((cells) => cells.map((cell) => cell.wValue)),
-      footerHtml,
-    });
+    return parcaliHtmlMetni(this.pdfParcalari(rows, activeColumns, footerHtml, headerHtml));
   }
 
-  async setPDF(rows: readonly Harita[], activeColumns: readonly KvCell[], footerHtml?: string, headerHtml?: string): Promise<void> {
-    const html = this.pdfHtml(rows, activeColumns, footerHtml, headerHtml);
+  async setPDF(rows: readonly Harita[], activeColumns: readonly KvCell[], footerHtml?: string, headerHtml?: string, secenekler: UzunIsSecenekleri = {}): Promise<void> {
+    const belge = this.pdfParcalari(rows, activeColumns, footerHtml, headerHtml);
     this.lumoHttp ??= new LumoHttp();
-    await deliverPdf(html, this.lumoHttp);
+    await deliverPdf(belge, this.lumoHttp, secenekler);
+  }
+
+  /** The rows and columns as they are now; a row's texts are made when the PDF reads it. */
+  private pdfParcalari(rows: readonly Harita[], activeColumns: readonly KvCell[], footerHtml = '', headerHtml = ''): ParcaliHtml {
+    const satirlar = rows.slice();
+    const sutunlar = activeColumns.slice();
+    return tablePdfParcalari({
+      headerHtml,
+      headRow: sutunlar.map((cell) => cell.columnTitle),
+      bodyCount: satirlar.length,
+      bodyRow: (i) => sutunlar.map((cell) => exportText(cell, satirlar[i])),
+      footerHtml,
+    });
   }
 }
 

@@ -4,7 +4,8 @@ import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
 import { DndContext, DragOverlay, MouseSensor, TouchSensor, pointerWithin, useSensor, useSensors, type DragEndEvent, type DragStartEvent } from '@dnd-kit/core';
 import { useChangeNotifier } from '../../../platform/use.notifier';
-import { startExport } from '../table.export/export.start';
+import { DisaAktarim } from '../table.export/disa.aktarim';
+import { DisaAktarimGostergesi } from '../table.export/disa.aktarim.gostergesi';
 import { KvAdvTableBack } from './kv.adv.table.back';
 import { GroupBand, GROUP_BAND_ID } from './kv.adv.table.band';
 import { Body } from './kv.adv.table.body';
@@ -41,6 +42,7 @@ export function KvAdvancedTable(props: KvAdvancedTableProps): ReactElement {
   const { rows, columns, showPdfButton, showExcelButton, showCheckboxes, onRowTap } = props;
   const [model] = useState(() => new KvAdvTableModel(columns, rows));
   const [tableBack] = useState(() => new KvAdvTableBack());
+  const [aktarim] = useState(() => new DisaAktarim());
   model.setRows(rows);
   useChangeNotifier(model);
   const [dragged, setDragged] = useState<KvCell | null>(null);
@@ -58,13 +60,14 @@ export function KvAdvancedTable(props: KvAdvancedTableProps): ReactElement {
     else if (over.id === HIDDEN_PANEL_ID) model.sutunGizle(cell);
   };
   const onPdf = () =>
-    startExport('PDF', () => tableBack.setPDF(model.getDataSource, model.aktifSutunlar, props.pdfFooterHtml, props.pdfHeaderHtml));
-  const onExcel = () => startExport('spreadsheet', () => tableBack.setExcel(model.getDataSource, model.aktifSutunlar));
+    aktarim.baslat('PDF', (secenekler) => tableBack.setPDF(model.getDataSource, model.aktifSutunlar, props.pdfFooterHtml, props.pdfHeaderHtml, secenekler));
+  const onExcel = () => aktarim.baslat('spreadsheet', (secenekler) => tableBack.setExcel(model.getDataSource, model.aktifSutunlar, secenekler));
   return (
     <DndContext sensors={sensors} collisionDetection={pointerWithin} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={() => setDragged(null)}>
       {/* A parent without a height of its own would let the body grow to every row; the screen's height bounds it. */}
       <Box data-testid="kv-adv-table" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', maxHeight: '100vh', minHeight: 0 }}>
         <GroupBand model={model} showPdfButton={showPdfButton} showExcelButton={showExcelButton} onPdf={onPdf} onExcel={onExcel} />
+        <DisaAktarimGostergesi aktarim={aktarim} />
         <TableArea model={model} showCheckboxes={showCheckboxes} onRowTap={onRowTap} />
         <Divider />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: '#FFFFFF', px: 1, py: 0.25, flex: 'none' }}>

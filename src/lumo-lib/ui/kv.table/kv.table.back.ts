@@ -3,7 +3,9 @@ import { LumoHttp } from '../../classes/lumo.http';
 import { getTTECharacters } from '../../classes/turkish.text';
 import { ExcelModel, excelWorkbookBytes } from '../table.export/excel.workbook';
 import { saveWorkbook, type ExcelFileNames } from '../table.export/excel.save';
-import { tablePdfHtml } from '../table.export/pdf.html';
+import type { UzunIsSecenekleri } from '../../../platform/worker/akis';
+import { tablePdfParcalari } from '../table.export/pdf.html';
+import { parcaliHtmlMetni, type ParcaliHtml } from '../../../platform/pdf';
 import { deliverPdf } from '../table.export/pdf.deliver';
 import type { KvTableModel } from './kv.table.model';
 
@@ -23,25 +25,34 @@ export class KvTableBack {
     return this.foldedRows(model).flat();
   }
 
-  async setExcel(model: KvTableModel): Promise<void> {
-    const cells = this.getERows(model);
-    await saveWorkbook(await excelWorkbookBytes(cells), PLAIN_EXCEL_FILE_NAMES);
+  async setExcel(model: KvTableModel, secenekler: UzunIsSecenekleri = {}): Promise<void> {
+    const shown = model.getShownCells();
+    const kaynak = { count: shown.length, satir: (i: number) => shown[i].map((cell) => new ExcelModel(cell.id, getTTECharacters(cell.text))) };
+    const bytes = await excelWorkbookBytes(kaynak, secenekler);
+    secenekler.signal?.throwIfAborted();
+    await saveWorkbook(bytes, PLAIN_EXCEL_FILE_NAMES);
   }
 
   /** The head stays empty: the titles form the first body row, as they are the first row the table draws. */
   pdfHtml(model: KvTableModel, headerHtml = '', footerHtml = ''): string {
-    return tablePdfHtml({
-      headerHtml,
-      headRow: null,
-      bodyRows: this.foldedRows(model).map((cells) => cells.map((cell) => cell.wValue)),
-      footerHtml,
-    });
+    return parcaliHtmlMetni(this.pdfParcalari(model, headerHtml, footerHtml));
   }
 
-  async setPDF(model: KvTableModel, headerHtml?: string, footerHtml?: string): Promise<void> {
-    const html = this.pdfHtml(model, headerHtml, footerHtml);
+  async setPDF(model: KvTableModel, headerHtml?: string, footerHtml?: string, secenekler: UzunIsSecenekleri = {}): Promise<void> {
+    const belge = this.pdfParcalari(model, headerHtml, footerHtml);
     this.lumoHttp ??= new LumoHttp();
-    await deliverPdf(html, this.lumoHttp);
+    await deliverPdf(belge, this.lumoHttp, secenekler);
+  }
+
+  private pdfParcalari(model: KvTableModel, headerHtml = '', footerHtml = ''): ParcaliHtml {
+    const shown = model.getShownCells();
+    return tablePdfParcalari({
+      headerHtml,
+      headRow: null,
+      bodyCount: shown.length,
+      bodyRow: (i) => shown[i].map((cell) => cell.text),
+      footerHtml,
+    });
   }
 
   private foldedRows(model: KvTableModel): ExcelModel[][] {

@@ -6,7 +6,8 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import SortIcon from '@mui/icons-material/Sort';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useChangeNotifier } from '../../../platform/use.notifier';
-import { startExport } from '../table.export/export.start';
+import { DisaAktarim } from '../table.export/disa.aktarim';
+import { DisaAktarimGostergesi } from '../table.export/disa.aktarim.gostergesi';
 import { getKeyValue } from './kv.cell.id';
 import { KvTableBack } from './kv.table.back';
 import { KvTableModel, type KvTableDisplayRow, type KvTableGroupNode } from './kv.table.model';
@@ -53,15 +54,17 @@ export function KvTable(props: KvTableProps): ReactElement {
   const { titles, keys, rows, groupKeys, title, pdfHeaderHtml = '', pdfFooterHtml = '' } = props;
   const [model] = useState(() => new KvTableModel({ titles, keys, rows, groupKeys }));
   const [tableBack] = useState(() => new KvTableBack());
+  const [aktarim] = useState(() => new DisaAktarim());
   model.setInputs({ titles, keys, rows, groupKeys });
   useChangeNotifier(model);
   return (
     <Box data-testid="kv-table">
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
-        <Button onClick={() => startExport('spreadsheet', () => tableBack.setExcel(model))}>Excel</Button>
-        <Button onClick={() => startExport('PDF', () => tableBack.setPDF(model, pdfHeaderHtml, pdfFooterHtml))}>PDF</Button>
+        <Button onClick={() => aktarim.baslat('spreadsheet', (secenekler) => tableBack.setExcel(model, secenekler))}>Excel</Button>
+        <Button onClick={() => aktarim.baslat('PDF', (secenekler) => tableBack.setPDF(model, pdfHeaderHtml, pdfFooterHtml, secenekler))}>PDF</Button>
       </Box>
+      <DisaAktarimGostergesi aktarim={aktarim} />
       <Card variant="outlined" sx={{ borderColor: 'grey.300' }}>
         <TableView model={model} onRowTap={props.onRowTap} groupTrailing={props.groupTrailing ?? []} />
       </Card>

@@ -1,4 +1,8 @@
-// Writes a table's exported cells into a one-sheet workbook, every cell a text, and encodes it as XLSX bytes.
+// Writes a table's exported cells into a one-sheet workbook, every cell a text: the cells are read a slice of rows at a time on the UI thread and written in a worker of its own.
+import { akisBaslat } from '../../../platform/worker/akis';
+import { dilimDilim } from '../../../platform/worker/dilimler';
+import type { UzunIsSecenekleri } from '../../../platform/worker/akis';
+import { xlsxIsi } from './xlsx.yazici';
 
 /** One exported cell: its id in A1 notation and its text. */
 export class ExcelModel {
@@ -8,15 +12,48 @@ export class ExcelModel {
   ) {}
 }
 
-export const SHEET_NAME = 'Sheet1';
+/** The cells to write, a row at a time: `satir(i)` gives the cells of row i of `count`. */
+export interface ExcelKaynagi {
+  readonly count: number;
+  satir(i: number): readonly ExcelModel[];
+}
 
-/** Cells are written in the order given, each at its id, as text whatever it looks like (amounts and dates too). */
-export async function excelWorkbookBytes(cells: readonly ExcelModel[]): Promise<Uint8Array> {
-  // The writer is large and only an export needs it, so it loads with the first export.
-  const { default: ExcelJS } = await import('exceljs');
-  const workbook = new ExcelJS.Workbook();
-  const sheet = workbook.addWorksheet(SHEET_NAME);
-  for (const cell of cells) sheet.getCell(cell.wKey).value = cell.wValue;
-  workbook.views = [{ x: 0, y: 0, width: 10000, height: 20000, firstSheet: 0, activeTab: 0, visibility: 'visible' }];
-  return new Uint8Array(await workbook.xlsx.writeBuffer());
+/** The share of the progress that reading the cells takes; writing the file takes the rest. */
+const OKUMA_PAYI = 0.5;
+
+/** Cells are written at their ids, as text whatever they look like (amounts and dates too); of two cells with one id the later wins. */
+export async function excelWorkbookBytes(kaynak: ExcelKaynagi, { signal, ilerleme }: UzunIsSecenekleri = {}): Promise<Uint8Array> {
+  signal?.throwIfAborted();
+  // The URL literal must stay inside `new Worker(...)`, or the bundler does not build the worker.
+  const is = akisBaslat(() => new Worker(new URL('./excel.worker.ts', import.meta.url), { type: 'module' }), xlsxIsi, null, (oran) => ilerleme?.(OKUMA_PAYI + oran * (1 - OKUMA_PAYI)));
+  const durdur = () => is.iptal();
+  signal?.addEventListener('abort', durdur);
+  try {
+    let idler: string[] = [];
+    let metinler: string[] = [];
+    await dilimDilim(
+      kaynak.count,
+      (i) => {
+        for (const hucre of kaynak.satir(i)) {
+          idler.push(hucre.wKey);
+          metinler.push(hucre.wValue);
+        }
+      },
+      {
+        signal,
+        ilerleme: (yapilan) => {
+          is.gonder({ idler, metinler });
+          idler = [];
+          metinler = [];
+          ilerleme?.((yapilan / kaynak.count) * OKUMA_PAYI);
+        },
+      },
+    );
+    return await is.bitir();
+  } catch (error) {
+    is.iptal();
+    throw error;
+  } finally {
+    signal?.removeEventListener('abort', durdur);
+  }
 }

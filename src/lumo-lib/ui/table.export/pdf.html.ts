@@ -1,5 +1,6 @@
 // The HTML document of a table's PDF: linked Bootstrap, the screen's header, the table, its footer; Turkish letters folded.
 import { pdfStylesheetAddress } from '../../../platform/build.settings';
+import { parcaliHtmlMetni, type ParcaliHtml } from '../../../platform/pdf';
 import { getTTECharacters } from '../../classes/turkish.text';
 
 export interface PdfTable {
@@ -7,7 +8,9 @@ export interface PdfTable {
   readonly headerHtml: string;
   /** The head row's texts; null for an empty head. */
   readonly headRow: readonly string[] | null;
-  readonly bodyRows: readonly (readonly string[])[];
+  /** How many body rows there are, and the texts of one; a row's texts are asked for only when it is written. */
+  readonly bodyCount: number;
+  bodyRow(i: number): readonly string[];
   /** HTML that the screen puts after the table, unchanged. */
   readonly footerHtml: string;
 }
@@ -23,21 +26,18 @@ function row(cells: readonly string[]): string {
   return html + '</tr>';
 }
 
-export function tablePdfHtml({ headerHtml, headRow, bodyRows, footerHtml }: PdfTable): string {
-  const html =
-    "<html><head><link href='" +
-    pdfStylesheetAddress() +
-    "' rel='stylesheet'></head><body>" +
-    headerHtml +
-    "<table class='table table-striped table-bordered table-hover'>" +
-    '<thead>' +
-    (headRow ? row(headRow) : '') +
-    '</thead>' +
-    '<tbody>' +
-    bodyRows.map(row).join('') +
-    '</tbody>' +
-    '</table>' +
-    footerHtml +
-    '</body></html>';
-  return getTTECharacters(html);
+/** The document in parts, each folded (folding goes letter by letter, so the parts join to the folded whole). */
+export function tablePdfParcalari({ headerHtml, headRow, bodyCount, bodyRow, footerHtml }: PdfTable): ParcaliHtml {
+  return {
+    bas: getTTECharacters("<html><head><link href='" + pdfStylesheetAddress() + "' rel='stylesheet'></head><body>" + headerHtml),
+    tablo: "<table class='table table-striped table-bordered table-hover'>",
+    ust: getTTECharacters('<thead>' + (headRow ? row(headRow) : '') + '</thead>'),
+    satirSayisi: bodyCount,
+    satir: (i) => getTTECharacters(row(bodyRow(i))),
+    son: getTTECharacters(footerHtml + '</body></html>'),
+  };
+}
+
+export function tablePdfHtml(table: PdfTable): string {
+  return parcaliHtmlMetni(tablePdfParcalari(table));
 }
