@@ -72,4 +72,6 @@ if (!executablePath) {
   console.log(`  Chromium, UI thread blocked (longest gap in a timer loop), all ${satir} rows decoded:`);
   console.log(`    inline decode                ${fmt(sonuc.inlineBlokMs)}`);
   console.log(`    answer worker                ${fmt(sonuc.workerBlokMs)}   ratio to inline ${(sonuc.workerBlokMs / sonuc.inlineBlokMs).toFixed(2)}   (worker wall time ${fmt(sonuc.workerSureMs).trim()})`);
+  const enUzun = Math.max(...sonuc.workerBloklari);
+  console.log(`    answer worker, longest of ${sonuc.workerBloklari.length} runs ${fmt(enUzun)}   (${sonuc.workerBloklari.map((ms) => ms.toFixed(1)).join(', ')})   target ≤ 16 ms: ${enUzun <= 16 ? 'met' : 'NOT met'}`);
 }

@@ -7,6 +7,8 @@ import { longestBlock, median } from './uzun.gorev';
 export interface SayfaSonucu {
   /** Median of the longest UI-thread block while the answer worker decodes, in ms. */
   readonly workerBlokMs: number;
+  /** The longest UI-thread block of each worker run, in ms. */
+  readonly workerBloklari: readonly number[];
   /** Median wall time of the worker decode, in ms. */
   readonly workerSureMs: number;
   /** Median UI-thread block of the same decode inline, in ms. */
@@ -14,7 +16,8 @@ export interface SayfaSonucu {
   readonly satir: number;
 }
 
-const RUNS = 11;
+// Five timed runs, as the figure to meet is the longest block over five decodes.
+const RUNS = 5;
 
 async function olc(url: string): Promise<SayfaSonucu> {
   const body = await (await fetch(url)).arrayBuffer();
@@ -41,7 +44,7 @@ async function olc(url: string): Promise<SayfaSonucu> {
     const block = await longestBlock(() => Promise.resolve(islemSonucuFromWire(isoIslemSonucu({ status: 200, headers: {}, body: copy }))));
     if (i >= 2) inline.push(block);
   }
-  return { workerBlokMs: median(worker), workerSureMs: median(workerSure), inlineBlokMs: median(inline), satir };
+  return { workerBlokMs: median(worker), workerBloklari: worker, workerSureMs: median(workerSure), inlineBlokMs: median(inline), satir };
 }
 
 (window as unknown as { decodeBench: typeof olc }).decodeBench = olc;

@@ -2,7 +2,7 @@
 // The HTML is read on the UI thread a slice of table rows at a time; the PDF is laid out and written in a worker.
 import type htmlToPdfmake from 'html-to-pdfmake';
 import { FONT, pdfIsi, type PdfBaslangici } from './pdf.render';
-import { akisBaslat, type UzunIsSecenekleri } from './worker/akis';
+import { akisBaslat, akisiBesle, type UzunIsSecenekleri } from './worker/akis';
 import { dilimDilim } from './worker/dilimler';
 
 /** 2 cm in PDF points. */
@@ -182,12 +182,10 @@ export class HtmlPdfMaker implements PdfMaker {
     const baslangic: PdfBaslangici = { definition: definitionOf([...bas, ...tablo, ...cevir(sonHtml)]), tabloYeri: tablo.length === 1 ? bas.length : -1 };
     // The URL literal must stay inside `new Worker(...)`, or the bundler does not build the worker.
     const is = akisBaslat(() => new Worker(new URL('./pdf.worker.ts', import.meta.url), { type: 'module' }), pdfIsi, baslangic, (oran) => ilerleme?.(OKUMA_PAYI + oran * (1 - OKUMA_PAYI)));
-    const durdur = () => is.iptal();
-    signal?.addEventListener('abort', durdur);
-    try {
-      const { satirSayisi, satir } = parcali;
-      const dilimSayisi = Math.ceil(satirSayisi / DILIM_SATIRI);
-      await dilimDilim(
+    const { satirSayisi, satir } = parcali;
+    const dilimSayisi = Math.ceil(satirSayisi / DILIM_SATIRI);
+    return akisiBesle(is, signal, () =>
+      dilimDilim(
         dilimSayisi,
         (d) => {
           let satirlar = '';
@@ -196,14 +194,8 @@ export class HtmlPdfMaker implements PdfMaker {
           is.gonder((govde[0] as { table?: { body?: unknown[] } }).table?.body ?? []);
         },
         { signal, ilerleme: (yapilan) => ilerleme?.((yapilan / dilimSayisi) * OKUMA_PAYI) },
-      );
-      return await is.bitir();
-    } catch (error) {
-      is.iptal();
-      throw error;
-    } finally {
-      signal?.removeEventListener('abort', durdur);
-    }
+      ),
+    );
   }
 }
 

@@ -1,6 +1,7 @@
 // Test support for the tables and lists in jsdom, which lays nothing out: element sizes for the virtualised bodies, and a
 // mouse drag of a header cell onto a drop target.
 import { fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
 
 export interface TableLayout {
   /** The width every element offers; the tables take it as the width available. */
@@ -20,6 +21,15 @@ export function stubTableLayout({ width = 1000, height = 600, rowHeight = 45 }: 
   return () => {
     for (const name of Object.keys(sizes)) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
   };
+}
+
+/** Gives every element the sizes for each test of the file, and takes them away after it. */
+export function tableLayoutEachTest(layout: TableLayout = {}): void {
+  let undo: () => void = () => undefined;
+  beforeEach(() => {
+    undo = stubTableLayout(layout);
+  });
+  afterEach(() => undo());
 }
 
 /** Drags `source` with the mouse and lets go over the middle of `target`. */

@@ -3,7 +3,7 @@ import type { Parcalama } from '../../platform/worker/off.thread';
 import { decodeIslemSonucu, IslemSonucu, islemSonucuToWire, type IslemSonucuWire } from '../models/islem_sonucu/islem_sonucu';
 
 /** Rows per message back from the answer worker: about a millisecond of reading each on the UI thread. */
-export const PARCA_SATIRI = 500;
+export const PARCA_SATIRI = 100;
 
 /** A long row list in SonucJSON crosses in pieces of rows; everything else in the body message. */
 export const cevapParcalama: Parcalama<IslemSonucuWire> = {

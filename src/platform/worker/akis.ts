@@ -122,6 +122,21 @@ export function akisBaslat<B, P, S>(startWorker: () => Worker, kurucu: AkisKuruc
   return typeof Worker === 'function' ? new WorkerIsi<B, P, S>(startWorker, baslangic, ilerleme) : new YerindeIs(kurucu, baslangic, ilerleme);
 }
 
+/** Feeds a started job with `besle` and waits for its answer; a stop (through `signal`) or a failure ends the job and its worker. */
+export async function akisiBesle<P, S>(is: AkisIsi<P, S>, signal: AbortSignal | undefined, besle: () => Promise<void>): Promise<S> {
+  const durdur = () => is.iptal();
+  signal?.addEventListener('abort', durdur);
+  try {
+    await besle();
+    return await is.bitir();
+  } catch (error) {
+    is.iptal();
+    throw error;
+  } finally {
+    signal?.removeEventListener('abort', durdur);
+  }
+}
+
 /** The worker's side: one job per worker; `aktarilan` names the answer's buffers to hand over instead of copying. */
 export function akisSun<B, P, S>(kurucu: AkisKurucu<B, P, S>, aktarilan: (sonuc: S) => Transferable[] = () => []): void {
   const scope = globalThis as unknown as { onmessage: ((event: MessageEvent<Giden<B, P>>) => void) | null; postMessage(mesaj: Gelen<S>, transfer?: Transferable[]): void };

@@ -1,5 +1,5 @@
 // Writes a table's exported cells into a one-sheet workbook, every cell a text: the cells are read a slice of rows at a time on the UI thread and written in a worker of its own.
-import { akisBaslat } from '../../../platform/worker/akis';
+import { akisBaslat, akisiBesle } from '../../../platform/worker/akis';
 import { dilimDilim } from '../../../platform/worker/dilimler';
 import type { UzunIsSecenekleri } from '../../../platform/worker/akis';
 import { xlsxIsi } from './xlsx.yazici';
@@ -26,12 +26,10 @@ export async function excelWorkbookBytes(kaynak: ExcelKaynagi, { signal, ilerlem
   signal?.throwIfAborted();
   // The URL literal must stay inside `new Worker(...)`, or the bundler does not build the worker.
   const is = akisBaslat(() => new Worker(new URL('./excel.worker.ts', import.meta.url), { type: 'module' }), xlsxIsi, null, (oran) => ilerleme?.(OKUMA_PAYI + oran * (1 - OKUMA_PAYI)));
-  const durdur = () => is.iptal();
-  signal?.addEventListener('abort', durdur);
-  try {
-    let idler: string[] = [];
-    let metinler: string[] = [];
-    await dilimDilim(
+  let idler: string[] = [];
+  let metinler: string[] = [];
+  return akisiBesle(is, signal, () =>
+    dilimDilim(
       kaynak.count,
       (i) => {
         for (const hucre of kaynak.satir(i)) {
@@ -48,12 +46,6 @@ export async function excelWorkbookBytes(kaynak: ExcelKaynagi, { signal, ilerlem
           ilerleme?.((yapilan / kaynak.count) * OKUMA_PAYI);
         },
       },
-    );
-    return await is.bitir();
-  } catch (error) {
-    is.iptal();
-    throw error;
-  } finally {
-    signal?.removeEventListener('abort', durdur);
-  }
+    ),
+  );
 }

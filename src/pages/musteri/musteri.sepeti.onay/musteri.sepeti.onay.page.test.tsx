@@ -7,7 +7,7 @@ import { NavigatorView } from '../../../platform/navigator/navigator.view';
 import { BllSiparisDetay } from '../../../lumo-lib/classes/bll.siparis.detay';
 import { Static } from '../../../lumo-lib/classes/static';
 import { ortamiKapat, sepetOrtami, type Ortam } from '../../../test/sepet.ortami';
-import { stubTableLayout } from '../../../test/table.layout';
+import { tableLayoutEachTest } from '../../../test/table.layout';
 import { LumoWebViewPage } from '../../ortak/lumo.web.view';
 import { MusteriSepetiOnayPage } from './musteri.sepeti.onay.page';
 
@@ -45,14 +45,8 @@ beforeEach(async () => {
   pencere(390);
 });
 // jsdom lays nothing out; the list draws the rows that a laid-out screen would show.
-let undoLayout: () => void;
-beforeEach(() => {
-  undoLayout = stubTableLayout({ rowHeight: 600 });
-});
-afterEach(() => {
-  undoLayout();
-  ortamiKapat();
-});
+tableLayoutEachTest({ rowHeight: 600 });
+afterEach(ortamiKapat);
 
 describe('confirmation screen', () => {
   it.each([

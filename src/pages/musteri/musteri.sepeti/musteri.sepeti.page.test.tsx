@@ -6,7 +6,7 @@ import { NavigatorView } from '../../../platform/navigator/navigator.view';
 import { BllSiparisDetay } from '../../../lumo-lib/classes/bll.siparis.detay';
 import { Static } from '../../../lumo-lib/classes/static';
 import { ortamiKapat, sepetOrtami, type Ortam } from '../../../test/sepet.ortami';
-import { stubTableLayout } from '../../../test/table.layout';
+import { tableLayoutEachTest } from '../../../test/table.layout';
 import { MusteriSepetiPage } from './musteri.sepeti.page';
 
 let ortam: Ortam;
@@ -33,14 +33,8 @@ beforeEach(async () => {
   Static.yerelParaBirimiDovizObje.DovizSimge = '₺';
 });
 // jsdom lays nothing out; the list draws the rows that a laid-out screen would show.
-let undoLayout: () => void;
-beforeEach(() => {
-  undoLayout = stubTableLayout({ rowHeight: 600 });
-});
-afterEach(() => {
-  undoLayout();
-  ortamiKapat();
-});
+tableLayoutEachTest({ rowHeight: 600 });
+afterEach(ortamiKapat);
 
 describe('basket screen', () => {
   it('with an empty basket shows a total of zero and no check button', async () => {
