@@ -16,6 +16,8 @@ for (const viewport of [
     test.use({ viewport });
 
     test('the basket draws the rows in sight; the last line is reached by scrolling, raised and swiped away; the confirmation lists every line', async ({ page, openApp }) => {
+      // Two hundred lines through the campaigns and a long scroll: slow on a busy machine, whatever the app does.
+      test.slow();
       await sepetleBasla(page, metin);
       await openApp();
       await girisYap(page, 'bayi5', 'Bayi5!');
@@ -66,9 +68,11 @@ for (const viewport of [
       expect(await onaySatirlari.count()).toBeLessThan(40);
       const sonOnaySatiri = onaySatirlari.filter({ hasText: adlar[SATIR - 2] });
       await onaySatirlari.first().hover();
+      // A stroke of the wheel scrolls a little less than the list shows, so no line slips by unseen.
+      const gorunen = await onay.getByTestId('onay-kaydirma').evaluate((el) => el.clientHeight);
       await expect(async () => {
-        await page.mouse.wheel(0, 600);
-        await expect(sonOnaySatiri).toBeVisible({ timeout: 300 });
+        await page.mouse.wheel(0, Math.floor(gorunen * 0.8));
+        await expect(sonOnaySatiri).toBeVisible({ timeout: 500 });
       }).toPass();
 
       // Back returns to the basket with its lines.

@@ -14,7 +14,7 @@ export function MusteriSepetiOnayPage(): ReactElement {
   return (
     <Box data-testid="sepet-onay-page" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <KvAppBar title={L('siparis') + ' ' + L('onay')} onBack={() => onay.context.close()} actions={<YazdirDugmesi {...onay} />} />
-      <Box ref={setKaydirma} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <Box ref={setKaydirma} data-testid="onay-kaydirma" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         <SepetOnayBody back={onay.back} context={onay.context} scrollElement={kaydirma} />
       </Box>
       <OnayGonderimCubugu {...onay} />
