@@ -18,7 +18,7 @@ interface Acilis {
 }
 
 interface Olcum {
-  /** The first opening, which also loads the page's code. */
+  /** The first opening after the home page (its code loaded ahead in idle moments). */
   readonly ilk: Acilis;
   /** Opening it again after going back, its code loaded. */
   readonly tekrar: Acilis;
@@ -129,7 +129,7 @@ if (!executablePath) {
         return ms <= 300 && gorev <= 200;
       };
       console.log(`basket page in Chromium at 390×844, ${RUNS} fresh profiles each (median time; longest task over all runs; tasks under 50 ms count as 0)`);
-      const ilk = satir(`first opening, ${SATIR} lines (loads its code)`, buyuk, tek, 'ilk');
+      const ilk = satir(`first opening, ${SATIR} lines`, buyuk, tek, 'ilk');
       const tekrar = satir(`opening again, ${SATIR} lines`, buyuk, tek, 'tekrar');
       const kaydirmaGorev = Math.max(...buyuk.map((o) => o.kaydirmaGorevMs));
       console.log(`  ${`scrolling the ${SATIR} lines to the end`.padEnd(40)} longest task ${fmt(kaydirmaGorev)}   longest frame ${fmt(Math.max(...buyuk.map((o) => o.kaydirmaKareMs)))}`);

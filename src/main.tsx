@@ -8,6 +8,8 @@ import { registerDialogs } from './lumo-lib/classes/dialog.port';
 import { KvDialogs } from './lumo-lib/ui/kv.dialogs';
 import { MyApp, createNavigator } from './app';
 import { init } from './init';
+import { acilisKodlariniYukle } from './routes';
+import { sayfaKodlariniOnYukle } from './tembel.sayfa';
 
 /** How long the welcome screen shows before start-up sends its first request. */
 const BASLANGIC_GECIKMESI_MS = 750;
@@ -28,6 +30,16 @@ if (requested && navigator.hasRoute(requested)) {
   else adresRotasi.istendi(requested);
 }
 
+/** Resolves when the browser has a moment with nothing else to do. */
+const bosta = (): Promise<void> => new Promise((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve, 0)));
+// Once the dealer is past the login, the other screens' code loads in idle moments, so each opens without waiting for it.
+const onYuklemeyiBekle = navigator.onStackChange((change) => {
+  if (change.type !== 'push' || change.entry.name === null || ['/', '/GirisPage', '/WelcomePage'].includes(change.entry.name)) return;
+  onYuklemeyiBekle();
+  void sayfaKodlariniOnYukle(bosta);
+});
+
+await acilisKodlariniYukle();
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html lacks #root');
 // Each page's boundary logs what it catches once, by the error's kind; React's own report would print its text.

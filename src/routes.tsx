@@ -1,16 +1,8 @@
 // The named routes through which screens open each other; a page is built anew at every opening, its module loaded at the first.
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { RouteBuilder } from './platform/navigator/navigator';
 import { sayfaKurucusuTanimla } from './pages/ortak/sayfa.kurucular';
-
-/**
- * A page whose module loads the first time it opens, so the first screen carries no other screen's code. Until the
- * module has arrived the entry shows nothing; the page below stays hidden as for any page on top.
- */
-function tembelSayfa<P extends object>(yukle: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
-  const Sayfa = lazy(async () => ({ default: await yukle() }));
-  return (props) => <Suspense fallback={null}>{createElement(Sayfa, props)}</Suspense>;
-}
+import { tembelSayfa } from './tembel.sayfa';
 
 const AnasayfaPage = tembelSayfa(() => import('./pages/anasayfa/anasayfa.page').then((m) => m.AnasayfaPage));
 const GirisPage = tembelSayfa(() => import('./pages/giris/giris.page').then((m) => m.GirisPage));
@@ -76,6 +68,11 @@ sayfaKurucusuTanimla('MusteriAnaRaporlarPage', (mod) => <MusteriAnaRaporlarPage 
 
 /** The screen the frame opens with, under every other. */
 export const acilisSayfasi = (): ReactElement => <WelcomePage />;
+
+/** The welcome and login screens' modules, loaded before the frame first draws so neither waits to show. */
+export function acilisKodlariniYukle(): Promise<unknown> {
+  return Promise.all([WelcomePage.yukle(), GirisPage.yukle()]);
+}
 
 export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
   ['/AnasayfaWebPage', pending('AnasayfaWebPage')],
