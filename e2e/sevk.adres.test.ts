@@ -88,6 +88,8 @@ for (const [genislik, yukseklik] of [
       await openApp();
       await girisYap(page, 'bayi3', 'Bayi3!');
       const liste = await adresleriAc(page);
+      // The count is read once the dealer's addresses have arrived, not while the list is still empty.
+      await expect(liste.getByRole('listitem').first()).toBeVisible();
       const oncekiler = await liste.getByRole('listitem').count();
       await liste.getByRole('button', { name: 'Yeni' }).click();
       await alan(page, 'Name').fill('Mağaza');
