@@ -2,7 +2,8 @@
 import { isoIslemSonucu } from '../src/lumo-lib/classes/lumo.http.cevap';
 import { islemSonucuFromWire } from '../src/lumo-lib/models/islem_sonucu/islem_sonucu';
 import { Rastgele } from '../src/lumo-lib/models/rastgele';
-import type { SayfaSonucu } from './decode.page';
+import { izleyerek, type Gorev } from './ana.iplik.izi';
+import type { DecodeBench, IsciSonucu } from './decode.page';
 import { measurer } from './olcum';
 import { benchChromiumPath, benchSayfasiIle } from './tarayici';
 
@@ -37,15 +38,28 @@ function cevapGovdesi(): Uint8Array {
   return new TextEncoder().encode(JSON.stringify({ Sonuc: 1, SonucMesaji: '', SonucJSON: rows, SonucEx: null, SonucJSON2: null }));
 }
 
+/** The page marks where the timed worker runs begin; the trace counts the UI thread's tasks from there. */
+const OLCUM_ISARETI = 'decode-olcumu';
+
 const fmt = (ms: number) => ms.toFixed(1).padStart(7) + ' ms';
 
-async function tarayicida(body: Uint8Array, executablePath: string): Promise<SayfaSonucu> {
+interface TarayiciSonucu {
+  readonly isci: IsciSonucu;
+  readonly inlineBlokMs: number;
+  /** The UI thread's tasks while the timed worker runs were decoding. */
+  readonly gorevler: readonly Gorev[];
+}
+
+async function tarayicida(body: Uint8Array, executablePath: string): Promise<TarayiciSonucu> {
   return benchSayfasiIle(
     'decode.html',
     executablePath,
     async (page, adres) => {
       await page.waitForFunction(() => 'decodeBench' in window);
-      return page.evaluate((url) => (window as unknown as { decodeBench: (u: string) => Promise<SayfaSonucu> }).decodeBench(url), `${adres}/body.json`);
+      await page.evaluate((url) => (window as unknown as { decodeBench: DecodeBench }).decodeBench.yukle(url), `${adres}/body.json`);
+      const { sonuc: isci, gorevler } = await izleyerek(page, () => page.evaluate((isaret) => (window as unknown as { decodeBench: DecodeBench }).decodeBench.isciIle(isaret), OLCUM_ISARETI), OLCUM_ISARETI);
+      const inlineBlokMs = await page.evaluate(() => (window as unknown as { decodeBench: DecodeBench }).decodeBench.yerinde());
+      return { isci, inlineBlokMs, gorevler };
     },
     { '/body.json': { body, type: 'application/json; charset=utf-8' } },
   );
@@ -65,13 +79,22 @@ const executablePath = benchChromiumPath();
 if (!executablePath) {
   console.log('  Chromium not found (set CHROMIUM_PATH): the UI-thread figure is skipped');
 } else {
-  const sonuc = await tarayicida(body, executablePath);
+  const { isci, inlineBlokMs, gorevler } = await tarayicida(body, executablePath);
   const satir = (JSON.parse(text) as { SonucJSON: unknown[] }).SonucJSON.length;
   // A figure for an answer that arrived incomplete would measure nothing.
-  if (sonuc.satir !== satir) throw new Error(`the worker gave ${sonuc.satir} rows of ${satir}`);
+  if (isci.satir !== satir) throw new Error(`the worker gave ${isci.satir} rows of ${satir}`);
   console.log(`  Chromium, UI thread blocked (longest gap in a timer loop), all ${satir} rows decoded:`);
-  console.log(`    inline decode                ${fmt(sonuc.inlineBlokMs)}`);
-  console.log(`    answer worker                ${fmt(sonuc.workerBlokMs)}   ratio to inline ${(sonuc.workerBlokMs / sonuc.inlineBlokMs).toFixed(2)}   (worker wall time ${fmt(sonuc.workerSureMs).trim()})`);
-  const enUzun = Math.max(...sonuc.workerBloklari);
-  console.log(`    answer worker, longest of ${sonuc.workerBloklari.length} runs ${fmt(enUzun)}   (${sonuc.workerBloklari.map((ms) => ms.toFixed(1)).join(', ')})   target ≤ 16 ms: ${enUzun <= 16 ? 'met' : 'NOT met'}`);
+  console.log(`    inline decode                ${fmt(inlineBlokMs)}`);
+  console.log(`    answer worker                ${fmt(isci.workerBlokMs)}   ratio to inline ${(isci.workerBlokMs / inlineBlokMs).toFixed(2)}   (worker wall time ${fmt(isci.workerSureMs).trim()})`);
+  const enUzun = Math.max(...isci.workerBloklari);
+  console.log(`    answer worker, longest of ${isci.workerBloklari.length} runs ${fmt(enUzun)}   (${isci.workerBloklari.map((ms) => ms.toFixed(1)).join(', ')})   target ≤ 16 ms: ${enUzun <= 16 ? 'met' : 'NOT met'}`);
+  // Where the longest blocks went: a gap longer than its task is the machine not running the page; the collector's
+  // share is V8 copying the rows that survive, the rest is the page's own work on the pieces.
+  const enUzunGorev = gorevler.reduce<Gorev | null>((en, g) => (en === null || g.sure > en.sure ? g : en), null);
+  const kendiIsi = Math.max(0, ...gorevler.map((g) => g.sure - g.gc));
+  const gcToplam = gorevler.reduce((toplam, g) => toplam + g.gc, 0);
+  if (enUzunGorev) {
+    console.log(`    UI thread's longest task     ${fmt(enUzunGorev.sure)}   (of it the garbage collector ${fmt(enUzunGorev.gc).trim()}; the UI thread itself ran ${fmt(enUzunGorev.islemci).trim()})`);
+    console.log(`    longest task without the collector ${fmt(kendiIsi).trim()}   collector in all ${gorevler.length} tasks ${fmt(gcToplam).trim()}`);
+  }
 }

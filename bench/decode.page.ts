@@ -4,47 +4,65 @@ import { isoIslemSonucu } from '../src/lumo-lib/classes/lumo.http.cevap';
 import { islemSonucuFromWire } from '../src/lumo-lib/models/islem_sonucu/islem_sonucu';
 import { longestBlock, median } from './uzun.gorev';
 
-export interface SayfaSonucu {
+export interface IsciSonucu {
   /** Median of the longest UI-thread block while the answer worker decodes, in ms. */
   readonly workerBlokMs: number;
   /** The longest UI-thread block of each worker run, in ms. */
   readonly workerBloklari: readonly number[];
   /** Median wall time of the worker decode, in ms. */
   readonly workerSureMs: number;
-  /** Median UI-thread block of the same decode inline, in ms. */
-  readonly inlineBlokMs: number;
   readonly satir: number;
 }
 
 // Five timed runs, as the figure to meet is the longest block over five decodes.
 const RUNS = 5;
 
-async function olc(url: string): Promise<SayfaSonucu> {
-  const body = await (await fetch(url)).arrayBuffer();
+let body = new ArrayBuffer(0);
+
+/** Fetches the answer ahead of the timed runs, so fetching it is neither timed nor traced. */
+async function yukle(url: string): Promise<void> {
+  body = await (await fetch(url)).arrayBuffer();
+}
+
+/** `isaret` names the marks set where each timed run begins and ends (`isaret` + ":son"); warm-up runs have none. */
+async function isciIle(isaret: string): Promise<IsciSonucu> {
   const http = new LumoHttp();
   const worker: number[] = [];
   const workerSure: number[] = [];
-  const inline: number[] = [];
   let satir = 0;
   for (let i = 0; i < RUNS + 2; i++) {
     const copy = new Uint8Array(body.slice(0));
     const started = performance.now();
+    if (i >= 2) performance.mark(isaret);
     const block = await longestBlock(async () => {
       const answer = await http.isoGetIslemSonucu({ status: 200, headers: {}, body: copy });
       satir = (answer.SonucJSON as unknown[]).length;
     });
+    if (i >= 2) performance.mark(isaret + ':son');
     // The first runs pay for starting the worker and warming the JIT.
     if (i >= 2) {
       worker.push(block);
       workerSure.push(performance.now() - started);
     }
   }
+  return { workerBlokMs: median(worker), workerBloklari: worker, workerSureMs: median(workerSure), satir };
+}
+
+/** Median UI-thread block of the same decode inline, in ms. */
+async function yerinde(): Promise<number> {
+  const inline: number[] = [];
   for (let i = 0; i < RUNS + 2; i++) {
     const copy = body.slice(0);
     const block = await longestBlock(() => Promise.resolve(islemSonucuFromWire(isoIslemSonucu({ status: 200, headers: {}, body: copy }))));
     if (i >= 2) inline.push(block);
   }
-  return { workerBlokMs: median(worker), workerBloklari: worker, workerSureMs: median(workerSure), inlineBlokMs: median(inline), satir };
+  return median(inline);
 }
 
-(window as unknown as { decodeBench: typeof olc }).decodeBench = olc;
+export interface DecodeBench {
+  readonly yukle: typeof yukle;
+  readonly isciIle: typeof isciIle;
+  readonly yerinde: typeof yerinde;
+}
+
+(window as unknown as { decodeBench: DecodeBench }).decodeBench = { yukle, isciIle, yerinde };
