@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { girisYap } from './support/giris';
 import { gorunenAnasayfa, kayitliSepet } from './support/sepet';
+import { webSayfasiniAc } from './support/web';
 import type { GecmisSiparisler, Satir } from '../standin/gecmis.siparis.uret';
 import { formatMoney } from '../src/lumo-lib/classes/money.format';
 
@@ -131,19 +132,9 @@ test('the approval checks the credit risk with the order\'s own total: over a na
   expect(server.standin.log.filter((entry) => entry.path === DURUM_DEGISTIR)).toEqual([]);
 });
 
-test('the web list by its route name: centred at most 1180 wide with the footer', async ({ page, openApp }, testInfo) => {
-  // Named in the address at load, the route opens after the login; typed again while logged in, it is already on top.
-  await openApp('/MusteriGecmisSiparisListesiWebPage');
-  await girisYap(page, 'bayi', 'bayi123', { acilan: 'gecmis-siparisler-web-page' });
-  for (const [genislik, yukseklik] of [
-    [1280, 900],
-    [390, 844],
-  ] as const) {
-    await page.setViewportSize({ width: genislik, height: yukseklik });
-    const sayfa = page.getByTestId('gecmis-siparisler-web-page');
-    await expect(sayfa.getByTestId('gecmis-siparis')).toHaveCount(100);
-    expect((await sayfa.getByTestId('gecmis-siparisler-kutusu').boundingBox())?.width).toBe(Math.min(1180, genislik));
-    await expect(sayfa.getByTestId('footer-web')).toBeAttached();
-    await testInfo.attach(`gecmis-siparisler-web-${genislik}x${yukseklik}.png`, { body: await page.screenshot(), contentType: 'image/png' });
-  }
+test('the web list by its route name: centred at most 1180 wide with the footer', async ({ page, server }, testInfo) => {
+  const sayfa = { route: '/MusteriGecmisSiparisListesiWebPage', sayfa: 'gecmis-siparisler-web-page', icerik: 'gecmis-siparisler-kutusu', ekranGoruntusu: 'gecmis-siparisler-web' };
+  await webSayfasiniAc(page, server.url, testInfo, sayfa, async (liste) => {
+    await expect(liste.getByTestId('gecmis-siparis')).toHaveCount(100);
+  });
 });

@@ -2,6 +2,7 @@
 import { test, expect } from './support/fixtures';
 import { girisYap } from './support/giris';
 import { gorunenAnasayfa } from './support/sepet';
+import { webSayfasiniAc } from './support/web';
 import { KAMPANYA_LISTESI } from '../standin/routes/kampanya.listesi';
 
 /** The stand-in has pictures for the first and third campaign only; the fourth has no name. */
@@ -42,21 +43,10 @@ for (const [genislik, yukseklik] of [
   });
 }
 
-test('the web campaign list by its route name: the web bar, the cards centred at most 1180 wide, the footer', async ({ page, openApp }, testInfo) => {
-  await openApp('/MusteriKampanyaListewebPage');
-  await girisYap(page, 'bayi', 'bayi123', { acilan: 'kampanya-liste-web-page' });
-  for (const [genislik, yukseklik] of [
-    [1280, 900],
-    [390, 844],
-  ] as const) {
-    await page.setViewportSize({ width: genislik, height: yukseklik });
-    const liste = page.getByTestId('kampanya-liste-web-page');
+test('the web campaign list by its route name: the web bar, the cards centred at most 1180 wide, the footer', async ({ page, server }, testInfo) => {
+  const sayfa = { route: '/MusteriKampanyaListewebPage', sayfa: 'kampanya-liste-web-page', icerik: 'kampanya-listesi', ekranGoruntusu: 'kampanya-listesi-web' };
+  await webSayfasiniAc(page, server.url, testInfo, sayfa, async (liste) => {
     await expect(liste.getByTestId('web-app-bar')).toContainText('you Special Campaigns');
     await expect(liste.getByTestId('kampanya-karti')).toHaveCount(ADLAR.length);
-    const kutu = await liste.getByTestId('kampanya-listesi').boundingBox();
-    expect(kutu?.width).toBe(Math.min(1180, genislik));
-    expect(kutu ? kutu.x * 2 + kutu.width : 0).toBeCloseTo(genislik, 0);
-    await expect(liste.getByTestId('footer-web')).toBeAttached();
-    await testInfo.attach(`kampanya-listesi-web-${genislik}x${yukseklik}.png`, { body: await page.screenshot(), contentType: 'image/png' });
-  }
+  });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { girisYap } from './support/giris';
 import { gorunenAnasayfa, onayaGec, sepeteKoy } from './support/sepet';
+import { webSayfasiniAc } from './support/web';
 import type { LogEntry } from '../standin/standin';
 
 const KAYDET = '/erp/api/Musteri/SevkadresiEkleGuncelle';
@@ -119,24 +120,14 @@ for (const [genislik, yukseklik] of [
   });
 }
 
-test('the web address list by its route name: the list centred at most 1180 wide, the footer, "Yeni Adres Ekle" opening the editor', async ({ page, openApp }, testInfo) => {
-  await openApp('/MusteriSevkAdresleriWebPage');
-  await girisYap(page, 'bayi3', 'Bayi3!', { acilan: 'sevk-adresleri-web-page' });
-  for (const [genislik, yukseklik] of [
-    [1280, 900],
-    [390, 844],
-  ] as const) {
-    await page.setViewportSize({ width: genislik, height: yukseklik });
-    const liste = page.getByTestId('sevk-adresleri-web-page');
+test('the web address list by its route name: the list centred at most 1180 wide, the footer, "Yeni Adres Ekle" opening the editor', async ({ page, server }, testInfo) => {
+  const sayfa = { route: '/MusteriSevkAdresleriWebPage', sayfa: 'sevk-adresleri-web-page', icerik: 'sevk-adresleri-listesi', ekranGoruntusu: 'sevk-adresleri-web', kullanici: 'bayi3', sifre: 'Bayi3!' };
+  await webSayfasiniAc(page, server.url, testInfo, sayfa, async (liste) => {
     await expect(liste.getByTestId('web-app-bar')).toContainText('My Shipping Addresses');
     await expect(liste.getByRole('listitem').first()).toBeVisible();
-    const kutu = await liste.getByTestId('sevk-adresleri-listesi').boundingBox();
-    expect(kutu?.width).toBe(Math.min(1180, genislik));
-    await expect(liste.getByTestId('footer-web')).toBeAttached();
-    await testInfo.attach(`sevk-adresleri-web-${genislik}x${yukseklik}.png`, { body: await page.screenshot(), contentType: 'image/png' });
     await liste.getByRole('button', { name: 'Yeni Adres Ekle' }).click();
     await expect(page.getByTestId('sevk-adres-yonetim-page').getByRole('heading', { name: 'Yeni' })).toBeVisible();
     await page.goBack();
-    await expect(liste).toBeVisible();
-  }
+    await expect(liste.getByRole('listitem').first()).toBeVisible();
+  });
 });
