@@ -20,10 +20,11 @@ async function menudenAc(page: Page, giris: string): Promise<void> {
   await page.getByTestId('anasayfa-page').getByTestId('menu-satir').getByRole('button', { name: giris }).click();
 }
 
+/** The buttons that open a page of their own, the page's test id, and the customer-360 card it starts on. */
 const DUGMELER = [
-  ['Customer 360', 'Musteri360Page'],
-  ['Material Movements', 'MusteriMalzemeHareketDokumuPage'],
-  ['Cheques / Notes', 'Musteri360Page'],
+  ['Customer 360', 'musteri-360-page', 'Kapanmayan Faturalar'],
+  ['Material Movements', 'malzeme-hareket-dokumu-page', null],
+  ['Cheques / Notes', 'musteri-360-page', 'Cheques / Notes'],
 ] as const;
 
 for (const [genislik, yukseklik] of [
@@ -75,9 +76,11 @@ for (const [genislik, yukseklik] of [
       await testInfo.attach(`hesap-ozeti-${genislik}x${yukseklik}.png`, { body: await page.screenshot(), contentType: 'image/png' });
       await page.goBack();
       await expect(raporlar).toBeVisible();
-      for (const [dugme, sayfa] of DUGMELER) {
+      for (const [dugme, sayfa, kart] of DUGMELER) {
         await raporlar.getByTestId('rapor-dugmeleri').getByRole('button', { name: dugme, exact: true }).click();
-        await expect(page.getByTestId('pending-page').filter({ visible: true })).toHaveText(sayfa);
+        const acilan = page.getByTestId(sayfa).filter({ visible: true });
+        await expect(acilan).toBeVisible();
+        if (kart) await expect(acilan.getByTestId('musteri-360-gruplar').getByRole('button', { pressed: true })).toHaveText(kart);
         await page.goBack();
         await expect(raporlar).toBeVisible();
       }

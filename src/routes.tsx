@@ -54,6 +54,8 @@ const MusteriAnaRaporlarPage = tembelSayfa(() =>
 const MusteriAnaRaporlarWebPage = tembelSayfa(() =>
   import('./pages/musteri/musteri.ana.raporlar/musteri.ana.raporlar.web.page').then((m) => m.MusteriAnaRaporlarWebPage),
 );
+const Musteri360Page = tembelSayfa(() => import('./pages/musteri/musteri.360/musteri.360.page').then((m) => m.Musteri360Page));
+const Musteri360WebPage = tembelSayfa(() => import('./pages/musteri/musteri.360/musteri.360.web.page').then((m) => m.Musteri360WebPage));
 
 const pending = (sinif: string) => (): ReactElement => <PendingPage sinif={sinif} />;
 
@@ -65,6 +67,7 @@ sayfaKurucusuTanimla('MusteriEmanetVerilenPage', () => <MusteriEmanetVerilenPage
 sayfaKurucusuTanimla('MusteriDetayPage', () => <MusteriDetayPage />);
 sayfaKurucusuTanimla('TkkListePage', () => <TkkListePage />);
 sayfaKurucusuTanimla('MusteriAnaRaporlarPage', (mod) => <MusteriAnaRaporlarPage mod={mod} />);
+sayfaKurucusuTanimla('Musteri360Page', (props) => <Musteri360Page {...props} />);
 
 /** The screen the frame opens with, under every other. */
 export const acilisSayfasi = (): ReactElement => <WelcomePage />;
@@ -87,13 +90,14 @@ export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/WelcomePage', acilisSayfasi],
   ['/MusteriGecmisSiparisListesiPage', () => <MusteriGecmisSiparisListesiPage />],
   ['/MusteriGecmisSiparisListesiWebPage', () => <MusteriGecmisSiparisListesiWebPage />],
-  ['/BekleyenCekSenetlerPage', pending('Musteri360Page')],
-  ['/CiroPage', pending('Musteri360Page')],
+  ['/BekleyenCekSenetlerPage', () => <Musteri360Page grupId={2} secimGoster={false} />],
+  // Group 3 does not exist: the page shows its body with no card chosen and "islem_hata" where the table goes.
+  ['/CiroPage', () => <Musteri360Page grupId={3} secimGoster={false} />],
   ['/MusteriSevkAdresleriPage', () => <MusteriSevkAdresleriPage />],
   ['/MusteriSevkAdresleriWebPage', () => <MusteriSevkAdresleriWebPage />],
   ['/SanalPosPage', () => <SanalPosPage islemNo="-1" tutar={0.0} tur={1} />],
-  ['/Musteri360Page', pending('Musteri360Page')],
-  ['/Musteri360WebPage', pending('Musteri360WebPage')],
+  ['/Musteri360Page', () => <Musteri360Page grupId={1} secimGoster={false} />],
+  ['/Musteri360WebPage', () => <Musteri360WebPage />],
   ['/MusteriAnaRaporlarPage', () => <MusteriAnaRaporlarPage />],
   ['/MusteriAnaRaporlarWebPage', () => <MusteriAnaRaporlarWebPage />],
   ['/MusteriminBilgileriPage', () => <MusteriminBilgileriPage />],

@@ -16,6 +16,7 @@ import { registerGecmisSiparis } from './routes/gecmis.siparis';
 import { registerSevkAdres } from './routes/sevk.adres';
 import { registerKampanyaListesi } from './routes/kampanya.listesi';
 import { registerRaporlar } from './routes/raporlar';
+import { registerMusteri360 } from './routes/musteri360';
 
 export const routeModules: ReadonlyArray<(routes: Routes) => void> = [
   registerDizin,
@@ -34,4 +35,5 @@ export const routeModules: ReadonlyArray<(routes: Routes) => void> = [
   registerSevkAdres,
   registerKampanyaListesi,
   registerRaporlar,
+  registerMusteri360,
 ];

@@ -1,8 +1,8 @@
-// Tests of the customer back-end: its fields, the basket bar switch, and the address, statement and risk fetches.
-import { beforeEach, describe, expect, it } from 'vitest';
+// Tests of the customer back-end: its fields, the basket bar switch, and the address, statement, risk and customer-360 fetches.
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { jsonYaniti, zarfYaniti } from '../../platform/http/recording.transport';
 import { Static } from '../../lumo-lib/classes/static';
-import { gonderilenler, servisOrtamiKur, type ServisOrtami } from '../../test/servis.ortami';
+import { gonderilenler, istekYolu, servisOrtamiKur, type ServisOrtami } from '../../test/servis.ortami';
 import { ekstreToplamlari, MusteriBack } from './musteri.back';
 
 let ortam: ServisOrtami;
@@ -125,5 +125,64 @@ describe('risk report', () => {
     expect(await new MusteriBack().riskBilgileriGetir()).toEqual({});
     ortam.transport.cevapla(basarisiz);
     await expect(new MusteriBack().riskBilgileriGetir()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('customer-360 groups', () => {
+  const dun = () => {
+    const tarih = new Date();
+    tarih.setDate(tarih.getDate() - 3);
+    return `${tarih.getFullYear()}-${String(tarih.getMonth() + 1).padStart(2, '0')}-${String(tarih.getDate()).padStart(2, '0')}T00:00:00`;
+  };
+  const sessiz = () => {
+    const uyari = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => uyari.mockRestore());
+  };
+
+  it.each([
+    [1, '/Belge/KapanmayanFaturalar'],
+    [2, '/Belge/MusteriCekSenetHareketleri360'],
+    [4, '/Belge/BekleyenSiparisler'],
+    [5, '/Belge/FaturalanmamisIrsaliyeler'],
+  ])('group %s posts only cari_id to %s, whatever the answer code', async (grupId, yol) => {
+    ortam.transport.cevapla(() => zarfYaniti(2, [{ FICHENO: 'F1', DATE_: dun(), KALAN_TUTAR: 10 }]));
+    const tablo = await new MusteriBack().musteri360Tablo(grupId);
+    expect(tablo.grup.ID).toBe(grupId);
+    expect(tablo.satirlar.map((satir) => satir.FICHENO)).toEqual(['F1']);
+    expect(ortam.transport.istekler.map(istekYolu)).toEqual([yol]);
+    expect(gonderilenler(ortam, yol)).toEqual([[['cari_id', '1001']]]);
+  });
+
+  it('sets the average due date only from the open invoices', async () => {
+    const back = new MusteriBack();
+    ortam.transport.cevapla(() => zarfYaniti(1, [{ FICHENO: 'I1', DATE_: dun(), NETTOTAL: 50, KALAN_TUTAR: 10 }]));
+    await back.musteri360Tablo(5);
+    expect(back.ortalamaVadeNotifier.value.FARK).toBe(0);
+    const tablo = await back.musteri360Tablo(1);
+    expect(back.ortalamaVadeNotifier.value.FARK).toBe(-3);
+    expect(tablo.satirlar[0]).toMatchObject({ FICHENO: 'I1', VADE_GECEN_GUN: 3 });
+    expect(tablo.satirlar[0]).not.toHaveProperty('NETTOTAL');
+  });
+
+  it('fails with the "islem_hata" text for a group that does not exist, without asking', async () => {
+    sessiz();
+    Static.langData = { islem_hata: 'İşlem sırasında bir hata oluştu.' };
+    await expect(new MusteriBack().musteri360Tablo(3)).rejects.toThrow(/^İşlem sırasında bir hata oluştu\.$/);
+    expect(ortam.transport.istekler).toEqual([]);
+  });
+
+  it.each([
+    ['an answer without a list', () => basarisiz()],
+    ['an open invoice without a due date', () => zarfYaniti(1, [{ FICHENO: 'F1', KALAN_TUTAR: 10 }])],
+    ['a row that is no map', () => zarfYaniti(1, ['F1'])],
+  ])('fails with the "islem_hata" text for %s and keeps the average', async (_adi, cevap) => {
+    sessiz();
+    const back = new MusteriBack();
+    ortam.transport.cevapla(() => zarfYaniti(1, [{ DATE_: dun(), KALAN_TUTAR: 10 }]));
+    await back.musteri360Tablo(1);
+    const onceki = back.ortalamaVadeNotifier.value;
+    ortam.transport.cevapla(cevap);
+    await expect(back.musteri360Tablo(1)).rejects.toThrow(/^islem_hata$/);
+    expect(back.ortalamaVadeNotifier.value).toBe(onceki);
   });
 });

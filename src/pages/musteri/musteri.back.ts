@@ -1,5 +1,7 @@
-// The customer account back-end: basket bar, shipping addresses, statement and risk report of the logged-in customer.
+// The customer account back-end: basket bar, shipping addresses, statement, risk report and customer-360 view of the logged-in customer.
+import { createElement, type ReactElement } from 'react';
 import { ValueNotifier } from '../../platform/notifier';
+import type { BuildContext } from '../../platform/navigator/navigator';
 import { IsoDateTime } from '../../lumo-lib/models/iso.date';
 import { SONUC_BASARILI } from '../../lumo-lib/models/islem_sonucu/islem_sonucu';
 import { aktifCariMetni, alanMetni } from '../../lumo-lib/classes/aktif.cari';
@@ -11,11 +13,12 @@ import { dialogs } from '../../lumo-lib/classes/dialog.port';
 import { riskKontrolSonucu, vadeKarari, VADE_UYARI_BASLIGI, type RiskKontrolSonucu } from '../../lumo-lib/classes/musteri.risk.kontrol';
 import { sepetBar, type SepetBar } from '../../lumo-lib/ui/sepet.bar';
 import { haritaMi, metinVeyaBos, sayiVeyaSifir, type Harita } from '../../lumo-lib/models/harita';
+import type { KvCell } from '../../lumo-lib/ui/kv.adv.table/kv.cell';
+import { acikFaturaSatirlari, grupSutunlari, ortalamaVade, type OrtalamaVade } from './musteri.360.tablo';
+import { Musteri360Govde, Musteri360Tablosu } from './musteri.360.govde';
 
-export interface OrtalamaVade {
-  readonly TARIH: IsoDateTime;
-  readonly FARK: number;
-}
+/** The customer-360 group of the open invoices, the only one with an average due date. */
+export const ACIK_FATURALAR = 1;
 
 export interface Musteri360Grubu {
   readonly ID: number;
@@ -24,6 +27,13 @@ export interface Musteri360Grubu {
   readonly TABLE_HEADERS: readonly string[];
   readonly TABLE_CELLS: readonly string[];
   readonly GROUP_ITEMS: unknown[];
+}
+
+/** A loaded customer-360 group: its rows as the table shows them and its columns; no rows show the text "data". */
+export interface Musteri360Tablo {
+  readonly grup: Musteri360Grubu;
+  readonly satirlar: Harita[];
+  readonly sutunlar: KvCell[];
 }
 
 export interface OdemeTuru {
@@ -93,6 +103,11 @@ function satirListesi(value: unknown, neyin: string): Harita[] {
     if (!haritaMi(row)) throw new TypeError(`row ${i} of the ${neyin} is not a map`);
     return row;
   });
+}
+
+function islemHatasi(cause: unknown): Error {
+  console.warn('Pelto: a customer-360 group could not be loaded', cause);
+  return new Error(Static.getLangData('islem_hata'), { cause });
 }
 
 export class MusteriBack {
@@ -176,6 +191,36 @@ export class MusteriBack {
       satir.CREDIT_CURSTR = '0.0';
     }
     return { Toplamlar: ekstreToplamlari(satirlar), ExtreListesi: [...satirlar] };
+  }
+
+  /** The customer-360 body: the group strip, the table of the group chosen (`grupId` first) and the average due date. */
+  musteri360Widget(grupId: number, secimGoster: boolean): ReactElement {
+    return createElement(Musteri360Govde, { back: this, grupId, secimGoster });
+  }
+
+  /** The table of one customer-360 group, asked for again at every call; see `musteri360Tablo`. */
+  async table(_context: BuildContext | null, grupId: number, secimGoster: boolean): Promise<ReactElement> {
+    return createElement(Musteri360Tablosu, { tablo: await this.musteri360Tablo(grupId), secimGoster });
+  }
+
+  /**
+   * Loads one group's rows. The open invoices also set the average due date, before their rows are prepared. A group
+   * that does not exist asks nothing; it, an answer without a list and an open invoice without a due date all reject
+   * with the "islem_hata" text, which the table area shows in place of a table.
+   */
+  async musteri360Tablo(grupId: number): Promise<Musteri360Tablo> {
+    const grup = this.musteri360Gruplari.find((g) => g.ID === grupId);
+    if (!grup) throw islemHatasi(new RangeError(`there is no customer-360 group ${grupId}`));
+    const cevap = await this.lumoHttp.httpPost(grup.REQUEST_PATH, { cari_id: aktifCariMetni('LOGICALREF') });
+    try {
+      const satirlar = satirListesi(cevap.SonucJSON, grup.NAME);
+      if (grup.ID !== ACIK_FATURALAR) return { grup, satirlar, sutunlar: grupSutunlari(grup) };
+      const simdi = IsoDateTime.now();
+      this.ortalamaVadeNotifier.value = ortalamaVade(satirlar, simdi);
+      return { grup, satirlar: acikFaturaSatirlari(satirlar, simdi), sutunlar: grupSutunlari(grup) };
+    } catch (error: unknown) {
+      throw islemHatasi(error);
+    }
   }
 
   /** The first row of the risk report, or {} for an empty one; an answer without a list (every failure) rejects. */

@@ -33,6 +33,8 @@ export interface SayfaKurucular {
   readonly TkkListePage: () => ReactElement;
   /** The phone reports page; mode 1 goes on to the collections, 2 to the statement, 3 to the account summary. */
   readonly MusteriAnaRaporlarPage: (mod: number | null) => ReactElement;
+  /** The phone customer-360 page, started on the group given. */
+  readonly Musteri360Page: (props: { readonly grupId: number; readonly secimGoster: boolean }) => ReactElement;
 }
 
 type SayfaAdi = keyof SayfaKurucular;

@@ -7,10 +7,11 @@ import { LumoHttp } from '../../../lumo-lib/classes/lumo.http';
 import { Ortak } from '../../../lumo-lib/classes/ortak';
 import { Static } from '../../../lumo-lib/classes/static';
 import { haritaMi, sayiVeyaSifir, type Harita } from '../../../lumo-lib/models/harita';
-import { PendingPage } from '../../ortak/pending.page';
 import { MusteriBack, type Ekstre } from '../musteri.back';
 import { MusteriExtrePage } from '../musteri.extre/musteri.extre.page';
 import { MusteriHesapOzeti } from '../musteri.hesap.ozeti/musteri.hesap.ozeti.page';
+import { Musteri360Page } from '../musteri.360/musteri.360.page';
+import { MusteriMalzemeHareketDokumuPage } from '../musteri.malzeme.hareket.dokumu/musteri.malzeme.hareket.dokumu.page';
 import { MusteriTahsilatlarPage, tahsilatSatirlari } from '../musteri.tahsilatlar/musteri.tahsilatlar.page';
 import { dialogs } from '../../../lumo-lib/classes/dialog.port';
 
@@ -41,6 +42,9 @@ export interface YillikRapor {
 }
 
 export const ALACAK_RENGI = '#F44336';
+
+/** The customer-360 group of the cheques and notes, which the bar's own customer-360 button opens. */
+const CEK_SENET_GRUBU = 2;
 
 /** The pages the button bar opens, in its order. */
 export type RaporSayfasi = 'extre' | 'tahsilatlar' | 'musteri360' | 'malzemeHareket' | 'cekSenet' | 'hesapOzeti';
@@ -127,15 +131,11 @@ export class MusteriAnaRaporlarBack extends ChangeNotifier {
   private raporSayfasi(sayfa: Exclude<RaporSayfasi, 'musteri360' | 'tahsilatlar'>): ReactElement {
     if (sayfa === 'extre') return createElement(MusteriExtrePage, { ekstre: this.ekstre });
     if (sayfa === 'hesapOzeti') return createElement(MusteriHesapOzeti, { ekstre: this.ekstre });
-    return createElement(PendingPage, { sinif: BEKLEYEN_SAYFA_ADLARI[sayfa] });
+    if (sayfa === 'malzemeHareket') return createElement(MusteriMalzemeHareketDokumuPage);
+    return createElement(Musteri360Page, { grupId: CEK_SENET_GRUBU, secimGoster: false });
   }
 
   dispose(): void {
     this.kapandi = true;
   }
 }
-
-const BEKLEYEN_SAYFA_ADLARI: Readonly<Record<Exclude<RaporSayfasi, 'musteri360' | 'extre' | 'tahsilatlar' | 'hesapOzeti'>, string>> = {
-  malzemeHareket: 'MusteriMalzemeHareketDokumuPage',
-  cekSenet: 'Musteri360Page',
-};
