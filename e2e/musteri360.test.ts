@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { girisYap } from './support/giris';
+import { webSayfasiniAc } from './support/web';
 import { demoAcikFaturalar, MUSTERI_360_YOLLARI } from '../standin/routes/musteri360';
 
 const GUN_MS = 86_400_000;
@@ -120,31 +121,29 @@ for (const [genislik, yukseklik] of [
       await girisYap(page, 'bayi', 'bayi123', { acilan: 'musteri-360-page' });
       await expect(page.getByTestId('musteri-360-page').filter({ visible: true }).getByTestId('musteri-360-alan')).toHaveText('An error occurred during the operation.');
     });
-
-    test('the web page starts on the uninvoiced dispatch notes, centred under the web bar', async ({ page, openApp }, testInfo) => {
-      await openApp('/Musteri360WebPage');
-      await girisYap(page, 'bayi', 'bayi123', { acilan: 'musteri-360-web-page' });
-      const sayfa = page.getByTestId('musteri-360-web-page');
-      await expect(sayfa.getByText('Customer 360').first()).toBeVisible();
-      await expect(seciliKart(sayfa)).toHaveText('Faturalanmamış İrsaliyeler');
-      const irsaliyeler = satirlar('/Belge/FaturalanmamisIrsaliyeler');
-      await expect(govdeSatirlari(sayfa)).toHaveCount(irsaliyeler.length);
-      await expect(govdeSatirlari(sayfa).first().getByRole('cell').first()).toHaveText(String(irsaliyeler[0].FICHENO));
-      // The last dispatch note came without a date.
-      await expect(govdeSatirlari(sayfa).last().getByRole('cell').nth(1)).toHaveText('01/01/1970');
-      expect((await sayfa.getByTestId('musteri-360-govde').boundingBox())?.width).toBe(Math.min(1180, genislik));
-      await expect(sayfa.getByTestId('footer-web')).toBeAttached();
-      await testInfo.attach(`musteri-360-web-${genislik}x${yukseklik}.png`, { body: await page.screenshot(), contentType: 'image/png' });
-
-      await sayfa.getByTestId('musteri-360-gruplar').getByRole('button', { name: 'Kapanmayan Faturalar' }).click();
-      await expect(sayfa.getByTestId('ortalama-vade')).toContainText('Days Overdue : 2');
-      await page.reload();
-      await girisYap(page, 'bayi', 'bayi123', { acilan: 'musteri-360-web-page' });
-      await expect(seciliKart(page.getByTestId('musteri-360-web-page'))).toHaveText('Faturalanmamış İrsaliyeler');
-      await page.goBack();
-      await expect(page.getByTestId('musteri-360-web-page')).toHaveCount(0);
-      await page.goForward();
-      await expect(seciliKart(page.getByTestId('musteri-360-web-page'))).toHaveText('Faturalanmamış İrsaliyeler');
-    });
   });
 }
+
+test('the web page starts on the uninvoiced dispatch notes, centred under the web bar with the footer', async ({ page, server }, testInfo) => {
+  const irsaliyeler = satirlar('/Belge/FaturalanmamisIrsaliyeler');
+  const web = { route: '/Musteri360WebPage', sayfa: 'musteri-360-web-page', icerik: 'musteri-360-icerik', ekranGoruntusu: 'musteri-360-web' };
+  const sayfa = await webSayfasiniAc(page, server.url, testInfo, web, async (acilan) => {
+    await expect(acilan.getByTestId('web-app-bar')).toContainText('Customer 360');
+    await expect(seciliKart(acilan)).toHaveText('Faturalanmamış İrsaliyeler');
+    await expect(govdeSatirlari(acilan)).toHaveCount(irsaliyeler.length);
+  });
+  await expect(govdeSatirlari(sayfa).first().getByRole('cell').first()).toHaveText(String(irsaliyeler[0].FICHENO));
+  // The last dispatch note came without a date.
+  await expect(govdeSatirlari(sayfa).last().getByRole('cell').nth(1)).toHaveText('01/01/1970');
+
+  await sayfa.getByTestId('musteri-360-gruplar').getByRole('button', { name: 'Kapanmayan Faturalar' }).click();
+  await expect(sayfa.getByTestId('ortalama-vade')).toContainText('Days Overdue : 2');
+  // A reload asks for the login and opens the page again on its own group; back leaves it, forward brings it back.
+  await page.reload();
+  await girisYap(page, 'bayi', 'bayi123', { acilan: 'musteri-360-web-page' });
+  await expect(seciliKart(page.getByTestId('musteri-360-web-page'))).toHaveText('Faturalanmamış İrsaliyeler');
+  await page.goBack();
+  await expect(page.getByTestId('musteri-360-web-page')).toHaveCount(0);
+  await page.goForward();
+  await expect(seciliKart(page.getByTestId('musteri-360-web-page'))).toHaveText('Faturalanmamış İrsaliyeler');
+});

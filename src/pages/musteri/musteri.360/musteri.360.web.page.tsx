@@ -19,7 +19,7 @@ export function Musteri360WebPage(): ReactElement {
   return (
     <Box data-testid="musteri-360-web-page">
       {appBarWeb.WebAppBar(context, Static.getLangData('musteri_360'))}
-      <WebSayfaGovdesi>{govde}</WebSayfaGovdesi>
+      <WebSayfaGovdesi testId="musteri-360-icerik">{govde}</WebSayfaGovdesi>
       <FooterWeb />
     </Box>
   );
