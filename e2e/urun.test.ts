@@ -75,7 +75,9 @@ for (const width of [390, 1280]) {
       await testInfo.attach(`urun-kutulari-${width}.png`, { body: await page.locator('[data-urun]').first().locator('..').screenshot(), contentType: 'image/png' });
 
       await panel.getByText('Müşteri 360').click();
-      await expect(page.locator('[data-route="/Musteri360Page"]')).toBeVisible();
+      const musteri360 = page.locator('[data-route="/Musteri360Page"]');
+      await expect(musteri360).toBeVisible();
+      await expect(musteri360.getByTestId('musteri-360-gruplar').getByRole('button', { pressed: true })).toHaveText('Kapanmayan Faturalar');
     });
   });
 }
