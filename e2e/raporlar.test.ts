@@ -184,7 +184,7 @@ for (const [genislik, yukseklik] of [
       if (!fatura || !belgesiz) throw new Error('the demo statement lacks an invoice or a card slip early in 2026');
       await satirlarda.filter({ hasText: String(fatura.TRANNO) }).click();
       const modal = page.getByTestId('page-modal');
-      await expect(modal.getByTestId('pending-page')).toHaveText('MusteriExtreDetayPage');
+      await expect(modal.getByTestId('musteri-extre-detay-page').getByTestId('fatura-toplamlari')).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(modal).toHaveCount(0);
       await satirlarda.filter({ hasText: String(belgesiz.TRANNO) }).click();

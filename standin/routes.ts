@@ -17,6 +17,7 @@ import { registerSevkAdres } from './routes/sevk.adres';
 import { registerKampanyaListesi } from './routes/kampanya.listesi';
 import { registerRaporlar } from './routes/raporlar';
 import { registerMusteri360 } from './routes/musteri360';
+import { registerEkstreDetay } from './routes/ekstre.detay';
 
 export const routeModules: ReadonlyArray<(routes: Routes) => void> = [
   registerDizin,
@@ -36,4 +37,5 @@ export const routeModules: ReadonlyArray<(routes: Routes) => void> = [
   registerKampanyaListesi,
   registerRaporlar,
   registerMusteri360,
+  registerEkstreDetay,
 ];

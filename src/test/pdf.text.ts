@@ -44,7 +44,9 @@ function hexCode(hex: string): number {
   return Number.parseInt(hex, 16);
 }
 
-function unicodeOf(hex: string): string {
+/** A target may hold several code units set apart by blanks: a ligature ("fi") maps to both its letters. */
+function unicodeOf(target: string): string {
+  const hex = target.replace(/\s+/g, '');
   const units: number[] = [];
   for (let i = 0; i < hex.length; i += 4) units.push(hexCode(hex.slice(i, i + 4)));
   return String.fromCharCode(...units);
@@ -53,14 +55,14 @@ function unicodeOf(hex: string): string {
 function toUnicode(cmap: string): Map<number, string> {
   const map = new Map<number, string>();
   for (const block of cmap.matchAll(/beginbfchar([\s\S]*?)endbfchar/g)) {
-    for (const pair of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>/g)) map.set(hexCode(pair[1]), unicodeOf(pair[2]));
+    for (const pair of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F\s]+)>/g)) map.set(hexCode(pair[1]), unicodeOf(pair[2]));
   }
   for (const block of cmap.matchAll(/beginbfrange([\s\S]*?)endbfrange/g)) {
-    for (const range of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>\s*(\[[^\]]*\]|<[0-9a-fA-F]+>)/g)) {
+    for (const range of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>\s*(\[[^\]]*\]|<[0-9a-fA-F\s]+>)/g)) {
       const low = hexCode(range[1]);
       const high = hexCode(range[2]);
       if (range[3].startsWith('[')) {
-        const targets = [...range[3].matchAll(/<([0-9a-fA-F]+)>/g)].map((target) => unicodeOf(target[1]));
+        const targets = [...range[3].matchAll(/<([0-9a-fA-F\s]+)>/g)].map((target) => unicodeOf(target[1]));
         targets.forEach((target, offset) => map.set(low + offset, target));
       } else {
         const first = hexCode(range[3].slice(1, -1));

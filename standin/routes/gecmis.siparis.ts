@@ -1,8 +1,9 @@
-// The customer's own records: past orders and their lines, goods on consignment, and the password change.
+// The customer's own records: past orders and their lines (and those of the statement's orders), goods on consignment, and the password change.
 import { red, zarf } from '../envelope';
 import { field } from '../form';
 import type { GecmisSiparisler, Satir } from '../gecmis.siparis.uret';
 import { SUNUCU, type Routes } from '../service';
+import { ekstreSiparisi } from './ekstre.detay';
 import type { Standin } from '../standin';
 
 /** The list's page size when the app asks for `take` 100. */
@@ -41,7 +42,8 @@ export function registerGecmisSiparis(routes: Routes): void {
       const satirlar = musteri.satirlar[siparisId];
       if (satirlar) return zarf(satirlar);
     }
-    return red('Sipariş bulunamadı.');
+    const ekstredeki = ekstreSiparisi(standin, siparisId);
+    return ekstredeki ? zarf(ekstredeki) : red('Sipariş bulunamadı.');
   });
 
   routes.post(SUNUCU, '/Musteri/EmanetMalzemeler', (req, standin) => zarf(standin.fixture<Record<string, Satir[]>>('emanet_malzemeler')[field(req.fields, 'cariID') ?? ''] ?? []));

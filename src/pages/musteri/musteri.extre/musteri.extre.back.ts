@@ -1,17 +1,25 @@
-// The statement's back-end: kept rows from the start date, the running balance, its columns, export header and totals table, and the row-tap rule.
+// The statement's back-end: kept rows from the start date, the running balance, its columns, export header and totals table,
+// the row-tap rule, and the detailed statement's rows and PDF.
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../../platform/notifier';
 import type { BuildContext } from '../../../platform/navigator/navigator';
+import { loadTextAsset } from '../../../platform/text.asset';
 import { IsoDateTime, parseIsoDateTime } from '../../../lumo-lib/models/iso.date';
-import { sayiVeyaSifir, type Harita } from '../../../lumo-lib/models/harita';
+import { haritaMi, sayiVeyaSifir, type Harita } from '../../../lumo-lib/models/harita';
+import { SONUC_BASARILI } from '../../../lumo-lib/models/islem_sonucu/islem_sonucu';
+import { aktifCariMetni } from '../../../lumo-lib/classes/aktif.cari';
 import { dialogs } from '../../../lumo-lib/classes/dialog.port';
 import { LumoHttp } from '../../../lumo-lib/classes/lumo.http';
 import { Ortak } from '../../../lumo-lib/classes/ortak';
 import { Static } from '../../../lumo-lib/classes/static';
 import { htmlKacis } from '../../../lumo-lib/classes/yazici.sablon';
 import { EnmCellType, KvCell } from '../../../lumo-lib/ui/kv.adv.table/kv.cell';
-import { PendingPage } from '../../ortak/pending.page';
-import type { DovizToplami } from '../musteri.back';
+import { deliverPdf } from '../../../lumo-lib/ui/table.export/pdf.deliver';
+import type { DovizToplami, Ekstre } from '../musteri.back';
+import { belgeTuru } from '../musteri.extre.detay/musteri.extre.detay.back';
+import { MusteriExtreDetayPage } from '../musteri.extre.detay/musteri.extre.detay.page';
+import { belgeSatirlariniAyarla, DETAYLI_EXTRE_SATIRI } from './belge.satirlari';
+import { DETAYLI_EXTRE_SABLONU, detayliExtreHtml, kalemlerHtml, ustBilgiHtml, type DetayliSatir } from './detayli.extre.pdf';
 
 /** The start date a statement opens with. */
 export const ILK_BASLANGIC = IsoDateTime.local(2022, 1, 1) ?? IsoDateTime.now();
@@ -89,8 +97,18 @@ export function toplamlarTablosu(ortak: Ortak, toplamlar: readonly DovizToplami[
 
 /** Invoices (30–40), cheques and notes (61–64) and orders (81, 82) have a document behind them. */
 export function belgesiVar(TRCODE: unknown, SOURCEFREF: unknown): boolean {
-  if (typeof SOURCEFREF !== 'number' || !(SOURCEFREF > 0) || typeof TRCODE !== 'number') return false;
-  return (TRCODE >= 30 && TRCODE <= 40) || (TRCODE >= 61 && TRCODE <= 64) || TRCODE === 81 || TRCODE === 82;
+  return typeof SOURCEFREF === 'number' && SOURCEFREF > 0 && typeof TRCODE === 'number' && belgeTuru(TRCODE) !== null;
+}
+
+/** A row's document lines; a missing text, one that is no JSON list and entries that are no rows give none. */
+export function belgeSatirlari(DETAYLAR_JSON: unknown): Harita[] {
+  if (typeof DETAYLAR_JSON !== 'string') return [];
+  try {
+    const satirlar: unknown = JSON.parse(DETAYLAR_JSON);
+    return Array.isArray(satirlar) ? satirlar.filter(haritaMi) : [];
+  } catch {
+    return [];
+  }
 }
 
 export class MusteriExtreBack extends ChangeNotifier {
@@ -126,8 +144,41 @@ export class MusteriExtreBack extends ChangeNotifier {
 
   /** Opens the document behind a statement row in a modal; rows of other codes open nothing. */
   musteriExtreDetay(context: BuildContext | null, TRCODE: unknown, SOURCEFREF: unknown): void {
-    if (!belgesiVar(TRCODE, SOURCEFREF)) return;
-    void dialogs().showPageInModal(context, createElement(PendingPage, { sinif: 'MusteriExtreDetayPage' }));
+    if (typeof TRCODE !== 'number' || typeof SOURCEFREF !== 'number' || !belgesiVar(TRCODE, SOURCEFREF)) return;
+    void dialogs().showPageInModal(context, createElement(MusteriExtreDetayPage, { SOURCEFREF, TRCODE }));
+  }
+
+  /** Loads the detailed rows with their running balance; a refused or failed load leaves the list as it was. */
+  async detayliExtreListesiMetod(): Promise<void> {
+    const cevap = await this.lumoHttp.httpPost('/Musteri/CariExtreDetayli', { logo_cari_id: aktifCariMetni('LOGICALREF') });
+    if (cevap.Sonuc !== SONUC_BASARILI || !Array.isArray(cevap.SonucJSON)) return;
+    this.detayliSatirlar = cevap.SonucJSON.filter(haritaMi);
+    bakiyeHesapla(this.detayliSatirlar);
+    this.notifyListeners();
+  }
+
+  /** The detailed rows with their document lines as shown, decoded afresh at every draw. */
+  ExtreDetayliWidget(): DetayliSatir[] {
+    return this.detayliSatirlar.map((satir) => ({ satir, kalemler: this.indirimSatirlariAyarla(belgeSatirlari(satir.DETAYLAR_JSON)) }));
+  }
+
+  indirimSatirlariAyarla(lines: Harita[]): Harita[] {
+    return belgeSatirlariniAyarla(lines, DETAYLI_EXTRE_SATIRI);
+  }
+
+  /**
+   * Prints the detailed rows loaded so far on Windows, shares them as a PDF elsewhere. It has no feedback of its
+   * own: the print dialog or the share sheet is the sign that it worked, and a failure shows nothing.
+   */
+  async pdfCikart(ekstre: Ekstre): Promise<void> {
+    try {
+      const sablon = await loadTextAsset(DETAYLI_EXTRE_SABLONU);
+      const ustBilgi = ustBilgiHtml(this.ortak, Static.aktifCari, IsoDateTime.now());
+      const html = detayliExtreHtml(sablon, ustBilgi, kalemlerHtml(this.ortak, this.ExtreDetayliWidget()), toplamlarTablosu(this.ortak, ekstre.Toplamlar));
+      await deliverPdf(html, this.lumoHttp);
+    } catch (error: unknown) {
+      console.warn(`Pelto: the detailed statement could not be printed (${error instanceof Error ? error.message : typeof error})`);
+    }
   }
 
   private yenidenKur(): void {

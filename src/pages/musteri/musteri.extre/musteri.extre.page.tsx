@@ -11,9 +11,9 @@ import { Static } from '../../../lumo-lib/classes/static';
 import { KvAdvancedTable } from '../../../lumo-lib/ui/kv.adv.table/kv.adv.table';
 import { KvDateTime } from '../../../lumo-lib/ui/kv.datetime';
 import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
-import { PendingPage } from '../../ortak/pending.page';
 import { DovizKartlari } from '../doviz.kartlari';
 import type { Ekstre } from '../musteri.back';
+import { MusteriExtreDetayliPage } from '../musteri.extre.detayli/musteri.extre.detayli.page';
 import { bakiyeHesapla, extreBaslikHtml, extreSutunlari, kalanSatirlar, MusteriExtreBack, toplamlarTablosu } from './musteri.extre.back';
 
 /** Below this width the toggles are not drawn and the extra columns always show. */
@@ -67,7 +67,7 @@ export function MusteriExtrePage({ ekstre }: { readonly ekstre: Ekstre }): React
   const context = useBuildContext();
   const [back] = useState(() => new MusteriExtreBack());
   useChangeNotifier(back);
-  const detayliAc = () => void back.ortak.navPush(context, { rutPage: <PendingPage sinif="MusteriExtreDetayliPage" /> });
+  const detayliAc = () => void back.ortak.navPush(context, { rutPage: <MusteriExtreDetayliPage ekstre={ekstre} /> });
   return (
     <Box data-testid="musteri-extre-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <KvAppBar

@@ -1,7 +1,6 @@
 // One past order: its date and the repeat-order button, the table of its lines with their discounts, and the header's totals.
-import { Fragment, useEffect, useState, type ReactElement } from 'react';
-import { Box, Button, Card, Divider, ListItem, ListItemIcon, ListItemText, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
-import { deepOrange } from '@mui/material/colors';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Box, Button, Card, ListItem, ListItemIcon, ListItemText, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import { useChangeNotifier } from '../../../platform/use.notifier';
@@ -10,6 +9,7 @@ import { metinVeyaBos, sayiVeyaSifir, type Harita } from '../../../lumo-lib/mode
 import { resimGetirWidget } from '../../../lumo-lib/ui/kv.resim';
 import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 import { ilkMetin, MusteriSiparisBack, siparisTarihi } from '../musteri.gecmis.siparis.listesi/musteri.siparis.back';
+import { ToplamlarBlogu } from '../musteri.gecmis.siparis.listesi/siparis.tablo.parcalari';
 
 const L = (key: string): string => Static.getLangData(key);
 
@@ -56,17 +56,7 @@ function Toplamlar({ back, row }: { readonly back: MusteriSiparisBack; readonly 
     ['kdv_toplam', sayiVeyaSifir(row.TOTALVAT)],
     ['genel_toplam', sayiVeyaSifir(row.NETTOTAL)],
   ];
-  return (
-    <Box data-testid="siparis-toplamlari" sx={{ px: 2, py: 1, textAlign: 'right' }}>
-      <Typography sx={{ color: deepOrange.A400, fontSize: 15, fontWeight: 'bold' }}>{L('toplamlar')}</Typography>
-      {satirlar.map(([key, tutar], i) => (
-        <Fragment key={key}>
-          {i > 0 && <Divider />}
-          {back.toplamlar(`${L(key)} : `, tutar)}
-        </Fragment>
-      ))}
-    </Box>
-  );
+  return <ToplamlarBlogu testId="siparis-toplamlari" satirlar={satirlar} toplamlar={(label, tutar) => back.toplamlar(label, tutar)} />;
 }
 
 export interface MusteriGecmisSiparisDetayPageProps {
