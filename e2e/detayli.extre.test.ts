@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { girisYap } from './support/giris';
 import { readPdf } from '../src/test/pdf.text';
-import { detayliEkstre, faturaUret, type Satir } from '../standin/ekstre.detay.uret';
+import { detayliEkstre, faturaUret, siparisKalemleri, type Satir } from '../standin/ekstre.detay.uret';
 import type { KatalogUrunu } from '../standin/katalog.uret';
 import type { Running } from '../standin/server';
 
@@ -109,6 +109,7 @@ for (const [genislik, yukseklik] of [
       };
       const fatura = ilk((kod) => kod >= 30 && kod <= 40);
       const cek = ilk((kod) => kod >= 61 && kod <= 64);
+      const siparis = ilk((kod) => kod === 81 || kod === 82);
       const kart = ilk((kod) => kod === 70);
       await openApp();
       const extre = await ekstreyiAc(page);
@@ -145,6 +146,15 @@ for (const [genislik, yukseklik] of [
       await page.goBack();
       await expect(modal).toHaveCount(0);
       await expect(extre).toBeVisible();
+
+      await satirlarda.filter({ hasText: String(siparis.TRANNO) }).click();
+      await expect(detay.getByRole('columnheader')).toHaveText(['Material', 'Quantity', 'Unit Price', 'Total Discount', 'Discount', 'Line Total'].map((t) => new RegExp(`^${t}`)));
+      const siparisSatirlari = siparisKalemleri(urunler(server), Number(siparis.SOURCEFREF));
+      await expect(detay.getByRole('row').filter({ has: page.getByRole('cell') })).toHaveCount(siparisSatirlari.length);
+      await expect(detay).toContainText(String(siparisSatirlari[0].LINEEXP));
+      expect(server.standin.log.filter((e) => e.path.endsWith('/Belge/LogoSiparisDetaylari')).map((e) => e.fields)).toEqual([[['orfiche_ref', String(siparis.SOURCEFREF)]]]);
+      await page.keyboard.press('Escape');
+      await expect(modal).toHaveCount(0);
 
       await satirlarda.filter({ hasText: String(kart.TRANNO) }).click();
       await expect(satirlarda.filter({ hasText: String(kart.TRANNO) })).toBeVisible();
