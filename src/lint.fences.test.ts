@@ -29,7 +29,8 @@ async function kurallar(dosya: string, kod: string): Promise<string[]> {
   }
 }
 
-describe('lint fences', () => {
+// The first case loads the linter's parser, plugins and type information: seconds on a busy machine, which is no fault.
+describe('lint fences', { timeout: 60_000 }, () => {
   it.each([
     ['a page importing another area', 'src/pages/stok/lint.ihlal.ts', "import { GirisPage } from '../giris/giris.page';\nexport const x = GirisPage;\n", 'import/no-restricted-paths'],
     ['a screen folder importing another area', 'src/pages/musteri/musteri.sepeti/lint.ihlal.ts', "import { StokListeBack } from '../../stok/stok.liste/stok.liste.back';\nexport const x = StokListeBack;\n", 'import/no-restricted-paths'],
@@ -64,5 +65,5 @@ describe('lint fences', () => {
     } finally {
       rmSync(yol, { force: true });
     }
-  }, 60_000);
+  });
 });
