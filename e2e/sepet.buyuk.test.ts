@@ -2,7 +2,7 @@
 import { test, expect } from './support/fixtures';
 import { girisYap } from './support/giris';
 import { buyukSepetMetni, sepetleBasla } from './support/buyuk.sepet';
-import { kayitliSepet, onayaGec } from './support/sepet';
+import { kayitliSepet, onayaGec, satiriKaydir } from './support/sepet';
 
 const SATIR = 200;
 const metin = buyukSepetMetni(SATIR);
@@ -48,13 +48,7 @@ for (const viewport of [
       await expect(sonSatir.getByRole('textbox')).toHaveValue(`${oncekiMiktar + 1}.0`);
       await expect.poll(async () => (await kayitliSepet(page)).find((line) => line.STOCK_NAME === sonAdi)?.AMOUNT).toBe(oncekiMiktar + 1);
 
-      const kutu = await sonSatir.boundingBox();
-      if (!kutu) throw new Error('the last row is not drawn');
-      const y = kutu.y + kutu.height / 2;
-      await page.mouse.move(kutu.x + kutu.width - 20, y);
-      await page.mouse.down();
-      await page.mouse.move(kutu.x + kutu.width / 2 - 40, y, { steps: 8 });
-      await page.mouse.up();
+      await satiriKaydir(page, sonSatir);
       await sonSatir.getByRole('button', { name: `${sonAdi} sil` }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
       await expect(sonSatir).toHaveCount(0);

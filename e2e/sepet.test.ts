@@ -1,7 +1,7 @@
 // From the basket to a saved order: quantities, the confirmation with its agreements and address, the result; a card payment.
 import { test, expect } from './support/fixtures';
 import { SANAL_POS_SAYFASI } from '../standin/routes/sepet';
-import { gorunenAnasayfa, istekSayisi, kayitlar, kayitliSepet, onayaGec, sepeteKoy, tl, tutarOku } from './support/sepet';
+import { gorunenAnasayfa, istekSayisi, kayitlar, kayitliSepet, onayaGec, satiriKaydir, sepeteKoy, tl, tutarOku } from './support/sepet';
 import { girisYap } from './support/giris';
 
 test.describe('basket to saved order', () => {
@@ -247,13 +247,7 @@ test.describe('basket to saved order', () => {
 
     // A swipe toward the row's start uncovers its delete action, which asks before the line goes.
     const satir = sepet.getByTestId('kaydirmali-satir').first();
-    const kutu = await satir.boundingBox();
-    if (!kutu) throw new Error('the row is not drawn');
-    const y = kutu.y + kutu.height / 2;
-    await page.mouse.move(kutu.x + kutu.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(kutu.x + kutu.width / 2 - 40, y, { steps: 8 });
-    await page.mouse.up();
+    await satiriKaydir(page, satir);
     await satir.getByRole('button', { name: / sil$/ }).click();
     const soru = page.getByRole('dialog');
     await expect(soru).toContainText('Warning');

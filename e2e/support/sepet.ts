@@ -6,6 +6,17 @@ import type { LogEntry } from '../../standin/standin';
 export const SIPARIS_KAYDET = '/erp/api/Belge/SiparisKaydet';
 export const RISK_LIMITI = '/erp/api/Musteri/CariRiskLimitiGetir';
 
+/** Drags a basket row toward its start with the mouse, as a finger swipes, which uncovers its delete action. */
+export async function satiriKaydir(page: Page, satir: Locator): Promise<void> {
+  const kutu = await satir.boundingBox();
+  if (!kutu) throw new Error('the row is not drawn');
+  const y = kutu.y + kutu.height / 2;
+  await page.mouse.move(kutu.x + kutu.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(kutu.x + kutu.width / 2 - 40, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 /** Puts the first `adet` products of the catalogue grid into the basket with their cards' own buttons, then opens the basket. */
 export async function sepeteKoy(page: Page, adet: number): Promise<void> {
   await page.getByTestId('anasayfa-page').locator('[data-menu-id="sip"]').first().click();
