@@ -137,8 +137,7 @@ test('the web home page named in the address opens on a desktop after the login,
   await page.setViewportSize({ width: 1280, height: 900 });
   await openApp('/AnasayfaWebPage');
   await expect(page.getByTestId('giris-page')).toBeVisible();
-  await expect(page.getByTestId('pending-page')).toHaveCount(0);
-  await girisYap(page, 'bayi', 'bayi123', { acilan: 'pending-page' });
-  await expect(page.getByTestId('pending-page')).toHaveText('AnasayfaWebPage');
+  await expect(page.getByTestId('anasayfa-web-page')).toHaveCount(0);
+  await girisYap(page, 'bayi', 'bayi123', { acilan: 'anasayfa-web-page' });
   await expect(page.getByTestId('anasayfa-page')).toHaveCount(0);
 });

@@ -5,6 +5,7 @@ import { sayfaKurucusuTanimla } from './pages/ortak/sayfa.kurucular';
 import { tembelSayfa } from './tembel.sayfa';
 
 const AnasayfaPage = tembelSayfa(() => import('./pages/anasayfa/anasayfa.page').then((m) => m.AnasayfaPage));
+const AnasayfaWebPage = tembelSayfa(() => import('./pages/anasayfa/anasayfa.web.page').then((m) => m.AnasayfaWebPage));
 const GirisPage = tembelSayfa(() => import('./pages/giris/giris.page').then((m) => m.GirisPage));
 const PendingPage = tembelSayfa(() => import('./pages/ortak/pending.page').then((m) => m.PendingPage));
 const UrunDetayPage = tembelSayfa(() => import('./pages/stok/urun.detay/urun.detay.page').then((m) => m.UrunDetayPage));
@@ -78,7 +79,7 @@ export function acilisKodlariniYukle(): Promise<unknown> {
 }
 
 export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
-  ['/AnasayfaWebPage', pending('AnasayfaWebPage')],
+  ['/AnasayfaWebPage', () => <AnasayfaWebPage />],
   ['/AnasayfaPage', () => <AnasayfaPage />],
   ['/StokListePage', () => <StokListePage aranan="" />],
   ['/StokListeWebPage', () => <StokListeWebPage />],

@@ -1,4 +1,4 @@
-// The stand-in's home screen data: the server menu, the dynamic pages and the four HTML blocks of the settings.
+// The stand-in's home screen data: the server menu, the dynamic pages, the four HTML blocks and the slider pictures of the settings.
 
 /** The entries the distributor offers, in its order; "tup" is left out by the app for the cylinder variant. */
 export const MENU_LISTESI = [
@@ -66,9 +66,31 @@ const GUVENLIK_NOTU = blok(
     '</div>',
 );
 
-/** The home section of the settings: blocks 1, 2 and 4 filled, block 3 empty (no block at all). */
+/** The web home page's slides: file name, heading, line and hue of each picture. */
+export const SLIDER_RESIMLERI = [
+  { ad: 'kis-kampanyasi.svg', baslik: 'Kış Kampanyası', satir: 'Propan ve bütan tüplerinde %5 ek iskonto', ton: 174 },
+  { ad: 'yeni-regulatorler.svg', baslik: 'Yeni Regülatörler', satir: 'Dedektörlü regülatörler stokta', ton: 24 },
+  { ad: 'guvenli-kullanim.svg', baslik: 'Güvenli Kullanım', satir: 'Bağlantılarınızı köpüklü su ile kontrol ediniz', ton: 210 },
+] as const;
+
+/** The slide picture of that file name, or undefined for a name the stand-in has none of. */
+export function sliderResmi(ad: string): string | undefined {
+  const slide = SLIDER_RESIMLERI.find((s) => s.ad === ad);
+  if (!slide) return undefined;
+  const { baslik, satir, ton } = slide;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="1180" height="420" viewBox="0 0 1180 420">` +
+    `<rect width="1180" height="420" fill="hsl(${ton}, 45%, 40%)"/>` +
+    `<circle cx="980" cy="210" r="150" fill="hsl(${ton}, 50%, 55%)"/>` +
+    `<text x="80" y="190" font-family="sans-serif" font-size="64" font-weight="bold" fill="#fff">${baslik}</text>` +
+    `<text x="80" y="260" font-family="sans-serif" font-size="30" fill="#fff">${satir}</text>` +
+    `</svg>`
+  );
+}
+
+/** The home section of the settings: three slides under the server's address, blocks 1, 2 and 4 filled, block 3 empty (no block at all). */
 export const ANASAYFA_AYARLARI = {
-  sliderListesi: [],
+  sliderListesi: SLIDER_RESIMLERI.map(({ ad }) => ({ path: `{adres}/assets/images/slider/${ad}` })),
   topic1: { width: 'max', height: '100', content: KAMPANYA_BANDI },
   topic2: { width: 'max', height: '90', content: GERI_SAYIM },
   topic3: { width: 'max', height: '100', content: '' },

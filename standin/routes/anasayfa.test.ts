@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registerDialogs } from '../../src/lumo-lib/classes/dialog.port';
 import { Static } from '../../src/lumo-lib/classes/static';
+import { LumoHttp } from '../../src/lumo-lib/classes/lumo.http';
 import { AnasayfaBack } from '../../src/pages/anasayfa/anasayfa.back';
 import { UrundetayBack } from '../../src/pages/stok/urun.detay/urun.detay.back';
 import type { KatalogUrunu } from '../katalog.uret';
@@ -61,6 +62,19 @@ describe('stand-in home and product details', () => {
     const resim = await fetch(`${ortam.running.url}/erp/assets/images/stok/${urun.id}/${encodeURIComponent(back.resimListesi[0])}`);
     expect([resim.status, resim.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     expect((await fetch(`${ortam.running.url}/erp/assets/images/stok/${urun.id}/baska.jpg`)).status).toBe(404);
+  });
+
+  it('lists slider pictures under its own address in the settings, and serves each as a picture', async () => {
+    const cevap = await new LumoHttp().httpGet('/PeltoGenel/PeltoAyarGetir');
+    const ayarlar = JSON.parse(String((cevap.SonucJSON as { AYAR_JSON: string }).AYAR_JSON)) as { anasayfa: { sliderListesi: Array<{ path: string }> } };
+    const adresler = ayarlar.anasayfa.sliderListesi.map((slide) => slide.path);
+    expect(adresler.length).toBeGreaterThan(1);
+    for (const adres of adresler) {
+      expect(adres.startsWith(`${ortam.running.url}/erp/assets/images/slider/`)).toBe(true);
+      const resim = await fetch(adres);
+      expect([resim.status, resim.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    }
+    expect((await fetch(`${ortam.running.url}/erp/assets/images/slider/yok.svg`)).status).toBe(404);
   });
 
   it('refuses the details of a product it does not know', async () => {

@@ -1,9 +1,10 @@
-// The home screen and product page: the server menu, the dynamic pages, stock details and the product gallery pictures.
+// The home screens and product page: the server menu, the dynamic pages, stock details, the product gallery and the slider pictures.
 import { red, zarf } from '../envelope';
 import { field } from '../form';
 import type { KatalogUrunu } from '../katalog.uret';
 import { SUNUCU, SUNUCU_KOKU, type Routes } from '../service';
 import { galeriResmi, stokDetayi } from '../urun.detay.uret';
+import { sliderResmi } from '../anasayfa.uret';
 
 export function registerAnasayfa(routes: Routes): void {
   routes.get(SUNUCU, '/Tanimlamalar/MenuListesi', (_req, standin) => zarf(standin.fixture('menu')));
@@ -26,5 +27,11 @@ export function registerAnasayfa(routes: Routes): void {
     const urun = katalog.find((u) => String(u.id) === id);
     if (!urun || !stokDetayi(urun, katalog).IMAGE_LIST.includes(ad)) return reply.code(404).type('text/plain; charset=utf-8').send('Resim bulunamadı.');
     return reply.code(200).type('image/svg+xml').send(galeriResmi(urun, ad));
+  });
+
+  routes.raw('GET', `${SUNUCU_KOKU}/assets/images/slider/:ad`, (request, reply) => {
+    const resim = sliderResmi((request.params as { ad: string }).ad);
+    if (resim === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Resim bulunamadı.');
+    return reply.code(200).type('image/svg+xml').send(resim);
   });
 }

@@ -101,18 +101,20 @@ export class AnasayfaBack extends ChangeNotifier {
     return parseStrictDecimal(text) ?? 0;
   }
 
-  /** The three strips one after another, then one redraw; a strip whose search fails stays empty. */
+  /** The first products of one strip kind; a search that fails, or an answer that cannot be grouped, gives none. */
+  seritUrunleri(tur: string): Promise<GrupluUrun[]> {
+    return this.stokArama.onlineStokAraGrupluSonuc('', { take: SERIT_URUN_SAYISI, tur }).catch((error: unknown) => {
+      console.warn(`Pelto: the home strip ${tur} could not be read`, error);
+      return [];
+    });
+  }
+
+  /** The three strips one after another, then one redraw; a strip whose search fails stays empty, the others still load. */
   async anasayfaUrunleri(): Promise<void> {
-    // An answer that cannot be grouped is a failed strip like any other: it stays empty and the others still load.
-    const ara = (tur: string) =>
-      this.stokArama.onlineStokAraGrupluSonuc('', { take: SERIT_URUN_SAYISI, tur }).catch((error: unknown) => {
-        console.warn(`Pelto: the home strip ${tur} could not be read`, error);
-        return [];
-      });
     const nesil = this.nesil;
-    const oneCikan = await ara(SERIT_TURLERI.oneCikan);
-    const indirimli = await ara(SERIT_TURLERI.indirimli);
-    const kampanyali = await ara(SERIT_TURLERI.kampanyali);
+    const oneCikan = await this.seritUrunleri(SERIT_TURLERI.oneCikan);
+    const indirimli = await this.seritUrunleri(SERIT_TURLERI.indirimli);
+    const kampanyali = await this.seritUrunleri(SERIT_TURLERI.kampanyali);
     if (nesil !== this.nesil) return;
     this.oneCikanUrunler = oneCikan;
     this.indirimliUrunler = indirimli;

@@ -1,8 +1,7 @@
 // The product's picture carousel and its enlarged view in a dialog, both advancing on their own.
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Box, Dialog } from '@mui/material';
-import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
+import { KENAR_OLCEGI, useKvCarousel } from '../../../lumo-lib/ui/kv.carousel';
 import type { BuildContext } from '../../../platform/navigator/navigator';
 import { useNavEntry } from '../../../platform/navigator/navigator.view';
 import type { GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
@@ -15,7 +14,6 @@ export const BUYUK_CAROUSEL_ARALIGI_MS = 4000;
 // transition, its default for the enlarged view's brisk one.
 const GECIS_SURESI = 60;
 const BUYUK_GECIS_SURESI = 25;
-const KENAR_OLCEGI = 0.82;
 /** The carousel's one picture for a product without any. */
 export const STOK_YOK_RESMI = 'assets/img/stok-yok.png';
 
@@ -38,16 +36,7 @@ interface CarouselProps {
 
 /** Pages of 80 % width with their neighbours showing; the centre page is drawn larger. */
 function Carousel({ adresler, sonsuz, aralikMs, gecis, oran, sigdir, onTap }: CarouselProps): ReactElement {
-  const [emblaRef, embla] = useEmblaCarousel({ loop: sonsuz, align: 'center', duration: gecis }, [Autoplay({ delay: aralikMs, stopOnInteraction: false })]);
-  const [secili, setSecili] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const sec = () => setSecili(embla.selectedScrollSnap());
-    embla.on('select', sec);
-    return () => {
-      embla.off('select', sec);
-    };
-  }, [embla]);
+  const { ref: emblaRef, secili } = useKvCarousel({ sonsuz, aralikMs, gecis });
   // Sideways drags move the pictures; drags up and down scroll the page, for a finger and a mouse alike.
   return (
     <Box ref={emblaRef} data-testid="resim-carousel" onClick={onTap} sx={{ overflow: 'hidden', cursor: onTap ? 'pointer' : 'default', touchAction: 'pan-y' }}>
