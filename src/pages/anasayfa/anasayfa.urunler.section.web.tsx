@@ -79,6 +79,22 @@ export function AnaSayfaUrunlerWebWidget({ tur, urunSayisiBildir }: AnaSayfaUrun
   );
 }
 
+/** A gap, the content block, a gap, the heading, a gap and the strip: the heading stands also over an empty strip. */
+function BaslikliSerit({ back, blok, baslik, tur }: { readonly back: AnasayfaBack; readonly blok: string; readonly baslik: string; readonly tur: string }): ReactElement {
+  return (
+    <>
+      <Bosluk />
+      <AnasayfaHtmlBlok back={back} numara={blok} />
+      <Bosluk />
+      <Baslik metin={baslik} />
+      <Bosluk />
+      <Ortali>
+        <AnaSayfaUrunlerWebWidget tur={tur} />
+      </Ortali>
+    </>
+  );
+}
+
 /** The featured heading shows only once the featured strip has reported a product; the other two headings always show. */
 export function AnasayfaUrunlerSectionWeb(): ReactElement {
   const [back] = useState(() => new AnasayfaBack());
@@ -92,22 +108,8 @@ export function AnasayfaUrunlerSectionWeb(): ReactElement {
       <Ortali>
         <AnaSayfaUrunlerWebWidget tur={SERIT_TURLERI.oneCikan} urunSayisiBildir={(sayi) => setOneCikanVar(sayi >= 1)} />
       </Ortali>
-      <Bosluk />
-      <AnasayfaHtmlBlok back={back} numara="2" />
-      <Bosluk />
-      <Baslik metin="Kampanyalı ürünler" />
-      <Bosluk />
-      <Ortali>
-        <AnaSayfaUrunlerWebWidget tur={SERIT_TURLERI.kampanyali} />
-      </Ortali>
-      <Bosluk />
-      <AnasayfaHtmlBlok back={back} numara="3" />
-      <Bosluk />
-      <Baslik metin="İndirimli ürünler" />
-      <Bosluk />
-      <Ortali>
-        <AnaSayfaUrunlerWebWidget tur={SERIT_TURLERI.indirimli} />
-      </Ortali>
+      <BaslikliSerit back={back} blok="2" baslik="Kampanyalı ürünler" tur={SERIT_TURLERI.kampanyali} />
+      <BaslikliSerit back={back} blok="3" baslik="İndirimli ürünler" tur={SERIT_TURLERI.indirimli} />
       <Bosluk />
       <AnasayfaHtmlBlok back={back} numara="4" />
       <Bosluk />
