@@ -4,12 +4,11 @@ import { Box } from '@mui/material';
 import { Static } from '../../../lumo-lib/classes/static';
 import { AppBarWeb } from '../../../weblib/appbar.web';
 import { WEB_ICERIK_GENISLIGI } from '../../../weblib/constants';
+import { WebSayfaGovdesi } from '../../../weblib/web.sayfa.govdesi';
 import { SepetOnayBody } from './musteri.sepeti.onay.govde';
 import { OnayGonderimCubugu, useSiparisOnayi, YazdirDugmesi } from './onay.gonderimi';
 
 const L = (key: string): string => Static.getLangData(key);
-/** What the web bar, the submit bar and the window's margins take from the body's height. */
-const GOVDE_DISI = 165;
 
 export function MusteriSepetiOnayWebPage(): ReactElement {
   const onay = useSiparisOnayi();
@@ -17,11 +16,9 @@ export function MusteriSepetiOnayWebPage(): ReactElement {
   return (
     <Box data-testid="sepet-onay-web-page" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       {new AppBarWeb().WebAppBar(onay.context, L('siparis') + ' ' + L('onay'), { widget: <YazdirDugmesi {...onay} color={Static.renkGetir().hex} /> })}
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Box ref={setKaydirma} data-testid="sepet-onay-web-kutusu" sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI, height: `max(0px, calc(100vh - ${GOVDE_DISI}px))`, overflowY: 'auto' }}>
-          <SepetOnayBody back={onay.back} context={onay.context} scrollElement={kaydirma} />
-        </Box>
-      </Box>
+      <WebSayfaGovdesi testId="sepet-onay-web-kutusu" kaydirmaRef={setKaydirma}>
+        <SepetOnayBody back={onay.back} context={onay.context} scrollElement={kaydirma} />
+      </WebSayfaGovdesi>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Box sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI }}>
           <OnayGonderimCubugu {...onay} />

@@ -6,15 +6,13 @@ import { alanMetni } from '../../../lumo-lib/classes/aktif.cari';
 import type { GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
 import { Static } from '../../../lumo-lib/classes/static';
 import { AppBarWeb } from '../../../weblib/appbar.web';
-import { WEB_ICERIK_GENISLIGI } from '../../../weblib/constants';
+import { WebSayfaGovdesi } from '../../../weblib/web.sayfa.govdesi';
 import { AciklamaSekmeleri } from './urun.aciklama.sekmeleri';
 import { BenzerUrunlerWidget } from './benzer.urunler';
 import { UrunDetayWidget, UrunzOzellikveFiyatWidget } from './urun.detay.blogu';
 import { URUN_BULUNAMADI, useUrunDetay, type UrunDetayPageProps } from './urun.detay.page';
 import { ImageWidget } from './urun.resim.carousel';
 
-/** What the web bar and the window's margins take from the scroll area's height. */
-const ALAN_DISI = 165;
 const KUTU_GRISI = 'rgb(241, 241, 241)';
 
 const metin = (deger: unknown): string => (deger === undefined || deger === null ? '' : alanMetni(deger));
@@ -44,33 +42,31 @@ function UrunDetayWeb({ urun }: { readonly urun: GrupluUrun }): ReactElement {
   return (
     <Box data-testid="urun-detay-web-page" sx={{ height: '100%', bgcolor: '#fff' }}>
       {new AppBarWeb().WebAppBar(context, urunDetayWebBasligi(urun))}
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Box data-testid="urun-detay-web-alani" sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI, height: `max(0px, calc(100vh - ${ALAN_DISI}px))`, overflowY: 'auto' }}>
-          <Box sx={{ display: 'flex' }}>
-            <Box data-testid="urun-detay-web-resimler" sx={{ width: '50%', minWidth: 0 }}>
-              <ImageWidget back={back} urun={urun} context={context} />
-            </Box>
-            <Box data-testid="urun-detay-web-bilgiler" sx={{ width: '50%', minWidth: 0, boxSizing: 'border-box', bgcolor: KUTU_GRISI, p: '10px', height: '50vh', overflowY: 'auto' }}>
-              <UrunDetayWidget back={back} urun={urun} context={context} />
-              <UrunzOzellikveFiyatWidget urun={urun} />
-            </Box>
+      <WebSayfaGovdesi testId="urun-detay-web-alani">
+        <Box sx={{ display: 'flex' }}>
+          <Box data-testid="urun-detay-web-resimler" sx={{ width: '50%', minWidth: 0 }}>
+            <ImageWidget back={back} urun={urun} context={context} />
           </Box>
-          <Box sx={{ height: 16 }} />
-          {back.benzerUrunler.length > 0 && (
-            <>
-              <Box sx={{ display: 'inline-block', borderBottom: `3px solid ${tema}` }}>
-                <Typography variant="h6" component="h2" sx={{ fontWeight: 600 }}>
-                  Benzer Ürünler
-                </Typography>
-              </Box>
-              <Box sx={{ height: 16 }} />
-              <BenzerUrunlerWidget back={back} />
-            </>
-          )}
-          <Box sx={{ height: 16 }} />
-          <AciklamaSekmeleri back={back} />
+          <Box data-testid="urun-detay-web-bilgiler" sx={{ width: '50%', minWidth: 0, boxSizing: 'border-box', bgcolor: KUTU_GRISI, p: '10px', height: '50vh', overflowY: 'auto' }}>
+            <UrunDetayWidget back={back} urun={urun} context={context} />
+            <UrunzOzellikveFiyatWidget urun={urun} />
+          </Box>
         </Box>
-      </Box>
+        <Box sx={{ height: 16 }} />
+        {back.benzerUrunler.length > 0 && (
+          <>
+            <Box sx={{ display: 'inline-block', borderBottom: `3px solid ${tema}` }}>
+              <Typography variant="h6" component="h2" sx={{ fontWeight: 600 }}>
+                Benzer Ürünler
+              </Typography>
+            </Box>
+            <Box sx={{ height: 16 }} />
+            <BenzerUrunlerWidget back={back} />
+          </>
+        )}
+        <Box sx={{ height: 16 }} />
+        <AciklamaSekmeleri back={back} />
+      </WebSayfaGovdesi>
     </Box>
   );
 }
