@@ -38,10 +38,13 @@ for (const [genislik, yukseklik] of [
         await page.clock.runFor(10000);
         await expect.poll(secili).toEqual([(ilk + adim) % 3]);
       }
-      // After the transition the slide on show fills the slider.
-      await page.clock.runFor(1500);
-      const resim = await slider.getByTestId('slider-card').nth(ilk).boundingBox();
-      expect(resim && Math.round(resim.x)).toBe(0);
+      // Once its transition has run, the slide on show fills the slider; the clock moves on only while the test waits.
+      const yeri = async () => {
+        await page.clock.runFor(100);
+        return Math.round((await slider.getByTestId('slider-card').nth(ilk).boundingBox())?.x ?? NaN);
+      };
+      await expect.poll(yeri).toBe(0);
+      await expect.poll(secili).toEqual([ilk]);
     });
 
     test('the strips stand centred at most 1180 wide between the blocks, with the footer under them; a card opens its product', async ({ page, openApp, server }, testInfo) => {
