@@ -2,7 +2,7 @@
 import { test, expect } from './support/fixtures';
 import { girisYap } from './support/giris';
 import { kayitliSepet, SIPARIS_KAYDET } from './support/sepet';
-import { webdenAc } from './support/web';
+import { webdenAc, webSayfasiniAc } from './support/web';
 import type { Page } from '@playwright/test';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -25,13 +25,11 @@ async function yenidenYukle(page: Page, route: string, testId: string): Promise<
 
 test('the web home page: slider, strips and footer; a card opens its product, back returns, forward does not reopen it, a reload comes back to it', async ({ page, openApp, server }, testInfo) => {
   await openApp();
-  await webdenAc(page, server.url, '/AnasayfaWebPage');
-  const sayfa = page.getByTestId('anasayfa-web-page');
-  await expect(sayfa.getByTestId('slider-resmi').first()).toBeVisible();
-  await expect(sayfa.getByTestId('web-serit-basligi')).toHaveText(['Öne Çıkan Ürünler', 'Kampanyalı ürünler', 'İndirimli ürünler']);
-  const kutu = await sayfa.getByTestId('anasayfa-slider').boundingBox();
-  expect(kutu && Math.round(kutu.width)).toBe(390);
-  await testInfo.attach('anasayfa-web-390x844.png', { body: await page.screenshot(), contentType: 'image/png' });
+  const sayfa = await webSayfasiniAc(page, server.url, testInfo, { route: '/AnasayfaWebPage', sayfa: 'anasayfa-web-page', icerik: 'web-serit-O;', ekranGoruntusu: 'anasayfa-web' }, async (acilan, { genislik }) => {
+    await expect(acilan.getByTestId('slider-resmi').first()).toBeVisible();
+    await expect(acilan.getByTestId('web-serit-basligi')).toHaveText(['Öne Çıkan Ürünler', 'Kampanyalı ürünler', 'İndirimli ürünler']);
+    await expect.poll(async () => Math.round((await acilan.getByTestId('anasayfa-slider').boundingBox())?.width ?? 0)).toBe(genislik);
+  });
 
   const kart = sayfa.getByTestId('web-serit-O;').getByTestId('anasayfa-urun-karti').first();
   await kart.locator('p').first().click();

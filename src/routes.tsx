@@ -7,7 +7,6 @@ import { tembelSayfa } from './tembel.sayfa';
 const AnasayfaPage = tembelSayfa(() => import('./pages/anasayfa/anasayfa.page').then((m) => m.AnasayfaPage));
 const AnasayfaWebPage = tembelSayfa(() => import('./pages/anasayfa/anasayfa.web.page').then((m) => m.AnasayfaWebPage));
 const GirisPage = tembelSayfa(() => import('./pages/giris/giris.page').then((m) => m.GirisPage));
-const PendingPage = tembelSayfa(() => import('./pages/ortak/pending.page').then((m) => m.PendingPage));
 const UrunDetayPage = tembelSayfa(() => import('./pages/stok/urun.detay/urun.detay.page').then((m) => m.UrunDetayPage));
 const StokListeWebPage = tembelSayfa(() => import('./pages/stok/stok.liste/stok.liste.web.page').then((m) => m.StokListeWebPage));
 const UrunDetayWebPage = tembelSayfa(() => import('./pages/stok/urun.detay/urun.detay.web.page').then((m) => m.UrunDetayWebPage));
@@ -58,7 +57,6 @@ const MusteriAnaRaporlarWebPage = tembelSayfa(() =>
 const Musteri360Page = tembelSayfa(() => import('./pages/musteri/musteri.360/musteri.360.page').then((m) => m.Musteri360Page));
 const Musteri360WebPage = tembelSayfa(() => import('./pages/musteri/musteri.360/musteri.360.web.page').then((m) => m.Musteri360WebPage));
 
-const pending = (sinif: string) => (): ReactElement => <PendingPage sinif={sinif} />;
 
 sayfaKurucusuTanimla('UrunDetayPage', (urun) => <UrunDetayPage urunBilgisi={urun} />);
 sayfaKurucusuTanimla('StokListePage', (props) => <StokListePage {...props} />);
