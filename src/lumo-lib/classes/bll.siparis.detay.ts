@@ -352,6 +352,11 @@ export class BllSiparisDetay {
     return ozet;
   }
 
+  /** The stored basket's line count, known without pricing it. */
+  sepetSatirSayisi(): number {
+    return this.localStorage.sepetKaydi().satirSayisi;
+  }
+
   /** The line count and the total of the stored basket, worked out once per change of the basket. */
   sepetOzeti(): SepetOzeti {
     const kayit = this.localStorage.sepetKaydi();

@@ -191,6 +191,36 @@ describe('basket', () => {
     expect(JSON.parse(storage.getLocalStorage('siparisDetaylari'))[1].AMOUNT).toBe(4.0);
   });
 
+  it('keeps its state when the priced lines of a summary are saved again untouched, as the campaign run does after each discount', async () => {
+    const storage = new LumoLocalStorage();
+    const fiyatli = [satir(11, 2), satir(12, 1)];
+    fiyatli.forEach((line, i) => (line.PRICE = 10 * (i + 1)));
+    await storage.setStorageSiparisDetaylari(fiyatli);
+    const satirlar = new BllSiparisDetay().detayListele().satirlar;
+    await storage.setStorageSiparisDetaylari(satirlar);
+    const kayit = storage.sepetKaydi();
+    const heard = vi.fn();
+    const stop = Static.sepetNotifier.addListener(heard);
+    await storage.setStorageSiparisDetaylari(satirlar);
+    expect(storage.sepetKaydi()).toBe(kayit);
+    expect(heard).not.toHaveBeenCalled();
+
+    satirlar[1].DISCOUNT1 = 10;
+    await storage.setStorageSiparisDetaylari(satirlar);
+    expect(heard).toHaveBeenCalledTimes(1);
+    // Another save changes the first line; the untouched copy saved after it brings its own figures back.
+    const baska = storage.detaylarStorage();
+    baska[0].AMOUNT = 5;
+    await storage.setStorageSiparisDetaylari(baska);
+    await storage.setStorageSiparisDetaylari(satirlar);
+    stop();
+    expect(storage.detaylarStorage().map((l) => [l.STOCKREF, l.AMOUNT, l.DISCOUNT1, l.SATIR_TOPLAM])).toEqual([
+      [11, 2, null, 20],
+      [12, 1, 10, 20],
+    ]);
+    expect(storage.getLocalStorage('siparisDetaylari')).toBe(writeJson(satirlar));
+  });
+
   it('decodes a stored text once, and again only after it changed under the store (another tab, a raw write)', async () => {
     const storage = new LumoLocalStorage();
     await storage.setLocalStorageString('siparisDetaylari', writeJson([satir(11, 2)]));

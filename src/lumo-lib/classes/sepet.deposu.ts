@@ -105,15 +105,20 @@ interface Kopya {
   /** What reads fall through to: the stored line, or a layer of amounts over it. */
   readonly ust: R_ORDER_LINE;
   yazilan: Map<string | symbol, unknown> | null;
+  /** Counts the caller's writes, so a save can tell the copy is as it was when it was last saved. */
+  surum: number;
+  /** The stored line this copy was last saved as, and the count of writes it had then. */
+  kaydedilen: { readonly kayit: Kayit; readonly surum: number } | null;
 }
 
 const DURUM = Symbol('sepet kopyasi');
 
 type KopyaHedefi = { [DURUM]: Kopya };
 
-function yazilanlar(durum: Kopya): Map<string | symbol, unknown> {
+function yaz(durum: Kopya, key: string | symbol, value: unknown): void {
   durum.yazilan ??= new Map();
-  return durum.yazilan;
+  durum.yazilan.set(key, value);
+  durum.surum += 1;
 }
 
 function kendiAlani(durum: Kopya, key: string | symbol): boolean {
@@ -135,7 +140,7 @@ const kopyaKurallari: ProxyHandler<KopyaHedefi> = {
     return kendiAlani(durum, key) ? kopyaOku(durum, key) : Reflect.get(hedef, key, alan);
   },
   set(hedef, key, value) {
-    yazilanlar(hedef[DURUM]).set(key, value);
+    yaz(hedef[DURUM], key, value);
     return true;
   },
   has(hedef, key) {
@@ -153,18 +158,18 @@ const kopyaKurallari: ProxyHandler<KopyaHedefi> = {
   },
   defineProperty(hedef, key, tanim) {
     if (!('value' in tanim)) return false;
-    yazilanlar(hedef[DURUM]).set(key, tanim.value);
+    yaz(hedef[DURUM], key, tanim.value);
     return true;
   },
   deleteProperty(hedef, key) {
-    yazilanlar(hedef[DURUM]).set(key, ALANLAR.has(key) ? null : undefined);
+    yaz(hedef[DURUM], key, ALANLAR.has(key) ? null : undefined);
     return true;
   },
 };
 
 function kopyaVer(kayit: Kayit, ust: R_ORDER_LINE): R_ORDER_LINE {
   const hedef = Object.create(R_ORDER_LINE.prototype) as KopyaHedefi;
-  const durum: Kopya = { kayit, ust, yazilan: null };
+  const durum: Kopya = { kayit, ust, yazilan: null, surum: 0, kaydedilen: null };
   hedef[DURUM] = durum;
   const kopya = new Proxy(hedef, kopyaKurallari) as unknown as R_ORDER_LINE;
   kopyalar.set(kopya, durum);
@@ -179,6 +184,17 @@ function kayitYap(line: R_ORDER_LINE, ayniYerdeki: Kayit | undefined): Kayit {
     const taban = butunKopya(line);
     return { taban, satir: taban };
   }
+  // A copy saved again untouched, into the place it was saved to, is that stored line: the campaign run saves
+  // every line of the basket after each discounted one.
+  const kaydedilen = kopya.kaydedilen;
+  if (kaydedilen !== null && kaydedilen.kayit === ayniYerdeki && kaydedilen.surum === kopya.surum) return ayniYerdeki;
+  const kayit = kopyaKaydi(line, kopya);
+  kopya.kaydedilen = { kayit, surum: kopya.surum };
+  return kayit;
+}
+
+/** The stored line for a handed-out copy: its own stored line when nothing in it changed. */
+function kopyaKaydi(line: R_ORDER_LINE, kopya: Kopya): Kayit {
   const kaynak = kopya.kayit;
   const eski = kaynak.satir as unknown as Alanlar;
   const degisen: Array<[string, unknown]> = [];

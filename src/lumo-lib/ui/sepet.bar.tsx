@@ -5,7 +5,8 @@ import ShoppingBasketIcon from '@mui/icons-material/ShoppingBasket';
 import ListIcon from '@mui/icons-material/List';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import HistoryIcon from '@mui/icons-material/History';
-import { useValueListenable } from '../../platform/use.notifier';
+import { useCoveredPage } from '../../platform/navigator/navigator.view';
+import { useNotifierFigure } from '../../platform/use.notifier';
 import type { BllSiparisDetay } from '../classes/bll.siparis.detay';
 import type { Ortak } from '../classes/ortak';
 import { Static } from '../classes/static';
@@ -13,14 +14,17 @@ import { fiyatlarGizli } from './kv.ui';
 
 export const SEPETIM = 'Sepetim';
 
-/** Wakes on every change of the basket; what it draws comes from the stored basket's summary. */
-function useSepetDegisimi(): void {
-  useValueListenable(Static.sepetNotifier);
+/**
+ * A figure of the stored basket (its line count, its total), redrawn only when that figure changes. A page under
+ * another one neither listens nor works it out, since an operation such as the campaign run saves the basket
+ * hundreds of times beneath the page on top; it reads the figure afresh when it is shown again.
+ */
+export function useSepetRakami(oku: () => number): number {
+  return useNotifierFigure(Static.sepetNotifier, oku, useCoveredPage());
 }
 
 export function SepetDugmesi({ bllSiparisDetay, ortak }: { readonly bllSiparisDetay: BllSiparisDetay; readonly ortak: Ortak }): ReactElement {
-  useSepetDegisimi();
-  const satirSayisi = bllSiparisDetay.sepetOzeti().satirSayisi;
+  const satirSayisi = useSepetRakami(() => bllSiparisDetay.sepetSatirSayisi());
   const renk = Static.renkGetir().hex;
   return (
     <Tooltip title={SEPETIM}>
@@ -39,7 +43,6 @@ export function SepetDugmesi({ bllSiparisDetay, ortak }: { readonly bllSiparisDe
 }
 
 export function SepetAltCubugu({ ortak }: { readonly ortak: Ortak }): ReactElement {
-  useSepetDegisimi();
   const renk = Static.renkGetir().hex;
   const ac = (route: string) => () => void ortak.navPush(null, { route });
   return (
@@ -66,7 +69,7 @@ export interface SepetBar {
   readonly BAB: ReactElement | null;
 }
 
-/** New controls at every call, so a screen calls this in each of its draws; each follows the stored basket live. */
+/** New controls at every call, so a screen calls this in each of its draws; the button follows the stored basket live. */
 export function sepetBar(bllSiparisDetay: BllSiparisDetay, ortak: Ortak): SepetBar {
   if (fiyatlarGizli()) return { FAB: null, BAB: null };
   return { FAB: <SepetDugmesi bllSiparisDetay={bllSiparisDetay} ortak={ortak} />, BAB: <SepetAltCubugu ortak={ortak} /> };

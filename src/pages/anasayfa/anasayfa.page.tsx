@@ -11,11 +11,12 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import { launcher } from '../../platform/launcher';
 import { navigatorKey } from '../../platform/navigator/navigator';
 import { useBuildContext } from '../../platform/navigator/navigator.view';
-import { useChangeNotifier, useValueListenable } from '../../platform/use.notifier';
+import { useChangeNotifier } from '../../platform/use.notifier';
 import { adresRotasi } from '../../lumo-lib/classes/adres.rotasi';
 import { whatsappBaglantisi } from '../../lumo-lib/classes/iletisim.baglantisi';
 import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
+import { useSepetRakami } from '../../lumo-lib/ui/sepet.bar';
 import { sayfaKurucusu } from '../ortak/sayfa.kurucular';
 import { AnasayfaPageState, getNumber, HESABIM, telefonAra } from './anasayfa.page.state';
 import { AnasayfaHtmlBlok } from './anasayfa.html.blok';
@@ -67,9 +68,9 @@ function HesapMenusu({ ortak }: { readonly ortak: Ortak }): ReactElement {
 /** The basket button's width (56) with 8 on each side. */
 const SEPET_DUGMESI_PAYI = 72;
 
-/** Follows every change of the basket; the total comes from the stored basket's summary. */
+/** Follows the basket's total while the home page shows; the total comes from the stored basket's summary. */
 function AltCubuk({ durum, cekmeceAc }: { readonly durum: AnasayfaPageState; readonly cekmeceAc: () => void }): ReactElement {
-  useValueListenable(Static.sepetNotifier);
+  const toplam = useSepetRakami(() => durum.bllSiparisDetay.sepetOzeti().genelToplam);
   const tema = Static.renkGetir().hex;
   const ac = (route: string) => () => void durum.ortak.navPush(navigatorKey.currentContext, { route });
   const fab = durum.sepetBar().FAB;
@@ -83,7 +84,7 @@ function AltCubuk({ durum, cekmeceAc }: { readonly durum: AnasayfaPageState; rea
           </IconButton>
           <Box sx={{ flex: 1 }} />
           <Typography data-testid="sepet-toplami" noWrap sx={{ color: tema, fontSize: 16, fontWeight: 'bold' }}>
-            {'₺ ' + durum.ortak.formatMoney(durum.bllSiparisDetay.sepetOzeti().genelToplam)}
+            {'₺ ' + durum.ortak.formatMoney(toplam)}
           </Typography>
         </Box>
         {fab && <Box sx={{ width: SEPET_DUGMESI_PAYI, flex: 'none' }} />}

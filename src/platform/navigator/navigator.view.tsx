@@ -1,5 +1,5 @@
 // Draws the screen stack: covered pages stay mounted but hidden; dialogs draw themselves over the page below.
-import { createContext, useContext, useMemo, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import { useChangeNotifier } from '../use.notifier';
 import type { BuildContext, NavEntry, NavigatorState } from './navigator';
 import { SayfaHataSiniri } from './sayfa.hata.siniri';
@@ -27,6 +27,16 @@ export function useShownPage(): boolean {
   const { navigator, entry } = useNavEntry();
   useChangeNotifier(navigator);
   return navigator.topPage?.id === entry.id;
+}
+
+/**
+ * Whether the page around this control lies hidden under another page. A dialog is never covered by the page it
+ * shows over, and a control drawn outside the screen stack is never covered.
+ */
+export function useCoveredPage(): boolean {
+  const handle = useContext(EntryContext);
+  const subscribe = useCallback((onChange: () => void) => (handle ? handle.navigator.addListener(onChange) : () => undefined), [handle]);
+  return useSyncExternalStore(subscribe, () => handle !== null && handle.entry.kind === 'page' && handle.navigator.topPage?.id !== handle.entry.id);
 }
 
 /** What a page that failed to draw shows in its place; it is drawn inside the page's entry, so it can close it. */
