@@ -4,18 +4,17 @@ import { dizinSifrele } from '../standin/routes/dizin';
 import { setBuildSettingsForTests } from './platform/build.settings';
 import { DEMO_DIZIN_ANAHTARI, DEMO_DIZIN_IV } from './platform/dizin.demo';
 import { jsonYaniti, metinYaniti, RecordingTransport, zarfYaniti } from './platform/http/recording.transport';
-import { registerHttpTransport, type HttpIstek, type HttpYanit } from './platform/http/transport';
-import { navigatorKey, NavigatorState } from './platform/navigator/navigator';
-import { MemoryFile } from './platform/storage/file.store';
-import { indexedDbProtected } from './platform/storage/protected.store';
-import { SplitStore } from './platform/storage/split.store';
+import type { HttpIstek, HttpYanit } from './platform/http/transport';
+import { navigatorKey } from './platform/navigator/navigator';
 import { R_CURRENCY_TYPE } from './lumo-lib/models/r_currency_type/r_currency_type';
-import { registerDialogs } from './lumo-lib/classes/dialog.port';
 import { LumoLocalStorage } from './lumo-lib/classes/lumo.local.storage';
 import { peltoAyarVarsayilanlari } from './lumo-lib/classes/pelto.ayar';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from './lumo-lib/classes/pelto.store';
 import { Static } from './lumo-lib/classes/static';
 import { init } from './init';
+import { testDeposuKur } from './test/depo.ortami';
+import { testTransportKapat, testTransportKur } from './test/http.ortami';
+import { dialoglariKaydet } from './test/dialog.ortami';
+import { testNavigatoruKur, testNavigatoruKapat } from './test/navigator.ortami';
 
 const ERP = 'https://erp.example.com/erp';
 const DIZIN = 'https://dizin.example.com';
@@ -60,7 +59,6 @@ function sunucu(degisenler: Record<string, Cevap> = {}): (istek: HttpIstek) => H
 }
 
 let transport: RecordingTransport;
-let sayac = 0;
 
 function yollar(): string[] {
   return transport.istekler.map(yol);
@@ -82,15 +80,11 @@ function saklanan(key: string): string {
 }
 
 beforeEach(() => {
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`init-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
-  transport = new RecordingTransport(sunucu());
-  registerHttpTransport(transport);
+  testDeposuKur();
+  transport = testTransportKur(sunucu());
   setBuildSettingsForTests({ bundleId: 'com.lumo.corvale', dizinAdresi: DIZIN, dizinSifresi: { anahtar: DEMO_DIZIN_ANAHTARI, iv: DEMO_DIZIN_IV } });
-  const kullanilmaz = () => {
-    throw new Error('start-up shows no dialog');
-  };
-  registerDialogs({ showAlert: kullanilmaz, showRadioAlert: kullanilmaz, showLoading: kullanilmaz, snackBar: kullanilmaz, showPageInModal: kullanilmaz });
-  navigatorKey.currentState = new NavigatorState(new Map([['/GirisPage', () => createElement('div')]]), createElement('div'));
+  dialoglariKaydet({}, 'start-up shows no dialog');
+  testNavigatoruKur({ '/GirisPage': () => createElement('div') });
   vi.stubGlobal('navigator', { languages: ['en-US'], language: 'en-US' });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   Object.assign(Static, {
@@ -107,9 +101,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  registerHttpTransport(null);
+  testTransportKapat();
   setBuildSettingsForTests(undefined);
-  navigatorKey.currentState = null;
+  testNavigatoruKapat();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

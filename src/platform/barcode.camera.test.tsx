@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorState, navigatorKey } from './navigator/navigator';
+import { NavigatorState } from './navigator/navigator';
 import { NavigatorView } from './navigator/navigator.view';
 import { CameraBarcodeReader } from './barcode.camera';
 import type { CameraControls, CameraStart } from './barcode.camera.view';
 import type { BarcodeScanOptions } from './barcode.reader';
+import { testNavigatoruKapat, testNavigatoruKur } from '../test/navigator.ortami';
 
 const OPTIONS: BarcodeScanOptions = { mode: 'barcode', lineColor: '#ff6666', cancelText: 'İptal', flashButton: true };
 
@@ -36,12 +37,11 @@ class FakeCamera {
 
 let nav: NavigatorState;
 beforeEach(() => {
-  nav = new NavigatorState(new Map(), <div />);
-  navigatorKey.currentState = nav;
+  nav = testNavigatoruKur({}, <div />);
   render(<NavigatorView navigator={nav} />);
 });
 afterEach(() => {
-  navigatorKey.currentState = null;
+  testNavigatoruKapat();
 });
 
 /** Opens the camera view; the answer comes wrapped, so awaiting the opening does not wait for the scan. */
@@ -131,7 +131,7 @@ describe('camera barcode reader', () => {
   });
 
   it('without a screen stack there is no camera view, and the answer is ""', async () => {
-    navigatorKey.currentState = null;
+    testNavigatoruKapat();
     await expect(new CameraBarcodeReader(new FakeCamera(false).start).scan(OPTIONS)).resolves.toBe('');
   });
 });

@@ -1,17 +1,16 @@
 // Test surroundings for the basket back-ends: a fresh store, a scripted server, recording dialogs and a navigator.
 import { createElement, type ReactElement } from 'react';
-import { jsonYaniti, RecordingTransport } from '../platform/http/recording.transport';
-import { registerHttpTransport, type HttpIstek, type HttpYanit } from '../platform/http/transport';
-import { NavigatorState, navigatorKey } from '../platform/navigator/navigator';
-import { MemoryFile } from '../platform/storage/file.store';
-import { indexedDbProtected } from '../platform/storage/protected.store';
-import { SplitStore } from '../platform/storage/split.store';
+import { jsonYaniti, type RecordingTransport } from '../platform/http/recording.transport';
+import type { HttpIstek, HttpYanit } from '../platform/http/transport';
+import type { NavigatorState } from '../platform/navigator/navigator';
 import { R_CURRENCY_TYPE } from '../lumo-lib/models/r_currency_type/r_currency_type';
 import { registerDialogs } from '../lumo-lib/classes/dialog.port';
-import { LumoLocalStorage } from '../lumo-lib/classes/lumo.local.storage';
+import type { LumoLocalStorage } from '../lumo-lib/classes/lumo.local.storage';
 import { peltoAyarVarsayilanlari } from '../lumo-lib/classes/pelto.ayar';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../lumo-lib/classes/pelto.store';
 import { Static } from '../lumo-lib/classes/static';
+import { oturumKaydet, testDeposuKur } from './depo.ortami';
+import { testTransportKapat, testTransportKur } from './http.ortami';
+import { testNavigatoruKapat, testNavigatoruKur } from './navigator.ortami';
 
 export type Sunucu = (yol: string, istek: HttpIstek) => HttpYanit | Promise<HttpYanit>;
 
@@ -27,20 +26,18 @@ export interface Ortam {
   istekler(yol: string): HttpIstek[];
 }
 
-let sayac = 0;
-
 /** Any path the script does not know answers 404, as the server does. */
 const bilinmeyen: Sunucu = () => jsonYaniti({ Message: 'not found' }, 404);
 
 export async function sepetOrtami(sunucu: Sunucu = bilinmeyen, rotalar: readonly string[] = []): Promise<Ortam> {
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`sepet-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
-  const storage = new LumoLocalStorage();
-  await storage.storagePersonelEkle({ ID: 7, SLSMAN_REF: 12, OZELLIK_JSON: '{"YETKI_ROOT":{"MALZEME_YETKI":{"SIPARISTE_NEGATIF_SEVIYE_KONTROLU":1}}}' });
-  await storage.storageServisBilgisiEkle({ Adres: 'https://erp.example.com/erp' });
-  await storage.setLocalStorageString('token', 't');
+  testDeposuKur();
+  const storage = await oturumKaydet({
+    personel: { ID: 7, SLSMAN_REF: 12, OZELLIK_JSON: '{"YETKI_ROOT":{"MALZEME_YETKI":{"SIPARISTE_NEGATIF_SEVIYE_KONTROLU":1}}}' },
+    adres: 'https://erp.example.com/erp',
+    token: 't',
+  });
 
-  const transport = new RecordingTransport((istek) => sunucu(new URL(istek.url).pathname.replace(/^\/erp\/api/, ''), istek));
-  registerHttpTransport(transport);
+  const transport = testTransportKur((istek) => sunucu(new URL(istek.url).pathname.replace(/^\/erp\/api/, ''), istek));
 
   const olaylar: string[] = [];
   const cevaplar: boolean[] = [];
@@ -62,8 +59,7 @@ export async function sepetOrtami(sunucu: Sunucu = bilinmeyen, rotalar: readonly
   });
 
   const sayfa = (ad: string): ReactElement => createElement('div', null, ad);
-  const nav = new NavigatorState(new Map(rotalar.map((ad) => [ad, () => sayfa(ad)])), sayfa('/'), '/');
-  navigatorKey.currentState = nav;
+  const nav = testNavigatoruKur(Object.fromEntries(rotalar.map((ad) => [ad, () => sayfa(ad)])), sayfa('/'), '/');
 
   Static.langData = undefined;
   Static.peltoAyar = peltoAyarVarsayilanlari();
@@ -82,6 +78,6 @@ export async function sepetOrtami(sunucu: Sunucu = bilinmeyen, rotalar: readonly
 }
 
 export function ortamiKapat(): void {
-  navigatorKey.currentState = null;
-  registerHttpTransport(null);
+  testNavigatoruKapat();
+  testTransportKapat();
 }

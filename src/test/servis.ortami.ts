@@ -1,14 +1,11 @@
 // Set-up for tests of back-ends and controls that call the server: a fresh store, a scripted transport and recording dialogs.
 import { RecordingTransport, zarfYaniti, type Cevaplayici } from '../platform/http/recording.transport';
-import { registerHttpTransport, type HttpIstek } from '../platform/http/transport';
-import { MemoryFile } from '../platform/storage/file.store';
-import { indexedDbProtected } from '../platform/storage/protected.store';
-import { SplitStore } from '../platform/storage/split.store';
+import type { HttpIstek } from '../platform/http/transport';
 import { registerDialogs } from '../lumo-lib/classes/dialog.port';
-import { LumoLocalStorage } from '../lumo-lib/classes/lumo.local.storage';
 import { peltoAyarVarsayilanlari } from '../lumo-lib/classes/pelto.ayar';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../lumo-lib/classes/pelto.store';
 import { Static } from '../lumo-lib/classes/static';
+import { oturumKaydet, testDeposuKur } from './depo.ortami';
+import { testTransportKur } from './http.ortami';
 
 export const TEST_ERP = 'https://erp.example.com/erp';
 
@@ -19,8 +16,6 @@ export interface ServisOrtami {
   readonly modals: unknown[];
   loadings: number;
 }
-
-let sayac = 0;
 
 /** The negative-level permission of the back-office user; undefined leaves the level out. */
 export function izinJson(deger: unknown): string {
@@ -33,13 +28,9 @@ export async function servisOrtamiKur({
   ozellik = izinJson(0),
   cari = { LOGICALREF: 1001, CODE: '120.001', SPECODE: 'BAYI', DISCRATE: 5 } as Record<string, unknown>,
 }: { cevaplayici?: Cevaplayici; ozellik?: string | null; cari?: Record<string, unknown> } = {}): Promise<ServisOrtami> {
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`servis-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
-  const storage = new LumoLocalStorage();
-  await storage.storageServisBilgisiEkle({ Adres: TEST_ERP });
-  await storage.storagePersonelEkle({ ID: 7, SLSMAN_REF: 12, SLSMAN_USERNAME: 'ruvan', SLSMAN_PASSWORD: 'x', OZELLIK_JSON: ozellik });
-  await storage.setLocalStorageString('token', 'tk');
-  const transport = new RecordingTransport(cevaplayici);
-  registerHttpTransport(transport);
+  testDeposuKur();
+  await oturumKaydet({ adres: TEST_ERP, personel: { ID: 7, SLSMAN_REF: 12, SLSMAN_USERNAME: 'ruvan', SLSMAN_PASSWORD: 'x', OZELLIK_JSON: ozellik }, token: 'tk' });
+  const transport = testTransportKur(cevaplayici);
   Static.peltoAyar = peltoAyarVarsayilanlari();
   Static.aktifCari = cari;
   Static.langData = undefined;

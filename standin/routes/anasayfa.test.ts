@@ -1,6 +1,5 @@
 // The home and product-detail endpoints of the stand-in, driven by the app's own back-ends through the real client.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { registerDialogs } from '../../src/lumo-lib/classes/dialog.port';
 import { Static } from '../../src/lumo-lib/classes/static';
 import { LumoHttp } from '../../src/lumo-lib/classes/lumo.http';
 import { AnasayfaBack } from '../../src/pages/anasayfa/anasayfa.back';
@@ -8,14 +7,12 @@ import { UrundetayBack } from '../../src/pages/stok/urun.detay/urun.detay.back';
 import type { KatalogUrunu } from '../katalog.uret';
 import { stokDetayi } from '../urun.detay.uret';
 import { standinIstemcisi } from '../test.istemcisi';
+import { dialoglariKaydet, sessizYukleniyor } from '../../src/test/dialog.ortami';
 
 const ortam = standinIstemcisi('anasayfa', { OZELLIK_JSON: '{"YETKI_ROOT":{"MALZEME_YETKI":{}}}' });
 
 beforeEach(async () => {
-  const kullanilmaz = () => {
-    throw new Error('not shown by these requests');
-  };
-  registerDialogs({ showLoading: () => () => undefined, showAlert: kullanilmaz, showRadioAlert: kullanilmaz, snackBar: kullanilmaz, showPageInModal: kullanilmaz });
+  dialoglariKaydet({ showLoading: sessizYukleniyor }, 'not shown by these requests');
   Static.aktifCari = { LOGICALREF: 1000, CODE: '120.001', SPECODE: 'BAYI' };
   Static.dizinBilgisi = { uygulama: '0' };
 });

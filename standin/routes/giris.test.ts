@@ -2,23 +2,20 @@ import { createElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '../../src/init';
 import { setBuildSettingsForTests } from '../../src/platform/build.settings';
-import { registerHttpTransport } from '../../src/platform/http/transport';
-import { navigatorKey, NavigatorState } from '../../src/platform/navigator/navigator';
+import { navigatorKey } from '../../src/platform/navigator/navigator';
 import { RecordingPush, setPushServiceForTests } from '../../src/platform/push';
-import { MemoryFile } from '../../src/platform/storage/file.store';
-import { indexedDbProtected } from '../../src/platform/storage/protected.store';
-import { SplitStore } from '../../src/platform/storage/split.store';
-import { registerDialogs } from '../../src/lumo-lib/classes/dialog.port';
 import { LumoHttp } from '../../src/lumo-lib/classes/lumo.http';
 import { peltoAyarVarsayilanlari } from '../../src/lumo-lib/classes/pelto.ayar';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../src/lumo-lib/classes/pelto.store';
 import { Static } from '../../src/lumo-lib/classes/static';
 import { GirisPageState } from '../../src/pages/giris/giris.page.state';
 import { startStandin, type Running } from '../server';
+import { testDeposuKur } from '../../src/test/depo.ortami';
+import { testTransportKapat } from '../../src/test/http.ortami';
+import { dialoglariKaydet, sessizYukleniyor } from '../../src/test/dialog.ortami';
+import { testNavigatoruKur, testNavigatoruKapat } from '../../src/test/navigator.ortami';
 
 let running: Running;
 let alerts: string[];
-let sayac = 0;
 
 beforeAll(async () => {
   running = await startStandin();
@@ -26,7 +23,7 @@ beforeAll(async () => {
 afterAll(async () => {
   setBuildSettingsForTests(undefined);
   setPushServiceForTests(null);
-  navigatorKey.currentState = null;
+  testNavigatoruKapat();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   await running.close();
@@ -34,26 +31,23 @@ afterAll(async () => {
 
 beforeEach(() => {
   running.standin.reset();
-  registerHttpTransport(null);
+  testTransportKapat();
   setPushServiceForTests(new RecordingPush());
   setBuildSettingsForTests({ bundleId: 'com.lumo.corvale', dizinAdresi: `${running.url}/dizin` });
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`giris-standin-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
+  testDeposuKur();
   alerts = [];
-  const kullanilmaz = () => {
-    throw new Error('not shown on this road');
-  };
-  registerDialogs({
-    showAlert: async (_context, _title, message) => {
-      alerts.push(message);
-      return true;
+  dialoglariKaydet(
+    {
+      showAlert: async (_context, _title, message) => {
+        alerts.push(message);
+        return true;
+      },
+      showLoading: sessizYukleniyor,
     },
-    showLoading: () => () => undefined,
-    showRadioAlert: kullanilmaz,
-    snackBar: kullanilmaz,
-    showPageInModal: kullanilmaz,
-  });
+    'not shown on this road',
+  );
   const sayfa = () => createElement('div');
-  navigatorKey.currentState = new NavigatorState(new Map([['/GirisPage', sayfa], ['/AnasayfaPage', sayfa]]), sayfa());
+  testNavigatoruKur({ '/GirisPage': sayfa, '/AnasayfaPage': sayfa }, sayfa());
   vi.stubGlobal('navigator', { languages: ['tr-TR'], language: 'tr-TR' });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   Static.peltoAyar = peltoAyarVarsayilanlari();

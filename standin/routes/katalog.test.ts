@@ -1,6 +1,5 @@
 // The catalogue and account endpoints of the stand-in, driven by the app's own back-ends through the real client.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { registerDialogs } from '../../src/lumo-lib/classes/dialog.port';
 import type { FavoriUrunler } from '../../src/lumo-lib/classes/favori.urunler';
 import { Static } from '../../src/lumo-lib/classes/static';
 import { MusteriBack } from '../../src/pages/musteri/musteri.back';
@@ -9,16 +8,14 @@ import { StokListeBack } from '../../src/pages/stok/stok.liste/stok.liste.back';
 import { TUM_URUNLER } from '../../src/lumo-lib/classes/stok.arama';
 import type { KatalogUrunu } from '../katalog.uret';
 import { standinIstemcisi } from '../test.istemcisi';
+import { dialoglariKaydet, sessizYukleniyor } from '../../src/test/dialog.ortami';
 
 let back: StokListeBack;
 
 const ortam = standinIstemcisi('katalog', { OZELLIK_JSON: '{"YETKI_ROOT":{"MALZEME_YETKI":{}}}' });
 
 beforeEach(async () => {
-  const kullanilmaz = () => {
-    throw new Error('not shown by these requests');
-  };
-  registerDialogs({ showLoading: () => () => undefined, showAlert: kullanilmaz, showRadioAlert: kullanilmaz, snackBar: kullanilmaz, showPageInModal: kullanilmaz });
+  dialoglariKaydet({ showLoading: sessizYukleniyor }, 'not shown by these requests');
   Static.aktifCari = { LOGICALREF: 1000, CODE: '120.001', SPECODE: 'BAYI' };
   back = new StokListeBack();
 });

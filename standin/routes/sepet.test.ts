@@ -1,10 +1,10 @@
 // The stand-in's risk rows, read by the app's own credit-risk check, and its virtual POS test page.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { registerDialogs } from '../../src/lumo-lib/classes/dialog.port';
 import { Static } from '../../src/lumo-lib/classes/static';
 import { MusteriBack } from '../../src/pages/musteri/musteri.back';
 import { SANAL_POS_SAYFASI } from './sepet';
 import { standinIstemcisi } from '../test.istemcisi';
+import { sessizDialoglariKaydet } from '../../src/test/dialog.ortami';
 
 const ortam = standinIstemcisi('sepet');
 
@@ -31,15 +31,11 @@ describe('stand-in overdue-debt columns', () => {
     const cari = ortam.running.standin.fixture<Array<Record<string, unknown>>>('cariler').find((c) => c.KULLANICI_ADI === kullanici);
     if (!cari) throw new Error(`no customer ${kullanici}`);
     const sorulan: string[] = [];
-    registerDialogs({
+    sessizDialoglariKaydet({
       showAlert: (_c, _t, _m, yesNo) => {
         sorulan.push(yesNo ? 'soru' : 'uyarı');
         return Promise.resolve(true);
       },
-      showRadioAlert: () => Promise.resolve(0),
-      showLoading: () => () => undefined,
-      snackBar: () => Promise.resolve(),
-      showPageInModal: () => Promise.resolve(null),
     });
     Static.aktifCari = cari;
     expect(await new MusteriBack().cariVadeKontrol(cari)).toBe(gecer);

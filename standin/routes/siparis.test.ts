@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BllDovizCins } from '../../src/lumo-lib/classes/bll.doviz.cins';
 import { BllSiparisDetay } from '../../src/lumo-lib/classes/bll.siparis.detay';
-import { registerDialogs } from '../../src/lumo-lib/classes/dialog.port';
 import { LumoLocalStorage } from '../../src/lumo-lib/classes/lumo.local.storage';
 import { SEPET_ANAHTARI } from '../../src/lumo-lib/classes/pelto.store';
 import { Static } from '../../src/lumo-lib/classes/static';
@@ -11,10 +10,11 @@ import { R_CURRENCY_TYPE } from '../../src/lumo-lib/models/r_currency_type/r_cur
 import { R_ORDER_FICHE, R_ORDER_FICHE_FIELDS } from '../../src/lumo-lib/models/r_order_fiche/r_order_fiche';
 import { R_ORDER_LINE_FIELDS } from '../../src/lumo-lib/models/r_order_line/r_order_line';
 import { MusteriSepetiBack } from '../../src/pages/musteri/musteri.sepeti/musteri.sepeti.back';
-import { NavigatorState, navigatorKey } from '../../src/platform/navigator/navigator';
 import { field } from '../form';
 import { kayitliSiparisler } from './siparis';
 import { standinIstemcisi } from '../test.istemcisi';
+import { dialoglariKaydet, sessizYukleniyor } from '../../src/test/dialog.ortami';
+import { testNavigatoruKur, testNavigatoruKapat } from '../../src/test/navigator.ortami';
 
 const ortam = standinIstemcisi('siparis', { SLSMAN_REF: 3, OZELLIK_JSON: '{"YETKI_ROOT":{"MALZEME_YETKI":{}}}' });
 
@@ -25,18 +25,12 @@ beforeEach(async () => {
   Static.dovizListesi = [];
   Static.yerelParaBirimiDovizObje = new R_CURRENCY_TYPE();
   // The dealer answers every question yes.
-  registerDialogs({
-    showAlert: () => Promise.resolve(true),
-    showLoading: () => () => undefined,
-    snackBar: () => Promise.resolve(),
-    showRadioAlert: () => Promise.reject(new Error('no radio choice here')),
-    showPageInModal: () => Promise.reject(new Error('no page in a dialog here')),
-  });
+  dialoglariKaydet({ showAlert: () => Promise.resolve(true), showLoading: sessizYukleniyor, snackBar: () => Promise.resolve() }, 'no such dialog on this road');
   const sayfa = (ad: string) => createElement('div', null, ad);
-  navigatorKey.currentState = new NavigatorState(new Map([['/AnasayfaPage', () => sayfa('ana')]]), sayfa('/'), '/');
+  testNavigatoruKur({ '/AnasayfaPage': () => sayfa('ana') }, sayfa('/'), '/');
 });
 afterEach(() => {
-  navigatorKey.currentState = null;
+  testNavigatoruKapat();
 });
 
 /** A lira line and a dollar line, the dollar converted at the stand-in's rate. */

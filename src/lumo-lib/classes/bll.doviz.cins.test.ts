@@ -1,17 +1,12 @@
 // Tests of the currency list: its two synthetic entries, the loading from the server and the lookup by type.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingTransport, zarfYaniti } from '../../platform/http/recording.transport';
-import { registerHttpTransport } from '../../platform/http/transport';
-import { MemoryFile } from '../../platform/storage/file.store';
-import { indexedDbProtected } from '../../platform/storage/protected.store';
-import { SplitStore } from '../../platform/storage/split.store';
 import { R_CURRENCY_TYPE } from '../models/r_currency_type/r_currency_type';
 import { BllDovizCins } from './bll.doviz.cins';
-import { LumoLocalStorage } from './lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from './pelto.store';
 import { Static } from './static';
+import { oturumKaydet, testDeposuKur } from '../../test/depo.ortami';
+import { testTransportKapat, testTransportKur } from '../../test/http.ortami';
 
-let sayac = 0;
 let transport: RecordingTransport;
 
 const TL = { DovizTipi: 160, DovizAdi: 'Türk Lirası', DovizKisaltma: 'TL', DovizKodu: 'TRY', DovizSimge: 'TL', EfektifSatis: 1, Aktif: 1 };
@@ -19,19 +14,15 @@ const USD = { DovizTipi: 1, DovizAdi: 'Amerikan Doları', DovizKisaltma: 'USD', 
 const EUR = { DovizTipi: 20, DovizAdi: 'Euro', DovizKisaltma: 'EUR', DovizKodu: 'EUR', DovizSimge: '€', EfektifSatis: 35.2819, Aktif: 1 };
 
 beforeEach(async () => {
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`doviz-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
-  transport = new RecordingTransport(() => zarfYaniti(1, []));
-  registerHttpTransport(transport);
-  const storage = new LumoLocalStorage();
-  await storage.storagePersonelEkle({ ID: 7 });
-  await storage.storageServisBilgisiEkle({ Adres: 'https://erp.example.com' });
-  await storage.setLocalStorageString('token', 't');
+  testDeposuKur();
+  transport = testTransportKur(() => zarfYaniti(1, []));
+  await oturumKaydet({ personel: { ID: 7 }, adres: 'https://erp.example.com', token: 't' });
   Static.yerelDovizTipi = 160;
   Static.raporDovizTipi = 1;
   Static.dovizListesi = [];
   Static.yerelParaBirimiDovizObje = new R_CURRENCY_TYPE();
 });
-afterEach(() => registerHttpTransport(null));
+afterEach(() => testTransportKapat());
 
 const ozet = (map: Record<string, unknown>) => [map.DovizTipi, map.DovizAdi, map.DovizKisaltma, map.DovizKodu, map.DovizSimge, map.EfektifSatis, map.Aktif];
 

@@ -1,24 +1,20 @@
 // Tests of the campaign engine: the request, each kind of row, failing formulas and what the basket keeps.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingTransport, zarfYaniti } from '../../platform/http/recording.transport';
-import { registerHttpTransport } from '../../platform/http/transport';
-import { MemoryFile } from '../../platform/storage/file.store';
-import { indexedDbProtected } from '../../platform/storage/protected.store';
-import { SplitStore } from '../../platform/storage/split.store';
 import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
 import { parseStrictDecimal } from '../models/strict.number';
 import { BllKampanya } from './bll.kampanya';
 import { BllSiparisDetay, STOK_YETERSIZ_MESAJI, UYARI_BASLIGI } from './bll.siparis.detay';
-import { registerDialogs } from './dialog.port';
 import type { GrupluStokArama, GrupluUrunBirimleri } from './gruplu.stok.arama';
 import { LumoJs } from './lumo.js.js';
 import { LumoLocalStorage } from './lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from './pelto.store';
 import { Static } from './static';
+import { oturumKaydet, testDeposuKur } from '../../test/depo.ortami';
+import { testTransportKapat, testTransportKur } from '../../test/http.ortami';
+import { dialoglariKaydet } from '../../test/dialog.ortami';
 
 type Harita = Record<string, unknown>;
 
-let sayac = 0;
 let transport: RecordingTransport;
 let storage: LumoLocalStorage;
 let motor: BllKampanya;
@@ -69,27 +65,19 @@ const ozu = (l: R_ORDER_LINE) => [l.STOCKREF, l.UOMREF, l.SITEID, l.AMOUNT, l.PR
 const bul = (satirlar: R_ORDER_LINE[], STOCKREF: number, SITEID = 0) => satirlar.find((l) => l.STOCKREF === STOCKREF && l.SITEID === SITEID);
 
 beforeEach(async () => {
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`kampanya-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
-  storage = new LumoLocalStorage();
-  await storage.storagePersonelEkle({ ID: 7, OZELLIK_JSON: izin(0) });
-  await storage.storageServisBilgisiEkle({ Adres: 'https://erp.example.com' });
-  await storage.setLocalStorageString('token', 't');
-  transport = new RecordingTransport(() => zarfYaniti(1, []));
-  registerHttpTransport(transport);
+  testDeposuKur();
+  storage = await oturumKaydet({ personel: { ID: 7, OZELLIK_JSON: izin(0) }, adres: 'https://erp.example.com', token: 't' });
+  transport = testTransportKur(() => zarfYaniti(1, []));
   uyarilar = [];
-  const kullanilmaz = () => {
-    throw new Error('the campaign engine shows no such dialog');
-  };
-  registerDialogs({
-    showAlert: (_context, title, message) => {
-      uyarilar.push(`${title} / ${message}`);
-      return Promise.resolve(true);
+  dialoglariKaydet(
+    {
+      showAlert: (_context, title, message) => {
+        uyarilar.push(`${title} / ${message}`);
+        return Promise.resolve(true);
+      },
     },
-    showLoading: kullanilmaz,
-    showRadioAlert: kullanilmaz,
-    snackBar: kullanilmaz,
-    showPageInModal: kullanilmaz,
-  });
+    'the campaign engine shows no such dialog',
+  );
   Static.aktifCari = { LOGICALREF: 1001, CODE: '120.001', SPECODE: 'BAYI', SPECODE2: 'EGE', SPECODE3: '', DISCRATE: 5 };
   Static.dovizListesi = [];
   aramalar = [];
@@ -108,7 +96,7 @@ beforeEach(async () => {
 afterEach(() => {
   motor.dispose();
   vi.restoreAllMocks();
-  registerHttpTransport(null);
+  testTransportKapat();
 });
 
 describe('the request', () => {

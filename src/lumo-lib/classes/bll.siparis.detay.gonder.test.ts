@@ -2,21 +2,22 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingTransport, zarfYaniti } from '../../platform/http/recording.transport';
-import { registerHttpTransport, type HttpIstek, type HttpYanit } from '../../platform/http/transport';
-import { NavigatorState, navigatorKey } from '../../platform/navigator/navigator';
+import type { HttpIstek, HttpYanit } from '../../platform/http/transport';
+import { NavigatorState } from '../../platform/navigator/navigator';
 import { MemoryFile } from '../../platform/storage/file.store';
-import { indexedDbProtected } from '../../platform/storage/protected.store';
-import { SplitStore } from '../../platform/storage/split.store';
 import { writeJson } from '../models/json.text';
 import { R_CURRENCY_TYPE } from '../models/r_currency_type/r_currency_type';
 import { R_ORDER_FICHE, R_ORDER_FICHE_FIELDS } from '../models/r_order_fiche/r_order_fiche';
 import { R_ORDER_LINE_FIELDS } from '../models/r_order_line/r_order_line';
 import { BEKLEYEN_SIPARIS_ANAHTARI, BllSiparisDetay, SEPET_TEMIZLENECEK_MESAJI, STOK_YETERSIZ_MESAJI, URUN_BULUNAMADI_MESAJI, UYARI_BASLIGI } from './bll.siparis.detay';
-import { registerDialogs } from './dialog.port';
 import type { GrupluStokArama, GrupluUrunBirimleri } from './gruplu.stok.arama';
 import { LumoLocalStorage } from './lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, SEPET_ANAHTARI, usePeltoStoreForTests } from './pelto.store';
+import { SEPET_ANAHTARI } from './pelto.store';
 import { Static } from './static';
+import { testDeposuKur } from '../../test/depo.ortami';
+import { testTransportKapat, testTransportKur } from '../../test/http.ortami';
+import { dialoglariKaydet } from '../../test/dialog.ortami';
+import { testNavigatoruKur, testNavigatoruKapat } from '../../test/navigator.ortami';
 
 /** A file whose every write takes a few milliseconds, as a slow disk would. */
 class YavasDosya extends MemoryFile {
@@ -25,7 +26,6 @@ class YavasDosya extends MemoryFile {
   }
 }
 
-let sayac = 0;
 let file: MemoryFile;
 let transport: RecordingTransport;
 let storage: LumoLocalStorage;
@@ -35,7 +35,7 @@ let nav: NavigatorState;
 
 function depo(dosya: MemoryFile): void {
   file = dosya;
-  usePeltoStoreForTests(new SplitStore({ file, secure: indexedDbProtected(`gonder-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
+  testDeposuKur(file);
   storage = new LumoLocalStorage();
 }
 
@@ -55,38 +55,33 @@ const siparisIstekleri = (): HttpIstek[] => transport.istekler.filter((i) => i.u
 
 beforeEach(async () => {
   depo(new MemoryFile());
-  transport = new RecordingTransport(() => zarfYaniti(1, [{ erp_code: 'SIP000001' }]));
-  registerHttpTransport(transport);
+  transport = testTransportKur(() => zarfYaniti(1, [{ erp_code: 'SIP000001' }]));
   olaylar = [];
   cevap = true;
-  const fail = () => {
-    throw new Error('not used by the order rules');
-  };
-  registerDialogs({
-    showAlert: (_context, title, message, yesNo) => {
-      olaylar.push(`${yesNo ? 'soru' : 'uyarı'}: ${title} / ${message}`);
-      return Promise.resolve(cevap);
+  dialoglariKaydet(
+    {
+      showAlert: (_context, title, message, yesNo) => {
+        olaylar.push(`${yesNo ? 'soru' : 'uyarı'}: ${title} / ${message}`);
+        return Promise.resolve(cevap);
+      },
+      showLoading: () => {
+        olaylar.push('yükleniyor');
+        return () => olaylar.push('kapandı');
+      },
     },
-    showLoading: () => {
-      olaylar.push('yükleniyor');
-      return () => olaylar.push('kapandı');
-    },
-    showRadioAlert: fail,
-    snackBar: fail,
-    showPageInModal: fail,
-  });
+    'not used by the order rules',
+  );
   await hazirla();
   Static.aktifCari = { LOGICALREF: 1001, DISCRATE: 5 };
   Static.yerelDovizTipi = 160;
   Static.dovizListesi = [];
   Static.yerelParaBirimiDovizObje = new R_CURRENCY_TYPE();
   const page = (name: string) => createElement('div', null, name);
-  nav = new NavigatorState(new Map([['/MusteriSepetiPage', () => page('sepet')]]), page('ana'), '/');
-  navigatorKey.currentState = nav;
+  nav = testNavigatoruKur({ '/MusteriSepetiPage': () => page('sepet') }, page('ana'), '/');
 });
 afterEach(() => {
-  navigatorKey.currentState = null;
-  registerHttpTransport(null);
+  testNavigatoruKapat();
+  testTransportKapat();
 });
 
 async function ucSatirliSepet(): Promise<void> {

@@ -1,16 +1,15 @@
 // Tests of the basket lines: adding, merging, the stock check, currency conversion and the save after every change.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFile } from '../../platform/storage/file.store';
-import { indexedDbProtected } from '../../platform/storage/protected.store';
-import { SplitStore } from '../../platform/storage/split.store';
 import { R_CURRENCY_TYPE } from '../models/r_currency_type/r_currency_type';
 import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
 import { BllDovizCins } from './bll.doviz.cins';
 import { BllSiparisDetay, DOVIZ_TANIMSIZ_MESAJI, STOK_YETERSIZ_MESAJI, UYARI_BASLIGI } from './bll.siparis.detay';
-import { registerDialogs } from './dialog.port';
 import { LumoLocalStorage } from './lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, SEPET_ANAHTARI, usePeltoStoreForTests } from './pelto.store';
+import { SEPET_ANAHTARI } from './pelto.store';
 import { Static } from './static';
+import { testDeposuKur } from '../../test/depo.ortami';
+import { dialoglariKaydet } from '../../test/dialog.ortami';
 
 /** A file whose every write takes a few milliseconds, as a slow disk would. */
 class YavasDosya extends MemoryFile {
@@ -19,7 +18,6 @@ class YavasDosya extends MemoryFile {
   }
 }
 
-let sayac = 0;
 let file: MemoryFile;
 let alerts: Array<[string, string, boolean]>;
 let storage: LumoLocalStorage;
@@ -67,7 +65,7 @@ const ozet = () => sepet().map((l) => [l.STOCKREF, l.UOMREF, l.SITEID, l.AMOUNT]
 
 function depo(dosya: MemoryFile): void {
   file = dosya;
-  usePeltoStoreForTests(new SplitStore({ file, secure: indexedDbProtected(`sepet-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
+  testDeposuKur(file);
   storage = new LumoLocalStorage();
   bll = new BllSiparisDetay();
 }
@@ -75,19 +73,15 @@ function depo(dosya: MemoryFile): void {
 beforeEach(async () => {
   depo(new MemoryFile());
   alerts = [];
-  const fail = () => {
-    throw new Error('not used by the basket lines');
-  };
-  registerDialogs({
-    showAlert: (_context, title, message, yesNo) => {
-      alerts.push([title, message, yesNo]);
-      return Promise.resolve(true);
+  dialoglariKaydet(
+    {
+      showAlert: (_context, title, message, yesNo) => {
+        alerts.push([title, message, yesNo]);
+        return Promise.resolve(true);
+      },
     },
-    showLoading: fail,
-    showRadioAlert: fail,
-    snackBar: fail,
-    showPageInModal: fail,
-  });
+    'not used by the basket lines',
+  );
   await personel(izin(0));
   Static.aktifCari = { LOGICALREF: 1001, CODE: '120.001', DISCRATE: 5 };
   Static.yerelDovizTipi = 160;

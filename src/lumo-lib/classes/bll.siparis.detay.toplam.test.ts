@@ -1,15 +1,12 @@
 // Tests of the basket totals: the six sums, the VAT breakdown and the amounts written into each line.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFile } from '../../platform/storage/file.store';
-import { indexedDbProtected } from '../../platform/storage/protected.store';
-import { SplitStore } from '../../platform/storage/split.store';
 import { LINE_DETAILS } from '../models/order_line_details/order_line_details';
 import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
 import { BllSiparisDetay } from './bll.siparis.detay';
 import { LumoLocalStorage } from './lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, SEPET_ANAHTARI, usePeltoStoreForTests } from './pelto.store';
+import { SEPET_ANAHTARI } from './pelto.store';
+import { testDeposuKur } from '../../test/depo.ortami';
 
-let sayac = 0;
 let storage: LumoLocalStorage;
 
 function satir(alanlar: Partial<R_ORDER_LINE>): R_ORDER_LINE {
@@ -24,7 +21,7 @@ async function sepet(...lines: Array<Partial<R_ORDER_LINE>>): Promise<LINE_DETAI
 const toplamlar = (o: LINE_DETAILS) => [o.brutToplam, o.netToplam, o.genelToplam, o.kdvToplam, o.iskontoToplam, o.ekVergiToplam];
 
 beforeEach(() => {
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`toplam-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
+  testDeposuKur();
   storage = new LumoLocalStorage();
 });
 

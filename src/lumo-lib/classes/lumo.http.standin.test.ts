@@ -1,21 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Running } from '../../../standin/server';
 import { setBuildSettingsForTests } from '../../platform/build.settings';
-import { registerHttpTransport } from '../../platform/http/transport';
 import { RecordingProcess, registerAppProcess } from '../../platform/process';
-import { MemoryFile } from '../../platform/storage/file.store';
-import { indexedDbProtected } from '../../platform/storage/protected.store';
-import { SplitStore } from '../../platform/storage/split.store';
 import { R_SERVICE_INFO } from '../models/r_service_info/r_service_info';
 import { R_USER } from '../models/r_user/r_user';
 import { LumoHttp, TOKEN_YENILEME_SINIRI } from './lumo.http';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { Ortak } from './ortak';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from './pelto.store';
+import { testDeposuKur } from '../../test/depo.ortami';
+import { testTransportKapat } from '../../test/http.ortami';
 
 let running: Running;
 let process: RecordingProcess;
-let sayac = 0;
 
 beforeAll(async () => {
   running = await startStandin();
@@ -28,11 +24,11 @@ afterAll(async () => {
 
 beforeEach(() => {
   running.standin.reset();
-  registerHttpTransport(null);
+  testTransportKapat();
   process = new RecordingProcess();
   registerAppProcess(process);
   setBuildSettingsForTests({ dizinAdresi: `${running.url}/dizin` });
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`standin-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
+  testDeposuKur();
 });
 
 /** The directory lookup and what start-up stores from it. */

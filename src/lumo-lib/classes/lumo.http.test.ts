@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildSettingsForTests } from '../../platform/build.settings';
 import { cevapsiz, jsonYaniti, metinYaniti, RecordingTransport, zarfYaniti, type Cevaplayici } from '../../platform/http/recording.transport';
-import { registerHttpTransport, type HttpIstek, type HttpYanit } from '../../platform/http/transport';
+import type { HttpIstek, HttpYanit } from '../../platform/http/transport';
 import { RecordingProcess, registerAppProcess } from '../../platform/process';
 import { MemoryFile } from '../../platform/storage/file.store';
 import { indexedDbProtected } from '../../platform/storage/protected.store';
 import { SplitStore } from '../../platform/storage/split.store';
 import { IslemSonucu } from '../models/islem_sonucu/islem_sonucu';
-import { registerDialogs, type DialogPort } from './dialog.port';
 import { LumoHttp, TOKEN_YENILEME_SINIRI, ZAMAN_ASIMI_MS } from './lumo.http';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from './pelto.store';
 import { Static } from './static';
+import { oturumKaydet, testDeposuKur } from '../../test/depo.ortami';
+import { testTransportKapat, testTransportKur } from '../../test/http.ortami';
+import { dialoglariKaydet } from '../../test/dialog.ortami';
 
 const ERP = 'https://erp.example.com';
 const DIZIN = 'https://dizin.example.com';
@@ -32,11 +34,7 @@ function tokenIstekleri(): HttpIstek[] {
 
 /** The stored state after start-up: service address, back-office row with its account, and a token. */
 async function hazirla({ adres = ERP, token = 'eski', user = { ID: 7, SLSMAN_USERNAME: 'ruvan.servis', SLSMAN_PASSWORD: PAROLA } as Record<string, unknown> } = {}) {
-  const storage = new LumoLocalStorage();
-  await storage.storagePersonelEkle(user);
-  await storage.storageServisBilgisiEkle({ Adres: adres });
-  if (token) await storage.setLocalStorageString('token', token);
-  return storage;
+  return oturumKaydet({ personel: user, adres, ...(token ? { token } : {}) });
 }
 
 /** The application server accepts one token; the token endpoint hands it out. */
@@ -58,32 +56,27 @@ function ertelenmis<T>() {
 const birTur = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`http-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
-  transport = new RecordingTransport(() => zarfYaniti(1));
-  registerHttpTransport(transport);
+  testDeposuKur();
+  transport = testTransportKur(() => zarfYaniti(1));
   process = new RecordingProcess();
   registerAppProcess(process);
   setBuildSettingsForTests({ dizinAdresi: DIZIN });
   loading = { opened: 0, closed: 0 };
-  const fail = () => {
-    throw new Error('not used by the service client');
-  };
-  registerDialogs({
-    showLoading: () => {
-      loading.opened += 1;
-      return () => {
-        loading.closed += 1;
-      };
+  dialoglariKaydet(
+    {
+      showLoading: () => {
+        loading.opened += 1;
+        return () => {
+          loading.closed += 1;
+        };
+      },
     },
-    showAlert: fail,
-    showRadioAlert: fail,
-    snackBar: fail,
-    showPageInModal: fail,
-  } satisfies DialogPort);
+    'not used by the service client',
+  );
 });
 
 afterEach(() => {
-  registerHttpTransport(null);
+  testTransportKapat();
   registerAppProcess(null);
   setBuildSettingsForTests(undefined);
   vi.useRealTimers();

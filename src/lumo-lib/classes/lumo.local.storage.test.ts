@@ -7,19 +7,18 @@ import { R_ORDER_LINE, R_ORDER_LINE_FIELDS } from '../models/r_order_line/r_orde
 import { R_USER } from '../models/r_user/r_user';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { BllSiparisDetay } from './bll.siparis.detay';
-import { registerDialogs } from './dialog.port';
 import { KORUNAN_ANAHTARLAR, SEPET_KAYDEDILEMEDI_MESAJI, SEPET_OKUNAMADI_MESAJI, sepetDeposu, usePeltoStoreForTests } from './pelto.store';
 import { YEDEK_ANAHTARI } from './sepet.deposu';
 import { Static } from './static';
+import { testDeposuKur } from '../../test/depo.ortami';
+import { dialoglariKaydet, sessizYukleniyor } from '../../test/dialog.ortami';
 
 let sayac = 0;
 let file: MemoryFile;
 
 function yeniDepo(text: string | null = null): SplitStore {
   file = new MemoryFile(text);
-  const store = new SplitStore({ file, secure: indexedDbProtected(`lls-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined });
-  usePeltoStoreForTests(store);
-  return store;
+  return testDeposuKur(file).store;
 }
 
 function satir(stockRef: number, amount: number): R_ORDER_LINE {
@@ -34,17 +33,16 @@ let uyarilar: string[];
 beforeEach(() => {
   yeniDepo();
   uyarilar = [];
-  const kullanilmaz = () => Promise.reject(new Error('not used by the store'));
-  registerDialogs({
-    showAlert: (_context, title, message) => {
-      uyarilar.push(`${title} / ${message}`);
-      return Promise.resolve(true);
+  dialoglariKaydet(
+    {
+      showAlert: (_context, title, message) => {
+        uyarilar.push(`${title} / ${message}`);
+        return Promise.resolve(true);
+      },
+      showLoading: sessizYukleniyor,
     },
-    showLoading: () => () => undefined,
-    snackBar: kullanilmaz,
-    showRadioAlert: kullanilmaz,
-    showPageInModal: kullanilmaz,
-  });
+    'not used by the store',
+  );
 });
 
 describe('local store, empty', () => {

@@ -1,19 +1,15 @@
 // Tests of the product picture address and the stock text beside a price.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFile } from '../../platform/storage/file.store';
-import { indexedDbProtected } from '../../platform/storage/protected.store';
-import { SplitStore } from '../../platform/storage/split.store';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { Ortak } from './ortak';
 import { peltoAyarVarsayilanlari } from './pelto.ayar';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from './pelto.store';
 import { Static } from './static';
 import { stokMiktarBilgi, stokResimAdresi } from './stok.bilgi';
+import { testDeposuKur } from '../../test/depo.ortami';
 
-let sayac = 0;
 
 beforeEach(() => {
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`stok-bilgi-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
+  testDeposuKur();
   Static.peltoAyar = peltoAyarVarsayilanlari();
 });
 

@@ -2,22 +2,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JSDOM } from 'jsdom';
 import { jsonYaniti, RecordingTransport, zarfYaniti } from '../../platform/http/recording.transport';
-import { registerHttpTransport, type HttpYanit } from '../../platform/http/transport';
+import type { HttpYanit } from '../../platform/http/transport';
 import { HtmlPdfMaker, RecordingPdfMaker, registerPdfMaker } from '../../platform/pdf';
 import { RecordingSharer, registerSharer } from '../../platform/share';
-import { MemoryFile } from '../../platform/storage/file.store';
-import { indexedDbProtected } from '../../platform/storage/protected.store';
-import { SplitStore } from '../../platform/storage/split.store';
 import { readPdf } from '../../test/pdf.text';
 import { LINE_DETAILS, type KdvDokumu } from '../models/order_line_details/order_line_details';
 import { R_ORDER_FICHE } from '../models/r_order_fiche/r_order_fiche';
 import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
-import { registerDialogs, type DialogPort } from './dialog.port';
-import { LumoLocalStorage } from './lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from './pelto.store';
 import { Static } from './static';
 import { Yazici } from './yazici';
 import { TasarimHatasi } from './yazici.sablon';
+import { oturumKaydet, testDeposuKapat, testDeposuKur } from '../../test/depo.ortami';
+import { testTransportKapat, testTransportKur } from '../../test/http.ortami';
+import { dialoglariKaydet } from '../../test/dialog.ortami';
 
 const ERP = 'https://erp.example.com';
 
@@ -37,7 +34,6 @@ const CARI = {
   EMAILADDR: 'muhasebe1@bayi.example',
 };
 
-let sayac = 0;
 let transport: RecordingTransport;
 let tasarimCevabi: () => HttpYanit;
 let uyarilar: string[];
@@ -69,28 +65,20 @@ function fis(): R_ORDER_FICHE {
 }
 
 beforeEach(async () => {
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`yazici-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
-  const storage = new LumoLocalStorage();
-  await storage.storagePersonelEkle({ ID: 7, SLSMAN_USERNAME: 'ruvan.servis', SLSMAN_PASSWORD: 'x', DEFINITION_: 'Ayşe Işık' });
-  await storage.storageServisBilgisiEkle({ Adres: ERP });
-  await storage.setLocalStorageString('token', 'gecerli');
+  testDeposuKur();
+  await oturumKaydet({ personel: { ID: 7, SLSMAN_USERNAME: 'ruvan.servis', SLSMAN_PASSWORD: 'x', DEFINITION_: 'Ayşe Işık' }, adres: ERP, token: 'gecerli' });
   tasarimCevabi = () => zarfYaniti(1, []);
-  transport = new RecordingTransport((istek) => (istek.url.includes('/Firma/TasarimGetirID') ? tasarimCevabi() : jsonYaniti({ Message: 'not found' }, 404)));
-  registerHttpTransport(transport);
+  transport = testTransportKur((istek) => (istek.url.includes('/Firma/TasarimGetirID') ? tasarimCevabi() : jsonYaniti({ Message: 'not found' }, 404)));
   uyarilar = [];
-  const kullanilmaz = () => {
-    throw new Error('not used by printing');
-  };
-  registerDialogs({
-    showAlert: async (_context, baslik, mesaj) => {
-      uyarilar.push(`${baslik}: ${mesaj}`);
-      return true;
+  dialoglariKaydet(
+    {
+      showAlert: async (_context, baslik, mesaj) => {
+        uyarilar.push(`${baslik}: ${mesaj}`);
+        return true;
+      },
     },
-    showLoading: kullanilmaz,
-    showRadioAlert: kullanilmaz,
-    snackBar: kullanilmaz,
-    showPageInModal: kullanilmaz,
-  } satisfies DialogPort);
+    'not used by printing',
+  );
   Static.firmaBilgisi = { ...FIRMA };
   Static.aktifCari = { ...CARI };
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -100,10 +88,10 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  registerHttpTransport(null);
+  testTransportKapat();
   registerPdfMaker(null);
   registerSharer(null);
-  usePeltoStoreForTests(null);
+  testDeposuKapat();
   Static.firmaBilgisi = {};
   Static.aktifCari = {};
 });

@@ -5,16 +5,17 @@ import { navigatorKey, NavigatorState } from '../../platform/navigator/navigator
 import { peltoAyarVarsayilanlari } from '../classes/pelto.ayar';
 import { Static } from '../classes/static';
 import { KvCariRiskBilgileri, type RiskRaporu } from './kv.cari.risk.bilgileri';
+import { testNavigatoruKapat, testNavigatoruKur } from '../../test/navigator.ortami';
 
 const satirlar = () => screen.getByTestId('kv-cari-risk-bilgileri').textContent ?? '';
 
 beforeEach(() => {
   Static.peltoAyar = peltoAyarVarsayilanlari();
   Static.langData = { bakiye_acik_hesap: 'Bakiye', en_eski_borc: 'En Eski Borç', musteri_360: 'Müşteri 360' };
-  navigatorKey.currentState = new NavigatorState(new Map([['/Musteri360Page', () => <p>360</p>]]), <p>ana</p>);
+  testNavigatoruKur({ '/Musteri360Page': () => <p>360</p> }, <p>ana</p>);
 });
 afterEach(() => {
-  navigatorKey.currentState = null;
+  testNavigatoruKapat();
   vi.restoreAllMocks();
 });
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorState, navigatorKey } from '../../platform/navigator/navigator';
+import { NavigatorState } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator.view';
 import { IsoDateTime } from '../models/iso.date';
 import { KvDateTime, type KvDateTimeValue } from './kv.datetime';
+import { testNavigatoruKapat, testNavigatoruKur } from '../../test/navigator.ortami';
 
 const day = (y: number, m: number, d: number): IsoDateTime => {
   const date = IsoDateTime.local(y, m, d);
@@ -126,12 +127,11 @@ describe('KvDateTime.setValue and getIntToDateString', () => {
 describe('KvDateTime picker', () => {
   let nav: NavigatorState;
   beforeEach(() => {
-    nav = new NavigatorState(new Map(), <div />);
-    navigatorKey.currentState = nav;
+    nav = testNavigatoruKur({}, <div />);
     render(<NavigatorView navigator={nav} />);
   });
   afterEach(() => {
-    navigatorKey.currentState = null;
+    testNavigatoruKapat();
   });
 
   const openPicker = async (user: ReturnType<typeof userEvent.setup>) => {

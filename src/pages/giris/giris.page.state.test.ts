@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildSettingsForTests } from '../../platform/build.settings';
 import { jsonYaniti, RecordingTransport, zarfYaniti } from '../../platform/http/recording.transport';
-import { registerHttpTransport, type HttpIstek, type HttpYanit } from '../../platform/http/transport';
-import { navigatorKey, NavigatorState } from '../../platform/navigator/navigator';
+import type { HttpIstek, HttpYanit } from '../../platform/http/transport';
+import { navigatorKey } from '../../platform/navigator/navigator';
 import { RecordingPush, setPushServiceForTests } from '../../platform/push';
 import { MemoryFile } from '../../platform/storage/file.store';
-import { indexedDbProtected } from '../../platform/storage/protected.store';
-import { SplitStore } from '../../platform/storage/split.store';
 import { IslemSonucu } from '../../lumo-lib/models/islem_sonucu/islem_sonucu';
-import { registerDialogs } from '../../lumo-lib/classes/dialog.port';
 import { LumoLocalStorage } from '../../lumo-lib/classes/lumo.local.storage';
 import { peltoAyarVarsayilanlari } from '../../lumo-lib/classes/pelto.ayar';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../lumo-lib/classes/pelto.store';
 import { Static } from '../../lumo-lib/classes/static';
 import { LumoWebViewPage } from '../ortak/lumo.web.view';
 import { sayfaKurucusuTanimla } from '../ortak/sayfa.kurucular';
 import { createElement, isValidElement } from 'react';
 import { hatirlananGirisOku } from '../../lumo-lib/classes/hatirlanan.giris';
 import { dilListesiOku, GIRIS_HATA_MESAJI, GirisPageState, girisSatiri } from './giris.page.state';
+import { testDeposuKur } from '../../test/depo.ortami';
+import { testTransportKapat, testTransportKur } from '../../test/http.ortami';
+import { dialoglariKaydet } from '../../test/dialog.ortami';
+import { testNavigatoruKur, testNavigatoruKapat } from '../../test/navigator.ortami';
 
 const ERP = 'https://erp.example.com/erp';
 const CARI = { LOGICALREF: 1000, CODE: '120.001', DEFINITION_: 'Anadolu Ticaret Ltd. Şti.' };
@@ -28,7 +28,6 @@ let file: MemoryFile;
 let push: RecordingPush;
 let alerts: Array<[string, string, boolean]>;
 let loadings: number;
-let sayac = 0;
 
 /** The application server after start-up: the language list, texts per language and the dealer login. */
 function sunucu(giris: () => HttpYanit | Promise<HttpYanit> = () => zarfYaniti(1, CARI)): (istek: HttpIstek) => HttpYanit | Promise<HttpYanit> {
@@ -58,32 +57,28 @@ async function durum(): Promise<{ state: GirisPageState; redraws: () => number }
 
 beforeEach(async () => {
   file = new MemoryFile();
-  usePeltoStoreForTests(new SplitStore({ file, secure: indexedDbProtected(`giris-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
+  testDeposuKur(file);
   await storage().storageServisBilgisiEkle({ Adres: ERP });
   await storage().setLocalStorageString('token', 'tk');
-  transport = new RecordingTransport(sunucu());
-  registerHttpTransport(transport);
+  transport = testTransportKur(sunucu());
   push = new RecordingPush();
   setPushServiceForTests(push);
   alerts = [];
   loadings = 0;
-  const kullanilmaz = () => {
-    throw new Error('the login shows no such dialog');
-  };
-  registerDialogs({
-    showAlert: async (_context, title, message, yesNo) => {
-      alerts.push([title, message, yesNo]);
-      return true;
+  dialoglariKaydet(
+    {
+      showAlert: async (_context, title, message, yesNo) => {
+        alerts.push([title, message, yesNo]);
+        return true;
+      },
+      showLoading: () => {
+        loadings += 1;
+        return () => undefined;
+      },
     },
-    showLoading: () => {
-      loadings += 1;
-      return () => undefined;
-    },
-    showRadioAlert: kullanilmaz,
-    snackBar: kullanilmaz,
-    showPageInModal: kullanilmaz,
-  });
-  navigatorKey.currentState = new NavigatorState(new Map([['/AnasayfaPage', () => createElement('div')]]), createElement('div'), '/GirisPage');
+    'the login shows no such dialog',
+  );
+  testNavigatoruKur({ '/AnasayfaPage': () => createElement('div') }, createElement('div'), '/GirisPage');
   Static.appId = 'com.lumo.corvale';
   Static.aktifCari = {};
   Static.langData = undefined;
@@ -91,10 +86,10 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  registerHttpTransport(null);
+  testTransportKapat();
   setPushServiceForTests(null);
   setBuildSettingsForTests(undefined);
-  navigatorKey.currentState = null;
+  testNavigatoruKapat();
   vi.restoreAllMocks();
 });
 

@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingTransport, zarfYaniti } from '../../platform/http/recording.transport';
 import { formatIsoDateTime, IsoDateTime } from '../../lumo-lib/models/iso.date';
-import { registerDialogs } from '../../lumo-lib/classes/dialog.port';
 import { ortamiKapat, sepetOrtami } from '../../test/sepet.ortami';
 import { MusteriBack } from './musteri.back';
+import { sessizDialoglariKaydet } from '../../test/dialog.ortami';
 
 const RISK_SUTUNLARI = [
   'ACCRISKLIMIT', 'ACCRSKBLNCED', 'ACCRISKTOTAL', 'CSTCSRISKLIMIT', 'CSTCSRSKBLNCED', 'CSTCSOWNRISKTOTAL',
@@ -109,7 +109,7 @@ describe('cariVadeKontrol', () => {
   it('refuses without waiting for the blocking alert to be closed', async () => {
     await sepetOrtami();
     const kapanmayan = () => new Promise<boolean>(() => undefined);
-    registerDialogs({ showAlert: kapanmayan, showRadioAlert: () => Promise.resolve(0), showLoading: () => () => undefined, snackBar: () => Promise.resolve(), showPageInModal: () => Promise.resolve(null) });
+    sessizDialoglariKaydet({ showAlert: kapanmayan });
     expect(await new MusteriBack().cariVadeKontrol({ ...GECIKMIS, PAYTOTAL: 2000 })).toBe(false);
   });
 

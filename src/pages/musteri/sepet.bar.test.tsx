@@ -6,6 +6,7 @@ import { navigatorKey, NavigatorState } from '../../platform/navigator/navigator
 import { BllSiparisDetay } from '../../lumo-lib/classes/bll.siparis.detay';
 import { servisOrtamiKur } from '../../test/servis.ortami';
 import { MusteriBack } from './musteri.back';
+import { testNavigatoruKapat, testNavigatoruKur } from '../../test/navigator.ortami';
 
 const ekle = (LOGICALREF: number, miktar: number) =>
   new BllSiparisDetay().siparisDetayEkle({ LOGICALREF, UNITLINEREF: LOGICALREF * 10, FIYAT_OBJ: { PRICE: 10, CURRENCY: 160 } }, -1, miktar, 0, 0, -1, 0);
@@ -25,17 +26,10 @@ function Bar(): ReactElement {
 beforeEach(async () => {
   await servisOrtamiKur();
   const sayfa = () => <p>sayfa</p>;
-  navigatorKey.currentState = new NavigatorState(
-    new Map([
-      ['/MusteriSepetiPage', sayfa],
-      ['/MusteriKampanyaListePage', sayfa],
-      ['/MusteriGecmisSiparisListesiPage', sayfa],
-    ]),
-    <p>ana</p>,
-  );
+  testNavigatoruKur({ '/MusteriSepetiPage': sayfa, '/MusteriKampanyaListePage': sayfa, '/MusteriGecmisSiparisListesiPage': sayfa }, <p>ana</p>);
 });
 afterEach(() => {
-  navigatorKey.currentState = null;
+  testNavigatoruKapat();
 });
 
 describe('basket bar', () => {

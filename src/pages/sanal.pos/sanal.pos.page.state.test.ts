@@ -1,16 +1,12 @@
 // Tests of the virtual POS request: the payment page's address, the typed amount and the whole-balance button.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFile } from '../../platform/storage/file.store';
-import { indexedDbProtected } from '../../platform/storage/protected.store';
-import { SplitStore } from '../../platform/storage/split.store';
 import { LumoLocalStorage } from '../../lumo-lib/classes/lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../lumo-lib/classes/pelto.store';
 import { Static } from '../../lumo-lib/classes/static';
 import { SanalPosPageState } from './sanal.pos.page.state';
+import { testDeposuKur } from '../../test/depo.ortami';
 
 const ERP = 'https://erp.example.com/erp';
 const ADRES_ONU = ERP + '/aspx/sanalPos/anasayfa.aspx?spd=';
-let sayac = 0;
 
 /** The payload as the payment page reads it: the parameter unescaped, Base64, UTF-8, JSON. */
 function spdText(url: string): string {
@@ -20,7 +16,7 @@ function spdText(url: string): string {
 }
 
 beforeEach(async () => {
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`pos-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
+  testDeposuKur();
   await new LumoLocalStorage().storageServisBilgisiEkle({ Adres: ERP });
   Static.aktifCari = { LOGICALREF: 1000, DEFINITION_: 'Anadolu Ticaret Ltd. Şti.', DEBIT: 1500.567, CREDIT: 266 };
 });

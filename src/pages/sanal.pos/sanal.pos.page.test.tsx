@@ -2,18 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorState, navigatorKey } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator.view';
-import { MemoryFile } from '../../platform/storage/file.store';
-import { indexedDbProtected } from '../../platform/storage/protected.store';
-import { SplitStore } from '../../platform/storage/split.store';
 import { LumoLocalStorage } from '../../lumo-lib/classes/lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../lumo-lib/classes/pelto.store';
 import { Static } from '../../lumo-lib/classes/static';
 import { SanalPosPage } from './sanal.pos.page';
 import type { SanalPosPageProps } from '../ortak/sayfa.kurucular';
+import { testDeposuKur } from '../../test/depo.ortami';
+import { testNavigatoruKur, testNavigatoruKapat } from '../../test/navigator.ortami';
 
-let sayac = 0;
 
 function pencere(width: number, height: number): void {
   Object.assign(window, { innerWidth: width, innerHeight: height });
@@ -21,8 +17,7 @@ function pencere(width: number, height: number): void {
 }
 
 async function ac(props: SanalPosPageProps): Promise<void> {
-  const nav = new NavigatorState(new Map(), <div />);
-  navigatorKey.currentState = nav;
+  const nav = testNavigatoruKur({}, <div />);
   render(<NavigatorView navigator={nav} />);
   await act(async () => void nav.push(<SanalPosPage {...props} />));
 }
@@ -30,13 +25,13 @@ async function ac(props: SanalPosPageProps): Promise<void> {
 const spd = () => new URL(screen.getByTestId('web-view').getAttribute('src') ?? '').searchParams.get('spd') ?? '';
 
 beforeEach(async () => {
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`pos-ui-${++sayac}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
+  testDeposuKur();
   await new LumoLocalStorage().storageServisBilgisiEkle({ Adres: 'https://erp.example.com/erp' });
   Static.aktifCari = { LOGICALREF: 1000, DEFINITION_: 'Anadolu Ticaret Ltd. Şti.', DEBIT: 1500.567, CREDIT: 266 };
   pencere(390, 844);
 });
 afterEach(() => {
-  navigatorKey.currentState = null;
+  testNavigatoruKapat();
 });
 
 describe('virtual POS screen', () => {

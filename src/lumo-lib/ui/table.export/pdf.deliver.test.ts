@@ -1,35 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { device } from '../../../platform/device';
 import { RecordingTransport, zarfYaniti } from '../../../platform/http/recording.transport';
-import { registerHttpTransport } from '../../../platform/http/transport';
 import { RecordingPdfMaker, registerPdfMaker } from '../../../platform/pdf';
 import { RecordingPdfPrinter, registerPdfPrinter } from '../../../platform/print';
 import { RecordingSharer, registerSharer } from '../../../platform/share';
-import { MemoryFile } from '../../../platform/storage/file.store';
-import { indexedDbProtected } from '../../../platform/storage/protected.store';
-import { SplitStore } from '../../../platform/storage/split.store';
 import { LumoHttp } from '../../classes/lumo.http';
-import { LumoLocalStorage } from '../../classes/lumo.local.storage';
-import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../../classes/pelto.store';
 import { deliverPdf } from './pdf.deliver';
+import { oturumKaydet, testDeposuKapat, testDeposuKur } from '../../../test/depo.ortami';
+import { testTransportKapat, testTransportKur } from '../../../test/http.ortami';
 
 const HTML = '<html><body>Cari</body></html>';
 const PDF = new TextEncoder().encode('%PDF-1.4 sunucu');
 
-let store = 0;
 let transport: RecordingTransport;
 let printer: RecordingPdfPrinter;
 let maker: RecordingPdfMaker;
 let sharer: RecordingSharer;
 
 beforeEach(async () => {
-  usePeltoStoreForTests(new SplitStore({ file: new MemoryFile(), secure: indexedDbProtected(`pdf-${++store}`), protectedKeys: KORUNAN_ANAHTARLAR, warn: () => undefined }));
-  const storage = new LumoLocalStorage();
-  await storage.storagePersonelEkle({ ID: 7, SLSMAN_USERNAME: 'ruvan', SLSMAN_PASSWORD: 'parola' });
-  await storage.storageServisBilgisiEkle({ Adres: 'https://erp.example.com' });
-  await storage.setLocalStorageString('token', 'jeton');
-  transport = new RecordingTransport(() => zarfYaniti(1, Buffer.from(PDF).toString('base64')));
-  registerHttpTransport(transport);
+  testDeposuKur();
+  await oturumKaydet({ personel: { ID: 7, SLSMAN_USERNAME: 'ruvan', SLSMAN_PASSWORD: 'parola' }, adres: 'https://erp.example.com', token: 'jeton' });
+  transport = testTransportKur(() => zarfYaniti(1, Buffer.from(PDF).toString('base64')));
   printer = new RecordingPdfPrinter();
   registerPdfPrinter(printer);
   maker = new RecordingPdfMaker();
@@ -40,11 +31,11 @@ beforeEach(async () => {
 
 afterEach(() => {
   device.setWindowsForTests(undefined);
-  registerHttpTransport(null);
+  testTransportKapat();
   registerPdfPrinter(null);
   registerPdfMaker(null);
   registerSharer(null);
-  usePeltoStoreForTests(null);
+  testDeposuKapat();
 });
 
 describe('PDF delivery', () => {

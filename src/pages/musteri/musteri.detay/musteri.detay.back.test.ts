@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { registerHttpTransport } from '../../../platform/http/transport';
 import { Static } from '../../../lumo-lib/classes/static';
 import { servisOrtamiKur } from '../../../test/servis.ortami';
 import { MusteriDetayBack, musteriKartiSatirlari, UNVAN_EKSIK } from './musteri.detay.back';
+import { testTransportKapat } from '../../../test/http.ortami';
 
-afterEach(() => registerHttpTransport(null));
+afterEach(() => testTransportKapat());
 
 describe('the mark-up field', () => {
   it.each([

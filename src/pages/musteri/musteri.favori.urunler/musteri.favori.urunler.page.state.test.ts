@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { jsonYaniti, zarfYaniti } from '../../../platform/http/recording.transport';
-import { registerHttpTransport } from '../../../platform/http/transport';
 import { gonderilenler, servisOrtamiKur } from '../../../test/servis.ortami';
 import { MusteriFavoriUrunlerPageState } from './musteri.favori.urunler.page.state';
+import { testTransportKapat } from '../../../test/http.ortami';
 
-afterEach(() => registerHttpTransport(null));
+afterEach(() => testTransportKapat());
 
 describe('the favourites id list', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { jsonYaniti, zarfYaniti } from '../../../platform/http/recording.transport';
-import { registerHttpTransport } from '../../../platform/http/transport';
 import { gonderilenler, servisOrtamiKur } from '../../../test/servis.ortami';
 import { MusteriSiparisBack, siparisTarihi } from './musteri.siparis.back';
+import { testTransportKapat } from '../../../test/http.ortami';
 
-afterEach(() => registerHttpTransport(null));
+afterEach(() => testTransportKapat());
 
 describe('past orders', () => {
   it('asks for the customer\'s orders with the eleven fields in order, and a search empties the field', async () => {

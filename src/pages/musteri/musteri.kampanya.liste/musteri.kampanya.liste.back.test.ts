@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { zarfYaniti } from '../../../platform/http/recording.transport';
-import { registerHttpTransport } from '../../../platform/http/transport';
 import { gonderilenler, servisOrtamiKur, TEST_ERP } from '../../../test/servis.ortami';
 import { MusteriKampanyaListeBack } from './musteri.kampanya.liste.back';
+import { testTransportKapat } from '../../../test/http.ortami';
 
-afterEach(() => registerHttpTransport(null));
+afterEach(() => testTransportKapat());
 
 describe('the campaign list', () => {
   it('asks for the customer\'s campaigns and keeps them in the server\'s order', async () => {

@@ -6,7 +6,7 @@ import { jsonYaniti, RecordingTransport, zarfYaniti } from '../../../platform/ht
 import type { HttpYanit } from '../../../platform/http/transport';
 import { IslemSonucu } from '../../../lumo-lib/models/islem_sonucu/islem_sonucu';
 import { BllSiparisDetay, STOK_YETERSIZ_MESAJI } from '../../../lumo-lib/classes/bll.siparis.detay';
-import { registerDialogs, type AlertOptions } from '../../../lumo-lib/classes/dialog.port';
+import type { AlertOptions } from '../../../lumo-lib/classes/dialog.port';
 import { Static } from '../../../lumo-lib/classes/static';
 import { ortamiKapat, sepetOrtami, type Ortam, type Sunucu } from '../../../test/sepet.ortami';
 import { LumoWebViewPage } from '../../ortak/lumo.web.view';
@@ -15,6 +15,7 @@ import { sayfaKurucusuTanimla } from '../../ortak/sayfa.kurucular';
 import { MusteriBack } from '../musteri.back';
 import { MusteriSepetiBack } from './musteri.sepeti.back';
 import { MusteriSiparisOnaySonucPage } from '../musteri.siparis.onay.sonuc/musteri.siparis.onay.sonuc.page';
+import { sessizDialoglariKaydet } from '../../../test/dialog.ortami';
 
 const ROTALAR = ['/MusteriSepetiOnayPage', '/AnasayfaPage', '/MusteriminBilgileriPage'];
 const KAYIT = { FICHENO: 'x', erp_code: 'SIP000007', SATIR_SAYISI: 2 };
@@ -411,17 +412,13 @@ describe('printing', () => {
   /** Answers the print question by pressing one of its own choices, or the alert's own button. */
   function secim(tus: 'kendim' | 'musteri' | 'tamam'): string[] {
     const uyarilar: string[] = [];
-    registerDialogs({
+    sessizDialoglariKaydet({
       showAlert: (_c, title, message, _yesNo, options: AlertOptions = {}) => {
         uyarilar.push(`${title} / ${message}`);
         const secici = options.customDesing as ReactElement<{ musteriIcinSecildi: () => void }> | undefined;
         if (tus === 'musteri') secici?.props.musteriIcinSecildi();
         return Promise.resolve(tus === 'tamam');
       },
-      showRadioAlert: () => Promise.resolve(0),
-      showLoading: () => () => undefined,
-      snackBar: () => Promise.resolve(),
-      showPageInModal: () => Promise.resolve(null),
     });
     return uyarilar;
   }

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { zarfYaniti } from '../../../platform/http/recording.transport';
-import { registerHttpTransport } from '../../../platform/http/transport';
-import { navigatorKey, NavigatorState } from '../../../platform/navigator/navigator';
 import { gonderilenler, servisOrtamiKur } from '../../../test/servis.ortami';
 import { ADRES_EKSIK, KAYIT_HATASI, MusteriSevkback, TANIM_EKSIK, UYARI, yeniAdresSablonu } from './musteri.sevk.back';
+import { testTransportKapat } from '../../../test/http.ortami';
+import { testNavigatoruKur, testNavigatoruKapat } from '../../../test/navigator.ortami';
 
 const KAYDET = '/Musteri/SevkadresiEkleGuncelle';
 
@@ -16,7 +16,7 @@ function gonderilenAdres(ortam: Awaited<ReturnType<typeof servisOrtamiKur>>): st
   return istekler[0][0][1];
 }
 
-afterEach(() => registerHttpTransport(null));
+afterEach(() => testTransportKapat());
 
 describe('a new shipping address', () => {
   it('starts from the template: id -1 as a number, the customer id as text, every other column empty, in order', async () => {
@@ -95,8 +95,7 @@ describe('the address list', () => {
   it('loads the customer\'s addresses, and again after the editor has closed', async () => {
     const adresler = [{ LOGICALREF: 1, NAME: 'A', ADDR1: 'a' }];
     const ortam = await servisOrtamiKur({ cevaplayici: () => zarfYaniti(1, adresler), cari: { LOGICALREF: 1002 } });
-    const navigator = new NavigatorState(new Map(), createElement('div'), '/AnasayfaPage');
-    navigatorKey.currentState = navigator;
+    const navigator = testNavigatoruKur({}, createElement('div'), '/AnasayfaPage');
     const back = new MusteriSevkback({ yonetimSayfasi: (adresID) => createElement('div', { 'data-adres': adresID }) });
     await back.sevkAdresleriMetod();
     expect(back.sevkAdresleri).toEqual(adresler);
@@ -105,6 +104,6 @@ describe('the address list', () => {
     navigator.pop();
     await bitti;
     expect(gonderilenler(ortam, '/Musteri/SevkadresleriGetirCariID')).toEqual([[['cariID', '1002']], [['cariID', '1002']]]);
-    navigatorKey.currentState = null;
+    testNavigatoruKapat();
   });
 });

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { jsonYaniti, zarfYaniti } from '../../../platform/http/recording.transport';
-import { registerHttpTransport } from '../../../platform/http/transport';
 import { LumoLocalStorage } from '../../../lumo-lib/classes/lumo.local.storage';
 import { Static } from '../../../lumo-lib/classes/static';
 import { gonderilenler, servisOrtamiKur } from '../../../test/servis.ortami';
 import { SifreDegisikiligiPageState, sifreKontrol } from './sifre.degisikligi.page.state';
+import { testTransportKapat } from '../../../test/http.ortami';
 
 afterEach(() => {
-  registerHttpTransport(null);
+  testTransportKapat();
   Static.girisKullaniciAdi = '';
 });
 

@@ -1,19 +1,16 @@
 // Tests of the five special-code fields: a submitted text or a picked code sets the filter, a closed picker changes nothing.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { registerDialogs } from '../../../lumo-lib/classes/dialog.port';
 import { Static } from '../../../lumo-lib/classes/static';
 import { StokListeBack } from './stok.liste.back';
+import { dialoglariKaydet } from '../../../test/dialog.ortami';
 
 let secim: string | null;
 
 beforeEach(() => {
   Static.langData = { ozel_kod: 'Özel Kod' };
   secim = null;
-  const kullanilmaz = () => {
-    throw new Error('not shown by the fields');
-  };
-  registerDialogs({ showPageInModal: <T,>() => Promise.resolve(secim as T | null), showAlert: kullanilmaz, showLoading: kullanilmaz, showRadioAlert: kullanilmaz, snackBar: kullanilmaz });
+  dialoglariKaydet({ showPageInModal: <T,>() => Promise.resolve(secim as T | null) }, 'not shown by the fields');
 });
 
 describe('special-code fields', () => {

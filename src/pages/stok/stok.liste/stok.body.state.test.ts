@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScriptedBarcodeReader, registerBarcodeReader } from '../../../platform/barcode';
 import type { HttpYanit } from '../../../platform/http/transport';
-import { registerDialogs, type DialogPort, type RadioItem } from '../../../lumo-lib/classes/dialog.port';
+import type { RadioItem } from '../../../lumo-lib/classes/dialog.port';
 import type { GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../../test/sunucu.ortami';
 import { IZGARA_GORUNUMU, LISTE_GORUNUMU, ozelKodCipleri, StokBodyState, TUMU } from './stok.body.state';
 import { StokListeBack } from './stok.liste.back';
+import { dialoglariKaydet, sessizYukleniyor } from '../../../test/dialog.ortami';
 
 function urun(id: number, ad: string, specode: unknown): GrupluUrun {
   const birim = { LOGICALREF: id, NAME: ad, SPECODE: specode, KALAN: id };
@@ -40,19 +41,16 @@ beforeEach(async () => {
   ortam = await sunucuOrtami((yol, istek) => (yol === '/PeltoMalzeme/StokAra' ? stokCevabi(new URLSearchParams(istek.body ?? '').get('aranan') ?? '') : undefined));
   radyoCevabi = -1;
   radyoSorulari = [];
-  const kullanilmaz = () => {
-    throw new Error('not used by the catalogue body');
-  };
-  registerDialogs({
-    showAlert: kullanilmaz,
-    showLoading: () => () => undefined,
-    snackBar: kullanilmaz,
-    showPageInModal: kullanilmaz,
-    showRadioAlert: (_context, title, items) => {
-      radyoSorulari.push({ title, items });
-      return Promise.resolve(radyoCevabi);
+  dialoglariKaydet(
+    {
+      showLoading: sessizYukleniyor,
+      showRadioAlert: (_context, title, items) => {
+        radyoSorulari.push({ title, items });
+        return Promise.resolve(radyoCevabi);
+      },
     },
-  } satisfies DialogPort);
+    'not used by the catalogue body',
+  );
   sayfaListesi = [urun(3, 'Çay', 'A'), urun(1, 'Zeytin', ''), urun(2, 'Bal', 'B'), urun(4, 'Un', 'A'), urun(5, 'Tuz', undefined)];
 });
 
