@@ -7,7 +7,8 @@ import { ownDrag } from '../../../platform/scroll.drag';
 import { Static } from '../../classes/static';
 import type { KvAdvTableModel } from './kv.adv.table.model';
 import type { KvCell } from './kv.cell';
-import { POPUP_OFFSET, type ColumnPopupAnchor } from './kv.adv.table.popup';
+import { baslikAltindakiNokta } from '../tablo.popup.cercevesi';
+import type { ColumnPopupAnchor } from './kv.adv.table.popup';
 
 export const HEADER_HEIGHT = 60;
 
@@ -39,8 +40,7 @@ function HeaderCell({ model, cell, onOpenPopup }: { readonly model: KvAdvTableMo
   const { setNodeRef, listeners, attributes } = useDraggable({ id: `sutun-${model.sutunlar.indexOf(cell)}`, data });
   const sorted = model.siraliSutun === cell.columnKey;
   const open = (event: MouseEvent<HTMLElement>) => {
-    const rect = event.currentTarget.getBoundingClientRect();
-    onOpenPopup({ cell, top: rect.top + POPUP_OFFSET, left: rect.left });
+    onOpenPopup({ cell, ...baslikAltindakiNokta(event.currentTarget) });
   };
   return (
     <Tooltip title={cell.columnTitle} disableInteractive>

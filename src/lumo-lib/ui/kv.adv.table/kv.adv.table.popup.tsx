@@ -1,26 +1,23 @@
 // The advanced table's column popup: a search field for the column, its format chooser and its search words.
 import { useState, type MouseEvent, type ReactElement } from 'react';
-import { Box, IconButton, Menu, MenuItem, Popover } from '@mui/material';
+import { Box, IconButton, Menu, MenuItem } from '@mui/material';
 import TextFormatIcon from '@mui/icons-material/TextFormat';
 import { useChangeNotifier } from '../../../platform/use.notifier';
 import { Static } from '../../classes/static';
 import { KvSearchBar } from '../kv.search.bar';
+import { TabloPopupCercevesi, type PopupNoktasi } from '../tablo.popup.cercevesi';
 import { TextEditingController } from '../text.editing.controller';
 import { AramaKelime } from './arama.kelime';
 import { AramaKelimeleri } from './arama.kelimeleri';
 import type { KvAdvTableModel } from './kv.adv.table.model';
 import type { KvCell } from './kv.cell';
 
-/** The popup opens this far below the top of the header cell. */
-export const POPUP_OFFSET = 56;
 /** The format menu opens this far to the right of and below the chooser's icon. */
 const FORMAT_MENU_OFFSET = 36;
 const PURPLE = '#9C27B0';
 
-export interface ColumnPopupAnchor {
+export interface ColumnPopupAnchor extends PopupNoktasi {
   readonly cell: KvCell;
-  readonly top: number;
-  readonly left: number;
 }
 
 export interface ColumnPopupProps {
@@ -31,14 +28,9 @@ export interface ColumnPopupProps {
 
 export function ColumnPopup({ model, anchor, onClose }: ColumnPopupProps): ReactElement {
   return (
-    <Popover
-      open={anchor !== null}
-      onClose={onClose}
-      anchorReference="anchorPosition"
-      anchorPosition={anchor ? { top: anchor.top, left: anchor.left } : undefined}
-    >
-      {anchor && <PopupContent key={anchor.cell.columnKey} model={model} cell={anchor.cell} />}
-    </Popover>
+    <TabloPopupCercevesi anchor={anchor} anahtar={(yer) => yer.cell.columnKey} onClose={onClose}>
+      {(yer) => <PopupContent model={model} cell={yer.cell} />}
+    </TabloPopupCercevesi>
   );
 }
 

@@ -1,10 +1,11 @@
 // The plain table's column popup: a group check box for the column and one check box per text the column shows.
 import { useRef, useState, type ReactElement } from 'react';
-import { Box, Checkbox, Popover, Typography } from '@mui/material';
+import { Box, Checkbox, Typography } from '@mui/material';
 import AccountTreeIcon from '@mui/icons-material/AccountTree';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useChangeNotifier } from '../../../platform/use.notifier';
 import { Static } from '../../classes/static';
+import { TabloPopupCercevesi, type PopupNoktasi } from '../tablo.popup.cercevesi';
 import type { KvTableModel } from './kv.table.model';
 
 const ENTRY_HEIGHT = 48;
@@ -12,11 +13,9 @@ const ENTRY_HEIGHT = 48;
 const LIST_MAX_HEIGHT = 400;
 const POPUP_WIDTH = 280;
 
-export interface KvTablePopupAnchor {
+export interface KvTablePopupAnchor extends PopupNoktasi {
   /** The column's 0-based position. */
   readonly column: number;
-  readonly top: number;
-  readonly left: number;
 }
 
 export interface KvTablePopupProps {
@@ -27,9 +26,9 @@ export interface KvTablePopupProps {
 
 export function KvTablePopup({ model, anchor, onClose }: KvTablePopupProps): ReactElement {
   return (
-    <Popover open={anchor !== null} onClose={onClose} anchorReference="anchorPosition" anchorPosition={anchor ? { top: anchor.top, left: anchor.left } : undefined}>
-      {anchor && <PopupContent key={anchor.column} model={model} column={anchor.column} />}
-    </Popover>
+    <TabloPopupCercevesi anchor={anchor} anahtar={(yer) => yer.column} onClose={onClose}>
+      {(yer) => <PopupContent model={model} column={yer.column} />}
+    </TabloPopupCercevesi>
   );
 }
 

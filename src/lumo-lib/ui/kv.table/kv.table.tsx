@@ -12,6 +12,7 @@ import { getKeyValue } from './kv.cell.id';
 import { KvTableBack } from './kv.table.back';
 import { KvTableModel, type KvTableDisplayRow, type KvTableGroupNode } from './kv.table.model';
 import { KvTablePopup, type KvTablePopupAnchor } from './kv.table.popup';
+import { baslikAltindakiNokta } from '../tablo.popup.cercevesi';
 import type { Harita } from '../../models/harita';
 
 /** Builds what a group's header shows for the group's first row, under the key that it is mapped from. */
@@ -35,7 +36,6 @@ export interface KvTableProps {
   readonly groupTrailing?: readonly GroupTrailing[];
 }
 
-const POPUP_OFFSET = 56;
 const HEADER_HEIGHT = 56;
 const ROW_HEIGHT = 53;
 const CELL_PADDING = 16;
@@ -107,8 +107,7 @@ function TableView({ model, onRowTap, groupTrailing }: TableViewProps): ReactEle
   const before = items.length > 0 ? items[0].start - HEADER_HEIGHT : 0;
   const after = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - HEADER_HEIGHT) : 0;
   const openPopup = (column: number) => (event: MouseEvent<HTMLElement>) => {
-    const rect = event.currentTarget.getBoundingClientRect();
-    setPopup({ column, top: rect.top + POPUP_OFFSET, left: rect.left });
+    setPopup({ column, ...baslikAltindakiNokta(event.currentTarget) });
   };
   return (
     <Box ref={scrollRef} sx={{ overflow: 'auto', maxHeight: display.length > UNCAPPED_ENTRIES ? BODY_MAX_HEIGHT : undefined }}>
