@@ -1,6 +1,6 @@
 // The two gates before a saved order: the credit-risk verdict from the ERP's risk row and the overdue-debt rule on the login row.
 import type { Ortak } from './ortak';
-import { haritaMi, ondalikAlani, tarihAlani, type Harita } from '../models/harita';
+import { haritaMi, ondalikAlani, sayiVeyaNull, tarihAlani, type Harita } from '../models/harita';
 
 /** `SONUC` 0 goes on, 1 asks the user, any other value refuses; `LIMIT` is the available limit when the amount did not fit. */
 export interface RiskKontrolSonucu {
@@ -37,18 +37,13 @@ interface AileDegerleri {
   readonly isaret: 1 | -1;
 }
 
-function sayi(satir: Harita, key: string): number | null {
-  const deger = satir[key];
-  return typeof deger === 'number' && Number.isFinite(deger) ? deger : null;
-}
-
 /** The figures of the eight families; null when any of them is missing or not a number. */
 function aileDegerleri(satir: Harita): AileDegerleri[] | null {
   const aileler: AileDegerleri[] = [];
   for (const [limitAdi, dengelenenAdi, toplamAdi, isaret] of RISK_AILELERI) {
-    const limit = sayi(satir, limitAdi);
-    const dengelenen = sayi(satir, dengelenenAdi);
-    const toplam = sayi(satir, toplamAdi);
+    const limit = sayiVeyaNull(satir[limitAdi]);
+    const dengelenen = sayiVeyaNull(satir[dengelenenAdi]);
+    const toplam = sayiVeyaNull(satir[toplamAdi]);
     if (limit === null || dengelenen === null || toplam === null) return null;
     aileler.push({ limit, dengelenen, toplam, isaret });
   }
@@ -77,7 +72,7 @@ export function riskKontrolSonucu(sonucJson: unknown, tutar: number): RiskKontro
     kullanilabilir = oneri.limit + oneri.dengelenen - oneri.toplam;
   }
   if (kullanilabilir < tutar) {
-    sonuc.SONUC = sayi(satir, 'ORDRISKOVERSUGG') ?? KODSUZ_RED;
+    sonuc.SONUC = sayiVeyaNull(satir['ORDRISKOVERSUGG']) ?? KODSUZ_RED;
     sonuc.LIMIT = kullanilabilir;
   }
   return sonuc;

@@ -13,7 +13,7 @@ import { ondalikMetni } from './sayi.metni';
 import { Static } from './static';
 import { genelToplamYazi } from './yazi.ile.tutar';
 import { alanDoldur, tasarimBol, TasarimHatasi, type AlanAyarlari, type Tasarim } from './yazici.sablon';
-import { haritaMi, type Harita } from '../models/harita';
+import { haritaMi, yaziOlarak, type Harita } from '../models/harita';
 
 export const BELGE_DOSYA_ADI = 'document.pdf';
 export const YAZDIRMA_UYARI_BASLIGI = 'Uyarı';
@@ -29,12 +29,6 @@ interface Satici {
   readonly ADDRESS: unknown;
   readonly TAXOFF: unknown;
   readonly TAXNR: unknown;
-}
-
-/** A server map's value as text; numbers and flags as JavaScript writes them, a missing value as null. */
-function metin(deger: unknown): string | null {
-  if (deger === undefined || deger === null) return null;
-  return typeof deger === 'string' ? deger : String(deger);
 }
 
 /** A decimal field as its text, "null" when it is empty. */
@@ -118,7 +112,7 @@ export class Yazici {
   private doldur({ sayfaSablonu, satirSablonu, alanAyarlari }: Tasarim, musteri: Harita | null | undefined, siparisFisi: R_ORDER_FICHE, karOrani: number, ozet: LINE_DETAILS): string {
     const satici = this.saticiBilgisi(musteri);
     const cari: Harita = musteri ? { ...musteri } : { ...Static.aktifCari };
-    const katla = (deger: unknown) => this.ortak.getTTECharacters(metin(deger));
+    const katla = (deger: unknown) => this.ortak.getTTECharacters(yaziOlarak(deger));
     const simdi = IsoDateTime.now();
     const sayfa = new Doldurucu(sayfaSablonu, alanAyarlari)
       .yaz('FirmaBaslik', katla(satici.NAME))
@@ -136,17 +130,17 @@ export class Yazici {
       .yaz('GenelAciklama3', siparisFisi.GENEXP3)
       .yaz('GenelAciklama4', siparisFisi.GENEXP4)
       .yaz('CariBaslik', katla(cari.DEFINITION_))
-      .yaz('CariKodu', metin(cari.CODE))
+      .yaz('CariKodu', yaziOlarak(cari.CODE))
       .yaz('Adres1', katla(cari.ADDR1))
       .yaz('Adres2', katla(cari.ADDR2))
-      .yaz('Tel1', metin(cari.TELNRS1))
-      .yaz('Tel2', metin(cari.TELNRS2))
-      .yaz('Ilce', metin(cari.TOWN))
-      .yaz('Sehir', metin(cari.CITY))
+      .yaz('Tel1', yaziOlarak(cari.TELNRS1))
+      .yaz('Tel2', yaziOlarak(cari.TELNRS2))
+      .yaz('Ilce', yaziOlarak(cari.TOWN))
+      .yaz('Sehir', yaziOlarak(cari.CITY))
       .yaz('VergiDairesi', katla(cari.TAXOFFICE))
-      .yaz('VergiNumarasi', metin(cari.TAXNR))
-      .yaz('Tckimlik', metin(cari.TCKNO))
-      .yaz('Eposta', metin(cari.EMAILADDR));
+      .yaz('VergiNumarasi', yaziOlarak(cari.TAXNR))
+      .yaz('Tckimlik', yaziOlarak(cari.TCKNO))
+      .yaz('Eposta', yaziOlarak(cari.EMAILADDR));
 
     let kalemler = '';
     let miktarToplami = 0;
@@ -198,12 +192,12 @@ export class Yazici {
     const firma: Harita = Static.firmaBilgisi;
     if (!musteri) return { NAME: firma.NAME, ADDRESS: firma.ADDRESS, TAXOFF: firma.TAXOFF, TAXNR: firma.TAXNR };
     const cari: Harita = Static.aktifCari;
-    const vergiNo = metin(cari.TAXNR);
+    const vergiNo = yaziOlarak(cari.TAXNR);
     return {
       NAME: cari.DEFINITION_,
       ADDRESS: cari.ADDR1,
       TAXOFF: cari.TAXOFFICE,
-      TAXNR: vergiNo !== null && vergiNo !== '' ? vergiNo : (metin(cari.TCKNO) ?? ''),
+      TAXNR: vergiNo !== null && vergiNo !== '' ? vergiNo : (yaziOlarak(cari.TCKNO) ?? ''),
     };
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IsoDateTime } from './iso.date';
-import { haritaMi, haritaVeyaBos, metinAlani, metinVeyaBos, ondalikAlani, sayiVeyaSifir, tamSayiAlani, tarihAlani } from './harita';
+import { haritaMi, haritaVeyaBos, metinAlani, metinVeyaBos, ondalikAlani, sayiVeyaNull, sayiVeyaSifir, tamSayiAlani, tarihAlani, yaziOlarak } from './harita';
 
 describe('haritaMi', () => {
   it.each([
@@ -44,5 +44,19 @@ describe('field readers', () => {
     expect([metinVeyaBos('a'), metinVeyaBos(1), metinVeyaBos(null)]).toEqual(['a', '', '']);
     expect([sayiVeyaSifir(1.5), sayiVeyaSifir('1.5'), sayiVeyaSifir(Number.NaN), sayiVeyaSifir(undefined)]).toEqual([1.5, 0, 0, 0]);
     expect([haritaVeyaBos({ a: 1 }), haritaVeyaBos([1]), haritaVeyaBos(new Error('x'))]).toEqual([{ a: 1 }, {}, {}]);
+  });
+
+  it.each([
+    ['a number', 12.5, 12.5, '12.5'],
+    ['zero, which is a figure and not a missing one', 0, 0, '0'],
+    ['a number as text', '12', null, '12'],
+    ['an empty text', '', null, ''],
+    ['a flag', true, null, 'true'],
+    ['not a number', Number.NaN, null, 'NaN'],
+    ['null', null, null, null],
+    ['a missing value', undefined, null, null],
+  ])('%s: as a figure %j, as text %j', (_ad, value, sayi, yazi) => {
+    expect(sayiVeyaNull(value)).toBe(sayi);
+    expect(yaziOlarak(value)).toBe(yazi);
   });
 });

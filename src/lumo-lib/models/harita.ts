@@ -65,6 +65,20 @@ export function sayiVeyaSifir(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0.0;
 }
 
+/** For a figure a rule must tell apart from a missing one: a finite number as it is, any other value as null. */
+export function sayiVeyaNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/**
+ * For what is printed, shown or compared as text whatever its kind: a text as it is, a number or a flag as JavaScript
+ * writes it ("12", "true"), a missing value as null so that each caller says what stands in for it.
+ */
+export function yaziOlarak(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' ? value : String(value);
+}
+
 /** A nested map (a price object, a property row), or an empty one when the value is no map. */
 export function haritaVeyaBos(value: unknown): Readonly<Harita> {
   return haritaMi(value) ? value : {};

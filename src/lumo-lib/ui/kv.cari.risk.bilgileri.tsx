@@ -4,6 +4,7 @@ import { Box, Card, CardActionArea, Divider, Typography } from '@mui/material';
 import HomeWorkIcon from '@mui/icons-material/HomeWork';
 import { Ortak } from '../classes/ortak';
 import { Static } from '../classes/static';
+import { yaziOlarak } from '../models/harita';
 
 export type RiskRaporu = Readonly<Record<string, unknown>>;
 
@@ -63,7 +64,7 @@ export function KvCariRiskBilgileri({ riskBilgileriGetir }: KvCariRiskBilgileriP
           <Divider />
         </Box>
       ))}
-      <Satir etiket={Static.getLangData('en_eski_borc')} deger={enEskiBorc === null || enEskiBorc === undefined ? '' : String(enEskiBorc)} />
+      <Satir etiket={Static.getLangData('en_eski_borc')} deger={yaziOlarak(enEskiBorc) ?? ''} />
       <Card sx={{ bgcolor: tema, m: 1 }}>
         <CardActionArea onClick={() => void ortak.navPush(null, { route: '/Musteri360Page' })} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 2 }}>
           <HomeWorkIcon sx={{ color: '#FFFFFF', fontSize: 36 }} />

@@ -4,6 +4,7 @@ import { BllSiparisDetay } from '../../lumo-lib/classes/bll.siparis.detay';
 import { telefonBaglantisi } from '../../lumo-lib/classes/iletisim.baglantisi';
 import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
+import { metinVeyaBos } from '../../lumo-lib/models/harita';
 import { StokArama } from '../../lumo-lib/classes/stok.arama';
 import { sepetBar, type SepetBar } from '../../lumo-lib/ui/sepet.bar';
 import { AnasayfaBack } from './anasayfa.back';
@@ -14,7 +15,7 @@ export const HESABIM = 'Hesabım';
 export function getNumber(which: number): string {
   const key = which === 1 ? 'wpNumarasi' : which === 2 ? 'iletisimNo' : null;
   const value = key ? Static.peltoAyar.genel?.[key] : undefined;
-  return typeof value === 'string' ? value : '';
+  return metinVeyaBos(value);
 }
 
 export function telefonAra(): void {

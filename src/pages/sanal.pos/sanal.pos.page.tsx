@@ -9,6 +9,7 @@ import { useChangeNotifier } from '../../platform/use.notifier';
 import { useWindowSize } from '../../platform/use.window.size';
 import { uygulamaGirisineDon } from '../../platform/webview';
 import { Static } from '../../lumo-lib/classes/static';
+import { metinVeyaBos } from '../../lumo-lib/models/harita';
 import { KvInputField } from '../../lumo-lib/ui/kv.input.field';
 import { webViewWidget } from '../ortak/lumo.web.view';
 import { SanalPosPageState, TAHSILAT_ETIKETI, TUM_BAKIYE, SANAL_POS_BASLIGI, } from './sanal.pos.page.state';
@@ -34,7 +35,7 @@ function TahsilatBasligi({ durum }: { readonly durum: SanalPosPageState }): Reac
           <ListItemIcon>
             <PersonIcon />
           </ListItemIcon>
-          <ListItemText primary={typeof tanim === 'string' ? tanim : ''} secondary={durum.ortak.formatMoney(durum.bakiye)} />
+          <ListItemText primary={metinVeyaBos(tanim)} secondary={durum.ortak.formatMoney(durum.bakiye)} />
         </ListItem>
       </List>
       <Box sx={{ px: 2, py: 1 }}>

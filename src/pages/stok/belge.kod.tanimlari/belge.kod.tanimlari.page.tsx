@@ -5,13 +5,9 @@ import { useNavEntry } from '../../../platform/navigator/navigator.view';
 import { KvSearchBar } from '../../../lumo-lib/ui/kv.search.bar';
 import { TextEditingController } from '../../../lumo-lib/ui/text.editing.controller';
 import { BelgeKodTanimlariBack } from './belge.kod.tanimlari.back';
-import type { Harita } from '../../../lumo-lib/models/harita';
+import { yaziOlarak, type Harita } from '../../../lumo-lib/models/harita';
 
 export const BELGE_KOD_TANIMLARI_BASLIGI = 'Belge Kod Tanımları';
-
-function metin(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
 
 export function BelgeKodTanimlariPage(): ReactElement {
   const { close } = useNavEntry();
@@ -48,8 +44,8 @@ export function BelgeKodTanimlariPage(): ReactElement {
             <ListItemButton dense onClick={() => sec(tanim)}>
               <ListItemIcon sx={{ minWidth: 40 }}>{`${index + 1} -) `}</ListItemIcon>
               <ListItemText
-                primary={metin(tanim.SPECODE)}
-                secondary={'Açıklama : ' + metin(tanim.DEFINITION_)}
+                primary={yaziOlarak(tanim.SPECODE) ?? ''}
+                secondary={'Açıklama : ' + (yaziOlarak(tanim.DEFINITION_) ?? '')}
                 slotProps={{ primary: { sx: { fontWeight: 600 } } }}
               />
             </ListItemButton>

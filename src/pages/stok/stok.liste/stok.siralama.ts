@@ -1,5 +1,6 @@
 // The catalogue's seven sort options and the in-place sort of a product list by one of them.
 import type { GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
+import { sayiVeyaSifir, yaziOlarak } from '../../../lumo-lib/models/harita';
 
 export interface SiralamaSecenegi {
   readonly ID: number;
@@ -19,18 +20,12 @@ export const SIRALAMA_SECENEKLERI: readonly SiralamaSecenegi[] = [
 type Anahtar = (urun: GrupluUrun) => number | string;
 
 /** A missing name or code compares as the text "null", as the server's own lists do. */
-function metin(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
+const metin = (value: unknown): string => yaziOlarak(value) ?? 'null';
 
-function sayi(value: unknown): number {
-  return typeof value === 'number' && !Number.isNaN(value) ? value : 0.0;
-}
-
-const kalan: Anahtar = (urun) => sayi(urun.DETAYLAR[0]?.KALAN);
+const kalan: Anahtar = (urun) => sayiVeyaSifir(urun.DETAYLAR[0]?.KALAN);
 const ad: Anahtar = (urun) => metin(urun.NAME);
 const kod: Anahtar = (urun) => metin(urun.CODE);
-const stokId: Anahtar = (urun) => sayi(urun.DETAYLAR[0]?.LOGICALREF);
+const stokId: Anahtar = (urun) => sayiVeyaSifir(urun.DETAYLAR[0]?.LOGICALREF);
 
 const SIRALAMALAR: ReadonlyMap<number, readonly [Anahtar, 1 | -1]> = new Map([
   [1, [kalan, 1]],
