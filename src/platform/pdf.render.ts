@@ -1,6 +1,6 @@
 // The PDF's drawing step, the same in the PDF worker and inline: pdfmake lays out a document definition and writes its bytes.
 import type { PdfMakeBrowser } from 'pdfmake/build/pdfmake.js';
-import type { AkisKurucu } from './worker/akis';
+import type { StreamHandlerFactory } from './worker/streamed.job';
 
 /** pdfmake's own Roboto, shipped with it: it carries ğ, ş, ı, İ and ₺. */
 export const FONT = 'Roboto';
@@ -33,15 +33,15 @@ interface TabloDugumu {
 }
 
 /** One document per job: the definition first, then body rows of its long table, then the bytes. */
-export const pdfIsi: AkisKurucu<PdfBaslangici, readonly unknown[], Uint8Array> = ({ definition, tabloYeri }) => {
+export const pdfIsi: StreamHandlerFactory<PdfBaslangici, readonly unknown[], Uint8Array> = ({ definition, tabloYeri }) => {
   const content = definition.content as unknown[];
   const tablo = tabloYeri >= 0 ? (content[tabloYeri] as TabloDugumu) : null;
   return {
-    parca: (satirlar) => {
+    add: (satirlar) => {
       if (!tablo) throw new Error('the document has no table for rows');
       for (const satir of satirlar) tablo.table.body.push(satir);
     },
-    bitir: async (ilerleme) => {
+    finish: async (ilerleme) => {
       const engine = await loadPdfMake();
       engine.setProgressCallback(ilerleme);
       const buffer = await engine.createPdf(definition).getBuffer();

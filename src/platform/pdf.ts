@@ -2,8 +2,8 @@
 // The HTML is read on the UI thread a slice of table rows at a time; the PDF is laid out and written in a worker.
 import type htmlToPdfmake from 'html-to-pdfmake';
 import { FONT, pdfIsi, type PdfBaslangici } from './pdf.render';
-import { akisBaslat, akisiBesle, type UzunIsSecenekleri } from './worker/akis';
-import { dilimDilim } from './worker/dilimler';
+import { startStreamedJob, feedStreamedJob, type LongJobOptions } from './worker/streamed.job';
+import { inSlices } from './worker/slices';
 
 /** 2 cm in PDF points. */
 export const PDF_MARGIN_PT = 56.69;
@@ -28,7 +28,7 @@ export function parcaliHtmlMetni({ bas, tablo, ust, satirSayisi, satir, son }: P
   return bas + tablo + ust + '<tbody>' + govde + '</tbody></table>' + son;
 }
 
-export interface PdfSecenekleri extends UzunIsSecenekleri {
+export interface PdfSecenekleri extends LongJobOptions {
   /** The document's pictures are fetched and embedded only from under this address; every other one is left out. */
   readonly resimAdresi?: string;
 }
@@ -170,7 +170,7 @@ export class HtmlPdfMaker implements PdfMaker {
   ) {}
 
   /** Pictures stand only around the table (its rows are texts), so only those parts have theirs embedded. */
-  async htmlToPdf(html: string | ParcaliHtml, { signal, ilerleme, resimAdresi }: PdfSecenekleri = {}): Promise<Uint8Array> {
+  async htmlToPdf(html: string | ParcaliHtml, { signal, progress, resimAdresi }: PdfSecenekleri = {}): Promise<Uint8Array> {
     signal?.throwIfAborted();
     const dom = this.dom();
     const cevir = await cevirici(dom);
@@ -181,19 +181,19 @@ export class HtmlPdfMaker implements PdfMaker {
     const tablo = parcali.tablo ? cevir(parcali.tablo + parcali.ust + '<tbody></tbody></table>') : [];
     const baslangic: PdfBaslangici = { definition: definitionOf([...bas, ...tablo, ...cevir(sonHtml)]), tabloYeri: tablo.length === 1 ? bas.length : -1 };
     // The URL literal must stay inside `new Worker(...)`, or the bundler does not build the worker.
-    const is = akisBaslat(() => new Worker(new URL('./pdf.worker.ts', import.meta.url), { type: 'module' }), pdfIsi, baslangic, (oran) => ilerleme?.(OKUMA_PAYI + oran * (1 - OKUMA_PAYI)));
+    const is = startStreamedJob(() => new Worker(new URL('./pdf.worker.ts', import.meta.url), { type: 'module' }), pdfIsi, baslangic, (oran) => progress?.(OKUMA_PAYI + oran * (1 - OKUMA_PAYI)));
     const { satirSayisi, satir } = parcali;
     const dilimSayisi = Math.ceil(satirSayisi / DILIM_SATIRI);
-    return akisiBesle(is, signal, () =>
-      dilimDilim(
+    return feedStreamedJob(is, signal, () =>
+      inSlices(
         dilimSayisi,
         (d) => {
           let satirlar = '';
           for (let i = d * DILIM_SATIRI; i < Math.min(satirSayisi, (d + 1) * DILIM_SATIRI); i++) satirlar += satir(i);
           const govde = cevir(parcali.tablo + '<tbody>' + satirlar + '</tbody></table>');
-          is.gonder((govde[0] as { table?: { body?: unknown[] } }).table?.body ?? []);
+          is.send((govde[0] as { table?: { body?: unknown[] } }).table?.body ?? []);
         },
-        { signal, ilerleme: (yapilan) => ilerleme?.((yapilan / dilimSayisi) * OKUMA_PAYI) },
+        { signal, progress: (yapilan) => progress?.((yapilan / dilimSayisi) * OKUMA_PAYI) },
       ),
     );
   }

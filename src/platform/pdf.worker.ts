@@ -1,5 +1,5 @@
 // The PDF worker: lays out and writes one document from the definition and rows the UI thread hands it.
 import { pdfIsi } from './pdf.render';
-import { akisSun } from './worker/akis';
+import { serveStreamedJob } from './worker/streamed.job';
 
-akisSun(pdfIsi, (bytes) => [bytes.buffer]);
+serveStreamedJob(pdfIsi, (bytes) => [bytes.buffer]);

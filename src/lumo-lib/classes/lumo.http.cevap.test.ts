@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { islemSonucuToWire, IslemSonucu } from '../models/islem_sonucu/islem_sonucu';
 import { cevapParcalama, PARCA_SATIRI } from './lumo.http.cevap';
 
-function wire(rows: unknown): ReturnType<typeof islemSonucuToWire> {
-  const envelope = new IslemSonucu();
-  envelope.Sonuc = 1;
-  envelope.SonucJSON = rows;
-  return islemSonucuToWire(envelope);
+function zarf(satirlar: unknown): ReturnType<typeof islemSonucuToWire> {
+  const islemSonucu = new IslemSonucu();
+  islemSonucu.Sonuc = 1;
+  islemSonucu.SonucJSON = satirlar;
+  return islemSonucuToWire(islemSonucu);
 }
 
 describe('answer pieces', () => {
@@ -14,18 +14,18 @@ describe('answer pieces', () => {
     ['a short list', PARCA_SATIRI, 0],
     ['a map', null, 0],
     ['a long list', PARCA_SATIRI * 2 + 7, 3],
-  ])('%s crosses in %#: the right number of pieces, and joins back in order', (_case, count, pieces) => {
-    const rows = count === null ? { TEK: 1 } : Array.from({ length: count }, (_, i) => ({ i }));
-    const { govde, parcalar } = cevapParcalama.ayir(wire(rows));
-    expect(parcalar).toHaveLength(pieces);
-    const joined = pieces ? cevapParcalama.birlestir(govde, parcalar) : govde;
-    expect(joined.SonucJSON).toEqual(rows);
-    expect(joined.Sonuc).toBe(1);
+  ])('%s crosses in %#: the right number of pieces, and joins back in order', (_durum, sayi, parcaSayisi) => {
+    const satirlar = sayi === null ? { TEK: 1 } : Array.from({ length: sayi }, (_, i) => ({ i }));
+    const { body, pieces } = cevapParcalama.split(zarf(satirlar));
+    expect(pieces).toHaveLength(parcaSayisi);
+    const birlesen = parcaSayisi ? cevapParcalama.join(body, pieces) : body;
+    expect(birlesen.SonucJSON).toEqual(satirlar);
+    expect(birlesen.Sonuc).toBe(1);
   });
 
   it('keeps rows that are lists themselves as lists', () => {
-    const rows = Array.from({ length: PARCA_SATIRI + 1 }, (_, i) => [i, i + 1]);
-    const { govde, parcalar } = cevapParcalama.ayir(wire(rows));
-    expect(cevapParcalama.birlestir(govde, parcalar).SonucJSON).toEqual(rows);
+    const satirlar = Array.from({ length: PARCA_SATIRI + 1 }, (_, i) => [i, i + 1]);
+    const { body, pieces } = cevapParcalama.split(zarf(satirlar));
+    expect(cevapParcalama.join(body, pieces).SonucJSON).toEqual(satirlar);
   });
 });

@@ -1,20 +1,20 @@
 // Decodes one raw service answer into the envelope's wire form; pure, so the answer worker and Node run the same code.
-import type { Parcalama } from '../../platform/worker/off.thread';
+import type { Splitting } from '../../platform/worker/off.thread';
 import { decodeIslemSonucu, IslemSonucu, islemSonucuToWire, type IslemSonucuWire } from '../models/islem_sonucu/islem_sonucu';
 
 /** Rows per message back from the answer worker: about a millisecond of reading each on the UI thread. */
 export const PARCA_SATIRI = 100;
 
 /** A long row list in SonucJSON crosses in pieces of rows; everything else in the body message. */
-export const cevapParcalama: Parcalama<IslemSonucuWire> = {
-  ayir(wire) {
-    const rows = wire.SonucJSON;
-    if (!Array.isArray(rows) || rows.length <= PARCA_SATIRI) return { govde: wire, parcalar: [] };
+export const cevapParcalama: Splitting<IslemSonucuWire> = {
+  split(zarf) {
+    const satirlar = zarf.SonucJSON;
+    if (!Array.isArray(satirlar) || satirlar.length <= PARCA_SATIRI) return { body: zarf, pieces: [] };
     const parcalar: unknown[][] = [];
-    for (let i = 0; i < rows.length; i += PARCA_SATIRI) parcalar.push(rows.slice(i, i + PARCA_SATIRI));
-    return { govde: { ...wire, SonucJSON: null }, parcalar };
+    for (let i = 0; i < satirlar.length; i += PARCA_SATIRI) parcalar.push(satirlar.slice(i, i + PARCA_SATIRI));
+    return { body: { ...zarf, SonucJSON: null }, pieces: parcalar };
   },
-  birlestir(govde, parcalar) {
+  join(govde, parcalar) {
     return { ...govde, SonucJSON: ([] as unknown[]).concat(...(parcalar as unknown[][])) };
   },
 };
@@ -31,11 +31,11 @@ export interface HamYanit {
  * instead of turning into replacement characters inside a value.
  */
 export function isoIslemSonucu(yanit: HamYanit): IslemSonucuWire {
-  let text: string;
+  let metin: string;
   try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(yanit.body);
+    metin = new TextDecoder('utf-8', { fatal: true }).decode(yanit.body);
   } catch (error) {
     return islemSonucuToWire(IslemSonucu.hata(error));
   }
-  return islemSonucuToWire(decodeIslemSonucu(text));
+  return islemSonucuToWire(decodeIslemSonucu(metin));
 }

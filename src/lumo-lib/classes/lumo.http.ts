@@ -38,7 +38,7 @@ export interface HttpGetSecenekleri {
 interface Cagri {
   readonly method: 'GET' | 'POST';
   readonly path: string;
-  readonly fields: Readonly<Record<string, string>> | null;
+  readonly alanlar: Readonly<Record<string, string>> | null;
   readonly peltoLisansServis: boolean;
   readonly showLoading: boolean;
 }
@@ -49,12 +49,12 @@ function mutlakHttpAdresi(url: string): boolean {
   return protocol === 'http:' || protocol === 'https:';
 }
 
-function formGovdesi(fields: Readonly<Record<string, unknown>>): string {
+function formGovdesi(alanlar: Readonly<Record<string, unknown>>): string {
   const form = new URLSearchParams();
-  for (const [name, value] of Object.entries(fields)) {
+  for (const [ad, deger] of Object.entries(alanlar)) {
     // A missing value would travel as the text "undefined" or "null".
-    if (typeof value !== 'string') throw new TypeError(`form field "${name}" has no text value`);
-    form.append(name, value);
+    if (typeof deger !== 'string') throw new TypeError(`form field "${ad}" has no text value`);
+    form.append(ad, deger);
   }
   return form.toString();
 }
@@ -97,20 +97,20 @@ export class LumoHttp {
   readonly lumoLocalStorage = new LumoLocalStorage();
 
   /** Never fails: every failure is an envelope with Sonuc 99. */
-  httpPost(path: string, fields: Readonly<Record<string, string>>, { peltoLisansServis = false, showLoading = false }: HttpPostSecenekleri = {}): Promise<IslemSonucu> {
-    return this.cagir({ method: 'POST', path, fields, peltoLisansServis, showLoading });
+  httpPost(path: string, alanlar: Readonly<Record<string, string>>, { peltoLisansServis = false, showLoading = false }: HttpPostSecenekleri = {}): Promise<IslemSonucu> {
+    return this.cagir({ method: 'POST', path, alanlar, peltoLisansServis, showLoading });
   }
 
   /** Never fails; always goes to the application server. */
   httpGet(path: string, { showLoading = false }: HttpGetSecenekleri = {}): Promise<IslemSonucu> {
-    return this.cagir({ method: 'GET', path, fields: null, peltoLisansServis: false, showLoading });
+    return this.cagir({ method: 'GET', path, alanlar: null, peltoLisansServis: false, showLoading });
   }
 
   /** base + "/api" + path + "?client_id=" + the stored user's ID; "" when it cannot be built. */
   servisAdresGetir(path: string, { peltoLisansServis = false }: { readonly peltoLisansServis?: boolean } = {}): string {
     try {
-      const base = peltoLisansServis ? buildSettings().dizinAdresi : (this.lumoLocalStorage.storageServisBilgisiGetir().Adres ?? '');
-      return base + '/api' + path + '?client_id=' + String(this.lumoLocalStorage.storagePersonelGetir.ID);
+      const kok = peltoLisansServis ? buildSettings().dizinAdresi : (this.lumoLocalStorage.storageServisBilgisiGetir().Adres ?? '');
+      return kok + '/api' + path + '?client_id=' + String(this.lumoLocalStorage.storagePersonelGetir.ID);
     } catch {
       return '';
     }
@@ -123,20 +123,20 @@ export class LumoHttp {
 
   /** Fetches a new token with the stored account; fails when the answer is not JSON or the account is incomplete. */
   async tokenAl(): Promise<void> {
-    const user = this.lumoLocalStorage.storagePersonelGetir;
-    const username = user.SLSMAN_USERNAME;
-    const password = user.SLSMAN_PASSWORD;
-    if (username === null || password === null) throw new Error('the stored back-office account has no user name or password');
+    const personel = this.lumoLocalStorage.storagePersonelGetir;
+    const kullaniciAdi = personel.SLSMAN_USERNAME;
+    const sifre = personel.SLSMAN_PASSWORD;
+    if (kullaniciAdi === null || sifre === null) throw new Error('the stored back-office account has no user name or password');
     const url = this.tokenAdresGetir();
     if (!mutlakHttpAdresi(url)) throw new Error('the token address is not an absolute http(s) address');
     const yanit = await this.ilet({
       method: 'POST',
       url,
       headers: { 'Content-Type': FORM_TURU },
-      body: formGovdesi({ grant_type: 'password', username, password }),
+      body: formGovdesi({ grant_type: 'password', username: kullaniciAdi, password: sifre }),
     });
-    const answer: unknown = JSON.parse(metinCoz(yanit.body, yanit.headers['content-type']));
-    const token = haritaMi(answer) ? answer.access_token : undefined;
+    const cevap: unknown = JSON.parse(metinCoz(yanit.body, yanit.headers['content-type']));
+    const token = haritaMi(cevap) ? cevap.access_token : undefined;
     if (typeof token !== 'string') return;
     // Not awaited: memory has the token for the very next read; only its persisting can still fail.
     this.lumoLocalStorage.setLocalStorageString('token', token).catch(() => console.warn('Pelto: the renewed token could not be saved'));
@@ -145,10 +145,10 @@ export class LumoHttp {
   /** Decodes the body in the answer worker (inline where there is none). */
   async isoGetIslemSonucu(yanit: HttpYanit): Promise<IslemSonucu> {
     const { body } = yanit;
-    const whole = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength && body.buffer instanceof ArrayBuffer;
-    const buffer = whole ? (body.buffer as ArrayBuffer) : body.slice().buffer;
-    const ham: HamYanit = { status: yanit.status, headers: yanit.headers, body: buffer };
-    return islemSonucuFromWire(await cevapCozucu.run(ham, [buffer]));
+    const tamami = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength && body.buffer instanceof ArrayBuffer;
+    const tampon = tamami ? (body.buffer as ArrayBuffer) : body.slice().buffer;
+    const ham: HamYanit = { status: yanit.status, headers: yanit.headers, body: tampon };
+    return islemSonucuFromWire(await cevapCozucu.run(ham, [tampon]));
   }
 
   sendError({ error, exception }: { readonly error?: IslemSonucu; readonly exception?: unknown }): IslemSonucu {
@@ -163,36 +163,36 @@ export class LumoHttp {
   async culture(): Promise<void> {
     await this.lumoLocalStorage.storageHazir();
     if (this.lumoLocalStorage.getLocalStorage('culture') === '') await this.lumoLocalStorage.setLocalStorageString('culture', 'en');
-    const answer = await this.httpPost('/Tanimlamalar/DilKaynaklariGetirCulture', { culture: this.lumoLocalStorage.getLocalStorage('culture') });
-    const payload = answer.SonucJSON;
-    if (payload === null || payload === undefined) {
+    const cevap = await this.httpPost('/Tanimlamalar/DilKaynaklariGetirCulture', { culture: this.lumoLocalStorage.getLocalStorage('culture') });
+    const icerik = cevap.SonucJSON;
+    if (icerik === null || icerik === undefined) {
       Static.langData = undefined;
       return;
     }
     // A failed call carries its failure (an error object) here, which is no table of texts.
-    if (!haritaMi(payload)) throw new TypeError('the language texts are not a map');
-    Static.langData = payload;
+    if (!haritaMi(icerik)) throw new TypeError('the language texts are not a map');
+    Static.langData = icerik;
     // Labels the theme writes in capitals follow the texts' language: "Confirm" is "CONFIRM", not "CONFİRM".
     belgeDiliniAyarla(this.lumoLocalStorage.getLocalStorage('culture'));
   }
 
   private async cagir(cagri: Cagri): Promise<IslemSonucu> {
     if (appProcess().exited) return sonsuzBekle();
-    let answer: IslemSonucu;
+    let cevap: IslemSonucu;
     try {
-      answer = await this.dene(cagri);
+      cevap = await this.dene(cagri);
     } catch (error) {
       return this.sendError({ exception: error });
     }
-    if (answer.Sonuc === SONUC_UYGULAMAYI_KAPAT) {
+    if (cevap.Sonuc === SONUC_UYGULAMAYI_KAPAT) {
       appProcess().exit(0);
       return sonsuzBekle();
     }
-    return answer;
+    return cevap;
   }
 
   private async dene(cagri: Cagri): Promise<IslemSonucu> {
-    const body = cagri.fields ? formGovdesi(cagri.fields) : undefined;
+    const body = cagri.alanlar ? formGovdesi(cagri.alanlar) : undefined;
     // Without its key the directory's answer cannot be read, so the bundle identifier is not sent at all.
     if (cagri.peltoLisansServis && !buildSettings().dizinSifresi) throw new Error('this build has no directory cipher key');
     for (let yenileme = 0; ; yenileme++) {
@@ -215,7 +215,7 @@ export class LumoHttp {
   private async gonder(cagri: Cagri, token: string, body: string | undefined): Promise<HttpYanit> {
     const gosterge = cagri.showLoading ? new YuklemeGostergesi() : null;
     // The answer worker starts while the first request is out, not at start-up and not after its answer came.
-    cevapCozucu.hazirla();
+    cevapCozucu.prepare();
     try {
       const url = this.servisAdresGetir(cagri.path, { peltoLisansServis: cagri.peltoLisansServis });
       // A relative or odd address would send the token to whatever host serves the page.
@@ -231,14 +231,14 @@ export class LumoHttp {
   /** One request through the transport; none once the app has closed, and none waits longer than the time-out. */
   private ilet(istek: Omit<HttpIstek, 'signal'>): Promise<HttpYanit> {
     if (appProcess().exited) return sonsuzBekle();
-    const controller = new AbortController();
+    const durdurucu = new AbortController();
     return new Promise<HttpYanit>((resolve, reject) => {
       const zamanlayici = setTimeout(() => {
         reject(new Error(`no answer within ${ZAMAN_ASIMI_MS / 1000} seconds`));
-        controller.abort();
+        durdurucu.abort();
       }, ZAMAN_ASIMI_MS);
       Promise.resolve()
-        .then(() => httpTransport().send({ ...istek, signal: controller.signal }))
+        .then(() => httpTransport().send({ ...istek, signal: durdurucu.signal }))
         .then(resolve, reject)
         .finally(() => clearTimeout(zamanlayici));
     });

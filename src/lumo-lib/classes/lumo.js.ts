@@ -1,5 +1,5 @@
 // The JavaScript runtime in which the campaign engine evaluates the server's formula texts: QuickJS in a worker of its own, stopped for certain at the deadline.
-import { sureliIsci, type SatirIciIs, type SureliIsci } from '../../platform/worker/deadline.job';
+import { deadlineWorker, type InlineJob, type DeadlineWorker } from '../../platform/worker/deadline.job';
 
 /** What a formula reads as when it was stopped, by QuickJS's own interrupt or by terminating its worker. */
 export const KESILDI = 'InternalError: interrupted';
@@ -9,10 +9,10 @@ export const KESILDI = 'InternalError: interrupted';
 // margin for the answer's way back have passed.
 const ISCI_SURESI_MS = 2 * 100 + 50;
 
-async function satirIciMotor(): Promise<SatirIciIs<string, string>> {
+async function satirIciMotor(): Promise<InlineJob<string, string>> {
   const { FormulMotoru } = await import('./lumo.js.motor');
   const motor = new FormulMotoru();
-  return { calistir: (kod) => ({ value: motor.calistir(kod) }), dispose: () => motor.dispose() };
+  return { run: (kod) => ({ value: motor.calistir(kod) }), dispose: () => motor.dispose() };
 }
 
 /**
@@ -20,17 +20,17 @@ async function satirIciMotor(): Promise<SatirIciIs<string, string>> {
  * jsdom, which have no workers, it runs inline with QuickJS's own bounds only.
  */
 export class LumoJs {
-  private readonly isci: SureliIsci<string, string>;
+  private readonly isci: DeadlineWorker<string, string>;
   private kapali = false;
 
   constructor() {
     // The URL literal must stay inside `new Worker(...)`, or the bundler does not build the worker.
-    this.isci = sureliIsci(() => new Worker(new URL('./lumo.js.worker.ts', import.meta.url), { type: 'module' }), satirIciMotor, ISCI_SURESI_MS);
+    this.isci = deadlineWorker(() => new Worker(new URL('./lumo.js.worker.ts', import.meta.url), { type: 'module' }), satirIciMotor, ISCI_SURESI_MS);
   }
 
   /** Loads QuickJS and sets its runtime up now, so that the first formula does not wait for it. */
   hazirla(): void {
-    if (!this.kapali) this.isci.hazirla();
+    if (!this.kapali) this.isci.prepare();
   }
 
   /**
@@ -42,7 +42,7 @@ export class LumoJs {
     if (this.kapali) throw new Error('LumoJs used after dispose');
     const sonuc = await this.isci.run(code);
     if (sonuc.ok) return sonuc.value;
-    return sonuc.neden === 'sure' ? KESILDI : `InternalError: the formula runtime failed: ${sonuc.message}`;
+    return sonuc.reason === 'deadline' ? KESILDI : `InternalError: the formula runtime failed: ${sonuc.message}`;
   }
 
   /** Frees the runtime and its worker; safe to call twice. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { offThread, serveJobs, type IsSonucu, type Parcalama } from './off.thread';
+import { offThread, serveJobs, type JobResult, type Splitting } from './off.thread';
 
 const double = (n: number): number => {
   if (n < 0) throw new Error('negative');
@@ -25,7 +25,7 @@ class FakeWorker {
         this.onerror?.({ preventDefault: () => undefined, message: 'out of memory' });
         return;
       }
-      let answer: IsSonucu<number>;
+      let answer: JobResult<number>;
       try {
         answer = { ok: true, value: double(data) };
       } catch (error) {
@@ -68,8 +68,8 @@ describe('off-thread jobs', () => {
     vi.stubGlobal('Worker', FakeWorker);
     const runner = offThread(() => new FakeWorker() as unknown as Worker, double);
     expect(FakeWorker.started).toBe(0);
-    runner.hazirla();
-    runner.hazirla();
+    runner.prepare();
+    runner.prepare();
     expect(FakeWorker.started).toBe(1);
     expect(await runner.run(4)).toBe(8);
     expect(FakeWorker.started).toBe(1);
@@ -106,9 +106,9 @@ describe('off-thread jobs', () => {
 
   it('hands a large answer over in pieces that the UI side asks for one by one, and joins them in order', async () => {
     // Pieces of two numbers; the body carries how many there were.
-    const ikiser: Parcalama<number[]> = {
-      ayir: (value) => ({ govde: [], parcalar: Array.from({ length: Math.ceil(value.length / 2) }, (_, i) => value.slice(i * 2, i * 2 + 2)) }),
-      birlestir: (_govde, parcalar) => (parcalar as number[][]).flat(),
+    const ikiser: Splitting<number[]> = {
+      split: (value) => ({ body: [], pieces: Array.from({ length: Math.ceil(value.length / 2) }, (_, i) => value.slice(i * 2, i * 2 + 2)) }),
+      join: (_body, pieces) => (pieces as number[][]).flat(),
     };
     const onmessage = (globalThis as { onmessage?: unknown }).onmessage;
     serveJobs((n: number) => Array.from({ length: n }, (_, i) => i), ikiser);

@@ -1,28 +1,28 @@
 // Runs one job off the UI thread: one reused Web Worker, a MessageChannel per job; inline where there are no workers.
 
 /** What crosses the port back: the job's value, or why it failed. */
-export type IsSonucu<O> = { readonly ok: true; readonly value: O } | { readonly ok: false; readonly message: string };
+export type JobResult<O> = { readonly ok: true; readonly value: O } | { readonly ok: false; readonly message: string };
 
 /**
  * How a large value crosses in pieces: each piece is its own message, sent when the UI thread has read the one
  * before, so the UI thread reads one piece per task and can draw in between instead of stalling on one big
  * structured clone.
  */
-export interface Parcalama<O> {
-  ayir(value: O): { readonly govde: O; readonly parcalar: readonly unknown[] };
-  birlestir(govde: O, parcalar: readonly unknown[]): O;
+export interface Splitting<O> {
+  split(value: O): { readonly body: O; readonly pieces: readonly unknown[] };
+  join(body: O, pieces: readonly unknown[]): O;
 }
 
-type Mesaj<O> = IsSonucu<O> | { readonly parca: unknown };
+type PortMessage<O> = JobResult<O> | { readonly piece: unknown };
 
 export interface OffThread<I, O> {
   /** `transfer` hands buffers of the input to the worker instead of copying them. */
   run(input: I, transfer?: Transferable[]): Promise<O>;
   /** Starts the worker ahead of the first job, so its start-up overlaps whatever the job waits for. */
-  hazirla(): void;
+  prepare(): void;
 }
 
-function isSonucu<I, O>(job: (input: I) => O, input: I): IsSonucu<O> {
+function runJob<I, O>(job: (input: I) => O, input: I): JobResult<O> {
   try {
     return { ok: true, value: job(input) };
   } catch (error) {
@@ -37,7 +37,7 @@ class InlineRunner<I, O> implements OffThread<I, O> {
     return Promise.resolve().then(() => this.job(input));
   }
 
-  hazirla(): void {}
+  prepare(): void {}
 }
 
 class WorkerRunner<I, O> implements OffThread<I, O> {
@@ -46,7 +46,7 @@ class WorkerRunner<I, O> implements OffThread<I, O> {
 
   constructor(
     private readonly startWorker: () => Worker,
-    private readonly parcalama: Parcalama<O> | undefined,
+    private readonly splitting: Splitting<O> | undefined,
   ) {}
 
   run(input: I, transfer: Transferable[] = []): Promise<O> {
@@ -68,24 +68,24 @@ class WorkerRunner<I, O> implements OffThread<I, O> {
         reject(error);
       };
       this.pending.add(fail);
-      const parcalar: unknown[] = [];
-      channel.port1.onmessage = (event: MessageEvent<Mesaj<O>>) => {
+      const pieces: unknown[] = [];
+      channel.port1.onmessage = (event: MessageEvent<PortMessage<O>>) => {
         const data = event.data;
-        if ('parca' in data) {
-          parcalar.push(data.parca);
+        if ('piece' in data) {
+          pieces.push(data.piece);
           channel.port1.postMessage(null);
           return;
         }
         done();
         if (!data.ok) reject(new Error(data.message));
-        else resolve(this.parcalama && parcalar.length > 0 ? this.parcalama.birlestir(data.value, parcalar) : data.value);
+        else resolve(this.splitting && pieces.length > 0 ? this.splitting.join(data.value, pieces) : data.value);
       };
       channel.port1.onmessageerror = () => fail(new Error('the worker sent an unreadable answer'));
       worker.postMessage(input, [channel.port2, ...transfer]);
     });
   }
 
-  hazirla(): void {
+  prepare(): void {
     if (this.worker) return;
     try {
       this.start();
@@ -114,34 +114,34 @@ class WorkerRunner<I, O> implements OffThread<I, O> {
 }
 
 /** A worker where the platform has them (a browser), else the same job inline (Node, jsdom). */
-export function offThread<I, O>(startWorker: () => Worker, job: (input: I) => O, parcalama?: Parcalama<O>): OffThread<I, O> {
-  return typeof Worker === 'function' && typeof MessageChannel === 'function' ? new WorkerRunner<I, O>(startWorker, parcalama) : new InlineRunner(job);
+export function offThread<I, O>(startWorker: () => Worker, job: (input: I) => O, splitting?: Splitting<O>): OffThread<I, O> {
+  return typeof Worker === 'function' && typeof MessageChannel === 'function' ? new WorkerRunner<I, O>(startWorker, splitting) : new InlineRunner(job);
 }
 
 /** The worker's side: answers every job on the port that came with it. */
-export function serveJobs<I, O>(job: (input: I) => O, parcalama?: Parcalama<O>): void {
+export function serveJobs<I, O>(job: (input: I) => O, splitting?: Splitting<O>): void {
   const scope = globalThis as unknown as { onmessage: ((event: MessageEvent<I>) => void) | null };
   scope.onmessage = (event) => {
     const port = event.ports[0];
-    const sonuc = isSonucu(job, event.data);
-    if (!sonuc.ok || !parcalama) {
-      port.postMessage(sonuc);
+    const result = runJob(job, event.data);
+    if (!result.ok || !splitting) {
+      port.postMessage(result);
       port.close();
       return;
     }
-    const { govde, parcalar } = parcalama.ayir(sonuc.value);
+    const { body, pieces } = splitting.split(result.value);
     // One piece at a time, the next when the UI thread asks for it: pieces never pile up in its queue, so its
     // timers, input and drawing get their turn between two pieces.
-    let sonraki = 0;
-    const gonder = (): void => {
-      if (sonraki < parcalar.length) {
-        port.postMessage({ parca: parcalar[sonraki++] } satisfies Mesaj<O>);
+    let next = 0;
+    const sendNext = (): void => {
+      if (next < pieces.length) {
+        port.postMessage({ piece: pieces[next++] } satisfies PortMessage<O>);
         return;
       }
-      port.postMessage({ ok: true, value: govde } satisfies Mesaj<O>);
+      port.postMessage({ ok: true, value: body } satisfies PortMessage<O>);
       port.close();
     };
-    port.onmessage = gonder;
-    gonder();
+    port.onmessage = sendNext;
+    sendNext();
   };
 }

@@ -92,7 +92,7 @@ describe('spreadsheet export', () => {
     const oranlar: number[] = [];
     const done = new KvAdvTableBack().setExcel(rows, [aciklama()], {
       signal: denetci.signal,
-      ilerleme: (oran) => {
+      progress: (oran) => {
         oranlar.push(oran);
         denetci.abort(new DOMException('stopped', 'AbortError'));
       },

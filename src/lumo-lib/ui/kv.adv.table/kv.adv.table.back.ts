@@ -4,7 +4,7 @@ import { LumoHttp } from '../../classes/lumo.http';
 import { getKeyValue } from '../kv.table/kv.cell.id';
 import { ExcelModel, excelWorkbookBytes } from '../table.export/excel.workbook';
 import { saveWorkbook, type ExcelFileNames } from '../table.export/excel.save';
-import type { UzunIsSecenekleri } from '../../../platform/worker/akis';
+import type { LongJobOptions } from '../../../platform/worker/streamed.job';
 import { tablePdfParcalari } from '../table.export/pdf.html';
 import { parcaliHtmlMetni, type ParcaliHtml } from '../../../platform/pdf';
 import { deliverPdf } from '../table.export/pdf.deliver';
@@ -41,7 +41,7 @@ export class KvAdvTableBack {
   }
 
   /** The titles in sheet row 2, then one sheet row per table row; the cells are read a slice at a time. */
-  async setExcel(rows: readonly Harita[], activeColumns: readonly KvCell[], secenekler: UzunIsSecenekleri = {}): Promise<void> {
+  async setExcel(rows: readonly Harita[], activeColumns: readonly KvCell[], secenekler: LongJobOptions = {}): Promise<void> {
     const satirlar = rows.slice();
     const sutunlar = activeColumns.slice();
     const titles = sutunlar.map((cell, i) => new ExcelModel(this.getKeyValue(i, 0), cell.columnTitle));
@@ -60,7 +60,7 @@ export class KvAdvTableBack {
     return parcaliHtmlMetni(this.pdfParcalari(rows, activeColumns, footerHtml, headerHtml));
   }
 
-  async setPDF(rows: readonly Harita[], activeColumns: readonly KvCell[], footerHtml?: string, headerHtml?: string, secenekler: UzunIsSecenekleri = {}): Promise<void> {
+  async setPDF(rows: readonly Harita[], activeColumns: readonly KvCell[], footerHtml?: string, headerHtml?: string, secenekler: LongJobOptions = {}): Promise<void> {
     const belge = this.pdfParcalari(rows, activeColumns, footerHtml, headerHtml);
     this.lumoHttp ??= new LumoHttp();
     await deliverPdf(belge, this.lumoHttp, secenekler);

@@ -3,7 +3,7 @@ import { LumoHttp } from '../../classes/lumo.http';
 import { getTTECharacters } from '../../classes/turkish.text';
 import { ExcelModel, excelWorkbookBytes } from '../table.export/excel.workbook';
 import { saveWorkbook, type ExcelFileNames } from '../table.export/excel.save';
-import type { UzunIsSecenekleri } from '../../../platform/worker/akis';
+import type { LongJobOptions } from '../../../platform/worker/streamed.job';
 import { tablePdfParcalari } from '../table.export/pdf.html';
 import { parcaliHtmlMetni, type ParcaliHtml } from '../../../platform/pdf';
 import { deliverPdf } from '../table.export/pdf.deliver';
@@ -25,7 +25,7 @@ export class KvTableBack {
     return this.foldedRows(model).flat();
   }
 
-  async setExcel(model: KvTableModel, secenekler: UzunIsSecenekleri = {}): Promise<void> {
+  async setExcel(model: KvTableModel, secenekler: LongJobOptions = {}): Promise<void> {
     const shown = model.getShownCells();
     const kaynak = { count: shown.length, satir: (i: number) => shown[i].map((cell) => new ExcelModel(cell.id, getTTECharacters(cell.text))) };
     const bytes = await excelWorkbookBytes(kaynak, secenekler);
@@ -38,7 +38,7 @@ export class KvTableBack {
     return parcaliHtmlMetni(this.pdfParcalari(model, headerHtml, footerHtml));
   }
 
-  async setPDF(model: KvTableModel, headerHtml?: string, footerHtml?: string, secenekler: UzunIsSecenekleri = {}): Promise<void> {
+  async setPDF(model: KvTableModel, headerHtml?: string, footerHtml?: string, secenekler: LongJobOptions = {}): Promise<void> {
     const belge = this.pdfParcalari(model, headerHtml, footerHtml);
     this.lumoHttp ??= new LumoHttp();
     await deliverPdf(belge, this.lumoHttp, secenekler);

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UzunIsSecenekleri } from '../../../platform/worker/akis';
+import type { LongJobOptions } from '../../../platform/worker/streamed.job';
 import { DisaAktarim } from './disa.aktarim';
 
 /** An export that reports what it is told to and ends when the test says so. */
 function elIsi() {
   let bitir: (hata?: Error) => void = () => undefined;
-  let secenek: UzunIsSecenekleri = {};
+  let secenek: LongJobOptions = {};
   const is = vi.fn(
-    (s: UzunIsSecenekleri) =>
+    (s: LongJobOptions) =>
       new Promise<void>((resolve, reject) => {
         secenek = s;
         bitir = (hata) => (hata ? reject(hata) : resolve());
@@ -29,8 +29,8 @@ describe('one export at a time', () => {
     expect(aktarim.oran).toBe(0);
     aktarim.baslat('spreadsheet', is);
     expect(is).toHaveBeenCalledTimes(1);
-    secenek().ilerleme?.(0.4);
-    secenek().ilerleme?.(0.2);
+    secenek().progress?.(0.4);
+    secenek().progress?.(0.2);
     expect(aktarim.oran).toBe(0.4);
     bitir();
     await bekle();
@@ -50,7 +50,7 @@ describe('one export at a time', () => {
     aktarim.baslat('spreadsheet', ikinci.is);
     await bekle();
     // The first one's late end does not close the second one's bar.
-    ilk.secenek().ilerleme?.(0.9);
+    ilk.secenek().progress?.(0.9);
     expect(aktarim.oran).toBe(0);
     expect(warn).not.toHaveBeenCalled();
   });

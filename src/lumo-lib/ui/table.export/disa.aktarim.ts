@@ -1,6 +1,6 @@
 // One table export at a time: its progress for the indicator, and the way to stop it.
 import { ChangeNotifier } from '../../../platform/notifier';
-import type { UzunIsSecenekleri } from '../../../platform/worker/akis';
+import type { LongJobOptions } from '../../../platform/worker/streamed.job';
 
 function iptalMi(error: unknown): boolean {
   return (error instanceof DOMException || error instanceof Error) && error.name === 'AbortError';
@@ -19,7 +19,7 @@ export class DisaAktarim extends ChangeNotifier {
    * Runs one export without waiting for it. A press while one runs does nothing; a failure ends the export with
    * a console warning, a stop ends it quietly.
    */
-  baslat(ne: string, is: (secenekler: UzunIsSecenekleri) => Promise<void>): void {
+  baslat(ne: string, is: (secenekler: LongJobOptions) => Promise<void>): void {
     if (this.denetci) return;
     const denetci = new AbortController();
     this.denetci = denetci;
@@ -27,7 +27,7 @@ export class DisaAktarim extends ChangeNotifier {
     const ilerleme = (oran: number) => {
       if (this.denetci === denetci) this.oranDegisti(Math.min(1, Math.max(this.oran ?? 0, oran)));
     };
-    is({ signal: denetci.signal, ilerleme })
+    is({ signal: denetci.signal, progress: ilerleme })
       .catch((error: unknown) => {
         if (!iptalMi(error)) console.warn(`Pelto: the ${ne} export failed`, error);
       })

@@ -1,7 +1,7 @@
 // Writes a table's exported cells into a one-sheet workbook, every cell a text: the cells are read a slice of rows at a time on the UI thread and written in a worker of its own.
-import { akisBaslat, akisiBesle } from '../../../platform/worker/akis';
-import { dilimDilim } from '../../../platform/worker/dilimler';
-import type { UzunIsSecenekleri } from '../../../platform/worker/akis';
+import { startStreamedJob, feedStreamedJob } from '../../../platform/worker/streamed.job';
+import { inSlices } from '../../../platform/worker/slices';
+import type { LongJobOptions } from '../../../platform/worker/streamed.job';
 import { xlsxIsi } from './xlsx.yazici';
 
 /** One exported cell: its id in A1 notation and its text. */
@@ -22,14 +22,14 @@ export interface ExcelKaynagi {
 const OKUMA_PAYI = 0.5;
 
 /** Cells are written at their ids, as text whatever they look like (amounts and dates too); of two cells with one id the later wins. */
-export async function excelWorkbookBytes(kaynak: ExcelKaynagi, { signal, ilerleme }: UzunIsSecenekleri = {}): Promise<Uint8Array> {
+export async function excelWorkbookBytes(kaynak: ExcelKaynagi, { signal, progress }: LongJobOptions = {}): Promise<Uint8Array> {
   signal?.throwIfAborted();
   // The URL literal must stay inside `new Worker(...)`, or the bundler does not build the worker.
-  const is = akisBaslat(() => new Worker(new URL('./excel.worker.ts', import.meta.url), { type: 'module' }), xlsxIsi, null, (oran) => ilerleme?.(OKUMA_PAYI + oran * (1 - OKUMA_PAYI)));
+  const is = startStreamedJob(() => new Worker(new URL('./excel.worker.ts', import.meta.url), { type: 'module' }), xlsxIsi, null, (oran) => progress?.(OKUMA_PAYI + oran * (1 - OKUMA_PAYI)));
   let idler: string[] = [];
   let metinler: string[] = [];
-  return akisiBesle(is, signal, () =>
-    dilimDilim(
+  return feedStreamedJob(is, signal, () =>
+    inSlices(
       kaynak.count,
       (i) => {
         for (const hucre of kaynak.satir(i)) {
@@ -39,11 +39,11 @@ export async function excelWorkbookBytes(kaynak: ExcelKaynagi, { signal, ilerlem
       },
       {
         signal,
-        ilerleme: (yapilan) => {
-          is.gonder({ idler, metinler });
+        progress: (yapilan) => {
+          is.send({ idler, metinler });
           idler = [];
           metinler = [];
-          ilerleme?.((yapilan / kaynak.count) * OKUMA_PAYI);
+          progress?.((yapilan / kaynak.count) * OKUMA_PAYI);
         },
       },
     ),

@@ -1,5 +1,5 @@
 // The spreadsheet worker: writes one workbook from the cells the UI thread hands it and answers the file.
-import { akisSun } from '../../../platform/worker/akis';
+import { serveStreamedJob } from '../../../platform/worker/streamed.job';
 import { xlsxIsi } from './xlsx.yazici';
 
-akisSun(xlsxIsi, (dosya) => [dosya.buffer]);
+serveStreamedJob(xlsxIsi, (dosya) => [dosya.buffer]);

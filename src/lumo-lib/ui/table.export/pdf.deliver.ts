@@ -4,14 +4,14 @@ import { device } from '../../../platform/device';
 import { htmlToPdf, parcaliHtmlMetni, type ParcaliHtml } from '../../../platform/pdf';
 import { printPdf } from '../../../platform/print';
 import { shareFiles } from '../../../platform/share';
-import type { UzunIsSecenekleri } from '../../../platform/worker/akis';
+import type { LongJobOptions } from '../../../platform/worker/streamed.job';
 import { base64Coz } from '../../classes/dizin.cozucu';
 import type { LumoHttp } from '../../classes/lumo.http';
 
 export const PDF_FILE_NAME = 'document.pdf';
 export const PRINT_JOB_NAME = 'Document';
 
-export async function deliverPdf(belge: string | ParcaliHtml, http: LumoHttp, secenekler: UzunIsSecenekleri = {}): Promise<void> {
+export async function deliverPdf(belge: string | ParcaliHtml, http: LumoHttp, secenekler: LongJobOptions = {}): Promise<void> {
   if (device.isWindows()) {
     const html = typeof belge === 'string' ? belge : parcaliHtmlMetni(belge);
     const answer = await http.httpPost('/Belge/PdfOlustur', { html }, { showLoading: false });

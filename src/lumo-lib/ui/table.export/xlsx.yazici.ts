@@ -1,5 +1,5 @@
 // A lean XLSX writer for text cells: one sheet, every cell a shared text at its A1 id; spreadsheet programs and exceljs read it.
-import type { AkisKurucu } from '../../../platform/worker/akis';
+import type { StreamHandlerFactory } from '../../../platform/worker/streamed.job';
 import { ZipYazici } from '../../../platform/zip';
 
 export const SHEET_NAME = 'Sheet1';
@@ -180,7 +180,7 @@ export class XlsxYazici {
 }
 
 /** One workbook per job: the cells arrive in pieces, the file is the answer. */
-export const xlsxIsi: AkisKurucu<null, HucreParcasi, Uint8Array> = () => {
+export const xlsxIsi: StreamHandlerFactory<null, HucreParcasi, Uint8Array> = () => {
   const yazici = new XlsxYazici();
-  return { parca: (hucreler) => yazici.ekle(hucreler), bitir: (ilerleme) => yazici.bitir(ilerleme) };
+  return { add: (hucreler) => yazici.ekle(hucreler), finish: (ilerleme) => yazici.bitir(ilerleme) };
 };
