@@ -1,12 +1,12 @@
 // The account reports as a dealer opens them from the home menu: currency cards, the yearly chart and table, the buttons and the modes.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { beklenenEkstre, para, toplamKayit } from './support/ekstre';
 import { girisYap } from './support/giris';
+import { WEB_BOYUTLARI, webSayfasinaGir, webYerlesiminiDenetle } from './support/web';
 import { yillikRapor } from '../standin/routes/raporlar';
 
 type Satir = Record<string, unknown>;
-
-const para = (value: number) => new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value);
 
 function ekstre(server: { standin: { fixture<T>(name: string): T } }): Satir[] {
   return server.standin.fixture<Record<string, Satir[]>>('ekstreler')['1000'] ?? [];
@@ -132,17 +132,6 @@ for (const [genislik, yukseklik] of [
   });
 }
 
-/** The running balance after each row, in server order, and the rows a start date keeps. */
-function beklenenEkstre(satirlar: readonly Satir[], baslangic: string): Array<{ readonly satir: Satir; readonly bakiye: number }> {
-  let bakiye = 0;
-  const hepsi = satirlar.map((satir) => {
-    bakiye += (typeof satir.DEBIT === 'number' ? satir.DEBIT : 0) - (typeof satir.CREDIT === 'number' ? satir.CREDIT : 0);
-    return { satir, bakiye };
-  });
-  return hepsi.filter(({ satir }) => typeof satir.TRCODE === 'number' && satir.TRCODE > 0 && (typeof satir.DATE_ !== 'string' || satir.DATE_ >= baslangic));
-}
-
-const toplamKayit = (sayi: number) => `Toplam Kayıt : ${String(sayi)}`;
 const gunAyYil = (iso: string) => `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
 
 for (const [genislik, yukseklik] of [
@@ -204,3 +193,37 @@ for (const [genislik, yukseklik] of [
     });
   });
 }
+
+test('the web reports by their route name push the statement over themselves; back shows the cards, bars and table, centred with the footer; a reload does it again', async ({ page, server }, testInfo) => {
+  const satirlar = ekstre(server);
+  const borc = toplam(satirlar, 'DEBIT');
+  const alacak = toplam(satirlar, 'CREDIT');
+  const [ilk] = beklenenEkstre(satirlar, '2022-01-01T00:00:00');
+  const sayfa = { route: '/MusteriAnaRaporlarWebPage', sayfa: 'musteri-ana-raporlar-web-page', acilan: 'musteri-extre-page', icerik: 'musteri-ana-raporlar-kutusu', ekranGoruntusu: 'raporlar-web' };
+  const raporlar = await webSayfasinaGir(page, server.url, sayfa);
+  const extre = page.getByTestId('musteri-extre-page');
+  for (const boyut of WEB_BOYUTLARI) {
+    await page.setViewportSize({ width: boyut.genislik, height: boyut.yukseklik });
+    const ilkSatir = extre.getByTestId('kv-adv-table-area').getByRole('row').filter({ has: page.getByRole('cell') }).first();
+    await expect(ilkSatir.getByRole('cell').nth(5)).toHaveText(para(ilk.bakiye));
+    await expect(extre.getByTestId('kv-adv-toplam')).toHaveText(toplamKayit(beklenenEkstre(satirlar, '2022-01-01T00:00:00').length));
+    await testInfo.attach(`raporlar-web-extre-${boyut.genislik}x${boyut.yukseklik}.png`, { body: await page.screenshot(), contentType: 'image/png' });
+
+    await page.goBack();
+    await expect(extre).toHaveCount(0);
+    await expect(raporlar.getByTestId('web-app-bar')).toContainText('Customer Analysis');
+    await expect(raporlar.getByTestId('doviz-kartlari').getByTestId('kv-small-card')).toHaveText([
+      `${para(borc)}Debit (₺)`,
+      `${para(alacak)}Credit (₺)`,
+      `${para(Math.abs(alacak - borc))} ${alacak >= borc ? '(A)' : '(B)'}Balance (₺)`,
+    ]);
+    await expect(raporlar.getByTestId('yillik-grafik').locator('svg rect[fill]').filter({ visible: true })).not.toHaveCount(0);
+    const tablo = raporlar.getByTestId('kv-table');
+    for (const satir of yillikRapor(satirlar)) await expect(tablo).toContainText(`${String(satir.YEAR_)}${String(satir.DONEM)}`);
+    await webYerlesiminiDenetle(page, testInfo, sayfa, boyut);
+
+    // A reload starts the app again at the login, which opens the reports named in the address; they push the statement again.
+    await page.reload();
+    await girisYap(page, 'bayi', 'bayi123', { acilan: sayfa.acilan });
+  }
+});

@@ -22,7 +22,7 @@ export function MusteriAnaRaporlarWebPage(): ReactElement {
   return (
     <Box data-testid="musteri-ana-raporlar-web-page">
       {appBarWeb.WebAppBar(context, Static.getLangData('musteri_analizi'))}
-      <WebSayfaGovdesi>
+      <WebSayfaGovdesi testId="musteri-ana-raporlar-kutusu">
         <MusteriAnaRaporlarGovde back={back} />
       </WebSayfaGovdesi>
       <FooterWeb />

@@ -7,7 +7,7 @@ import { WEB_ICERIK_GENISLIGI } from '../../../weblib/constants';
 export function MusteriminBilgileriWebPage(): ReactElement {
   return (
     <Box data-testid="musterimin-bilgileri-web-page" sx={{ height: '100%', display: 'flex', justifyContent: 'center' }}>
-      <Box sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI, height: '100%' }}>
+      <Box data-testid="musterimin-bilgileri-kutusu" sx={{ width: '100%', maxWidth: WEB_ICERIK_GENISLIGI, height: '100%' }}>
         <MusteriminBilgileriPage />
       </Box>
     </Box>

@@ -12,7 +12,7 @@ export function SifreDegisikiligiWebPage(): ReactElement {
   return (
     <Box data-testid="sifre-degisikligi-web-page" sx={{ height: '100%', overflowY: 'auto' }}>
       {new AppBarWeb().WebAppBar(context, Static.getLangData('sifre_degistirme'))}
-      <WebSayfaGovdesi>
+      <WebSayfaGovdesi testId="sifre-degisikligi-kutusu">
         <SifreDegisikiligiPage />
       </WebSayfaGovdesi>
     </Box>
