@@ -30,6 +30,7 @@ describe('npm start', () => {
     expect(c.satirlar[2]).toBe('Diğer demo girişleri:');
     expect(c.satirlar.slice(3, 5)).toEqual(['  bayi2 / Bayi2!: 2 sevk adresi, risk limitini aşan sipariş sorulur', '  bayi3 / Bayi3!: 1 sevk adresi, risk limitini aşan sipariş reddedilir']);
     expect(c.satirlar.find((s) => s.startsWith('  bayi7 '))).toBe('  bayi7 / Bayi7!: 2 sevk adresi, vadesi geçmiş borç siparişi engeller');
+    expect(c.satirlar.find((s) => s.startsWith('  bayi12 '))).toMatch(/^ {2}bayi12 \/ Bayi12!: .*, 50\.000 satırlık ekstre$/);
     expect(c.satirlar).toHaveLength(3 + 11);
   });
 

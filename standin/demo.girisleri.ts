@@ -1,5 +1,6 @@
 // The demo logins that `npm start` prints, each with what it shows along the road to an order.
 import type { Standin } from './standin';
+import { BUYUK_EKSTRE_CARI_ID, BUYUK_EKSTRE_SATIR_SAYISI } from './ekstre.buyuk';
 import { riskAciklamasi } from './routes/sepet';
 
 interface DemoCari {
@@ -18,6 +19,7 @@ export function demoOzellikleri(standin: Standin, cari: DemoCari): string[] {
   if (cari.VADESI_GECMIS_BORC >= cari.DUEDATELIMIT) ozellikler.push(cari.DUEDATETRACK === 1 ? 'vadesi geçmiş borç sorulur' : 'vadesi geçmiş borç siparişi engeller');
   const risk = riskAciklamasi(String(cari.LOGICALREF));
   if (risk) ozellikler.push(risk);
+  if (String(cari.LOGICALREF) === BUYUK_EKSTRE_CARI_ID) ozellikler.push(`${BUYUK_EKSTRE_SATIR_SAYISI.toLocaleString('tr-TR')} satırlık ekstre`);
   return ozellikler;
 }
 

@@ -1,4 +1,5 @@
 // The catalogue and the customer's account: stock search, categories, special codes, favourites, pictures, risk, addresses, statement.
+import { cariEkstresi } from '../ekstre.buyuk';
 import { red, zarf } from '../envelope';
 import { field, type FormFields } from '../form';
 import type { KatalogUrunu } from '../katalog.uret';
@@ -176,7 +177,7 @@ export function registerKatalog(routes: Routes): void {
 
   routes.post(SUNUCU, '/Musteri/SevkadresleriGetirCariID', (req, standin) => zarf(cariVerisi(standin, 'sevk_adresleri', field(req.fields, 'cariID'), [])));
 
-  routes.post(SUNUCU, '/Musteri/CariExtre', (req, standin) => zarf(cariVerisi(standin, 'ekstreler', field(req.fields, 'logo_cari_id'), [])));
+  routes.post(SUNUCU, '/Musteri/CariExtre', (req, standin) => zarf(cariEkstresi(standin, field(req.fields, 'logo_cari_id'))));
 
   // Pictures lie outside the service prefix and need no token, as the server's static files do.
   routes.raw('GET', `${SUNUCU_KOKU}/assets/images/stok/:id/v.jpg`, (request, reply) => {

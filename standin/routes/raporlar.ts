@@ -1,5 +1,6 @@
 // The customer's account reports: the yearly report, summed by month from the customer's statement.
 import { zarf } from '../envelope';
+import { cariEkstresi } from '../ekstre.buyuk';
 import { field } from '../form';
 import { SUNUCU, type Routes } from '../service';
 
@@ -36,9 +37,5 @@ export function yillikRapor(ekstre: readonly Satir[]): Satir[] {
 }
 
 export function registerRaporlar(routes: Routes): void {
-  routes.post(SUNUCU, '/Musteri/CariYillikRapor', (req, standin) => {
-    const ekstreler = standin.fixture<Record<string, Satir[]>>('ekstreler');
-    const cariId = field(req.fields, 'cari_id') ?? '';
-    return zarf(Object.hasOwn(ekstreler, cariId) ? yillikRapor(ekstreler[cariId] ?? []) : []);
-  });
+  routes.post(SUNUCU, '/Musteri/CariYillikRapor', (req, standin) => zarf(yillikRapor(cariEkstresi(standin, field(req.fields, 'cari_id')))));
 }
