@@ -1,5 +1,5 @@
 // The phone statement page: start date, the statement table with its running balance and exports, the toggles and the currency cards.
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import AttachMoneyRoundedIcon from '@mui/icons-material/AttachMoneyRounded';
 import DetailsIcon from '@mui/icons-material/Details';
@@ -24,8 +24,11 @@ function ExtreBolumu({ back, ekstre }: { readonly back: MusteriExtreBack; readon
   const context = useBuildContext();
   const { width, height } = useWindowSize();
   const genis = width >= TOGGLE_GENISLIGI;
-  const satirlar = kalanSatirlar(ekstre.ExtreListesi, back.baslangicTarihi);
-  bakiyeHesapla(ekstre.ExtreListesi);
+  // A long statement costs a pass over every row: only the rows or the start date make one, not a resize or a toggle.
+  const satirlar = useMemo(() => {
+    bakiyeHesapla(ekstre.ExtreListesi);
+    return kalanSatirlar(ekstre.ExtreListesi, back.baslangicTarihi);
+  }, [ekstre.ExtreListesi, back.baslangicTarihi]);
   const renk = (acik: boolean) => (acik ? Static.renkGetir().hex : GRI);
   return (
     <Box data-testid="extre-bolumu">
