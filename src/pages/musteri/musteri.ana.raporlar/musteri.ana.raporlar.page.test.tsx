@@ -50,7 +50,11 @@ async function ac(sayfa: ReactElement, ekstre = () => zarfYaniti(1, EKSTRE)): Pr
   });
 }
 
-const sayfaAdlari = () => screen.queryAllByTestId('pending-page').map((el) => el.textContent);
+/** The pages pushed over the reports page. */
+const ustundekiSayfalar = () => {
+  const sayfalar = ortam.navigator.entries.map((giris) => giris.element.type);
+  return sayfalar.slice(sayfalar.indexOf(MusteriAnaRaporlarPage) + 1);
+};
 const yillikIstekleri = () => ortam.istekler().filter((istek) => istek.yol === '/Musteri/CariYillikRapor');
 
 afterEach(() => sunucuOrtamiKapat());
@@ -71,7 +75,7 @@ describe('the reports page', () => {
     expect(yillikIstekleri()).toHaveLength(1);
     const [sayfa] = modallar;
     expect(isValidElement(sayfa) && sayfa.type === MusteriTahsilatlarPage && (sayfa.props as { satirlar: Array<{ LOGICALREF: unknown }> }).satirlar.map((satir) => satir.LOGICALREF)).toEqual([2]);
-    expect(sayfaAdlari()).toEqual([]);
+    expect(ustundekiSayfalar()).toEqual([]);
   });
 
   it('in mode 3 goes on to the account summary of the loaded statement, the opening balance left out', async () => {
@@ -90,7 +94,7 @@ describe('the reports page', () => {
   ])('in mode %s opens %j once, after both loads', async (mod, acilan) => {
     await ac(<MusteriAnaRaporlarPage mod={mod} />);
     await waitFor(() => expect(screen.getAllByTestId('kv-small-card')).toHaveLength(3));
-    await waitFor(() => expect(sayfaAdlari()).toEqual(acilan));
+    await waitFor(() => expect(ustundekiSayfalar()).toEqual(acilan));
     expect(yillikIstekleri()).toHaveLength(1);
     expect(modallar).toEqual([]);
   });
@@ -111,6 +115,6 @@ describe('the reports page', () => {
     await waitFor(() => expect(uyari).toHaveBeenCalledWith('Pelto: the statement could not be loaded', expect.any(TypeError)));
     expect(screen.queryAllByTestId('kv-small-card')).toEqual([]);
     expect(yillikIstekleri()).toEqual([]);
-    expect(sayfaAdlari()).toEqual([]);
+    expect(ustundekiSayfalar()).toEqual([]);
   });
 });
