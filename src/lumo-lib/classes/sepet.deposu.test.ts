@@ -1,4 +1,5 @@
-// Two tabs on one stored basket: every read-modify-write takes the shared lock and reads the file afresh first.
+// Two tabs on one stored basket: every read-modify-write takes the shared lock and reads the file afresh first,
+// and every write of the file keeps what the other tab wrote under the keys this tab did not change.
 import { describe, expect, it } from 'vitest';
 import { localStorageFile } from '../../platform/storage/file.store';
 import { indexedDbProtected } from '../../platform/storage/protected.store';
@@ -31,12 +32,18 @@ function satir(stockRef: number): R_ORDER_LINE {
   return line;
 }
 
+function ikiSekmeninDepolari(): { store: SplitStore; depo: SepetDeposu }[] {
+  return ikiSekme().map(([alan, pencere], i) => {
+    const store = new SplitStore({ file: localStorageFile('Pelto', alan, pencere), secure: indexedDbProtected(`iki-sekme-${i}`), protectedKeys: [], warn: () => undefined });
+    return { store, depo: new SepetDeposu(store, 'siparisDetaylari') };
+  });
+}
+
+const stoklar = (depo: SepetDeposu) => depo.satirlar().map((l) => l.STOCKREF);
+
 describe('two tabs adding at the same moment', () => {
   it('keep every line: each add reads the basket the other tab wrote, under the lock both share', async () => {
-    const depolar = ikiSekme().map(([alan, pencere], i) => {
-      const store = new SplitStore({ file: localStorageFile('Pelto', alan, pencere), secure: indexedDbProtected(`iki-sekme-${i}`), protectedKeys: [], warn: () => undefined });
-      return new SepetDeposu(store, 'siparisDetaylari');
-    });
+    const depolar = ikiSekmeninDepolari().map(({ depo }) => depo);
     const ekle = (depo: SepetDeposu, stockRef: number) =>
       depo.islem(async () => {
         depo.kaydet([...depo.satirlar(), satir(stockRef)]);
@@ -49,5 +56,21 @@ describe('two tabs adding at the same moment', () => {
       [1, 2, 3, 4, 5, 11, 12, 13, 14, 15],
       [1, 2, 3, 4, 5, 11, 12, 13, 14, 15],
     ]);
+  });
+});
+
+describe('a tab writing another key before the other tab\'s basket has reached it', () => {
+  it('keeps the line the other tab added: the write takes the basket as stored now, not its older copy', async () => {
+    const [a, b] = ikiSekmeninDepolari();
+    await Promise.all([a.store.ready, b.store.ready]);
+    await b.depo.islem(async () => {
+      b.depo.kaydet([...b.depo.satirlar(), satir(7)]);
+    });
+    // Tab A has not heard of B's write yet, and saves a setting of its own meanwhile.
+    expect(stoklar(a.depo)).toEqual([]);
+    await a.store.set('culture', 'tr');
+    expect(stoklar(a.depo)).toEqual([7]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([stoklar(a.depo), stoklar(b.depo), b.store.get('culture')]).toEqual([[7], [7], 'tr']);
   });
 });

@@ -3,8 +3,11 @@
 export interface FileBackend {
   /** The whole text, or null when there is none yet; throws when the storage cannot be read at all. */
   read(): Promise<string | null>;
-  /** Replaces the whole text. */
-  write(text: string): Promise<void>;
+  /**
+   * Replaces the whole text with what `change` makes of the text stored at this moment, read and written in one
+   * step: another tab may have written since this one last looked.
+   */
+  update(change: (stored: string | null) => string): Promise<void>;
   /** Another tab changed the text (null: removed); returns the unsubscribe function. */
   subscribe(onChange: (text: string | null) => void): () => void;
 }
@@ -20,9 +23,9 @@ export function localStorageFile(name: string, storage: Storage = localStorage, 
   return {
     read: () => Promise.resolve().then(() => storage.getItem(name)),
     // Written at once, so a write made while the page is being hidden or closed is not lost.
-    write(text) {
+    update(change) {
       try {
-        storage.setItem(name, text);
+        storage.setItem(name, change(storage.getItem(name)));
         return Promise.resolve();
       } catch (error) {
         return Promise.reject(error instanceof Error ? error : new Error(String(error)));
@@ -54,6 +57,17 @@ export class MemoryFile implements FileBackend {
     return Promise.resolve(this.text);
   }
 
+  update(change: (stored: string | null) => string): Promise<void> {
+    let text: string;
+    try {
+      text = change(this.text);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    return this.write(text);
+  }
+
+  /** The replacing half of `update`; tests slow it down or hold it to stand for a write on its way. */
   write(text: string): Promise<void> {
     if (this.failWrites) return Promise.reject(new Error('the file cannot be written'));
     this.text = text;
@@ -78,7 +92,7 @@ function unreachableFile(reason: unknown): FileBackend {
   const error = reason instanceof Error ? reason : new Error(String(reason));
   return {
     read: () => Promise.reject(error),
-    write: () => Promise.reject(error),
+    update: () => Promise.reject(error),
     subscribe: () => () => undefined,
   };
 }

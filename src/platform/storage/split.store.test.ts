@@ -190,11 +190,11 @@ describe('a damaged or unreadable store', () => {
   });
 
   it('opens empty when the file cannot be read, and does not overwrite it on opening', async () => {
-    const file: FileBackend = { read: () => Promise.reject(new Error('SecurityError')), write: vi.fn(() => Promise.resolve()), subscribe: () => () => undefined };
+    const file: FileBackend = { read: () => Promise.reject(new Error('SecurityError')), update: vi.fn(() => Promise.resolve()), subscribe: () => () => undefined };
     const { store, warn } = yeniDepo(file);
     await store.ready;
     expect(store.get('culture')).toBeUndefined();
-    expect(file.write).not.toHaveBeenCalled();
+    expect(file.update).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalled();
   });
 
@@ -251,6 +251,28 @@ describe('two tabs', () => {
     expect(store.get('culture')).toBe('tr');
     release();
     await mine;
+  });
+
+  describe('writes the file read again at that moment, so what the other tab wrote before its event arrived is kept', () => {
+    it.each([
+      ['a key the other tab added', '{"culture":"tr","servisBilgisi":"{}","siparisDetaylari":"[1]"}', { culture: 'en', servisBilgisi: '{}', siparisDetaylari: '[1]' }, ['siparisDetaylari']],
+      ['a key the other tab changed that this tab did not', '{"culture":"tr","servisBilgisi":"{\\"Adres\\":\\"b\\"}"}', { culture: 'en', servisBilgisi: '{"Adres":"b"}' }, ['servisBilgisi']],
+      ['a key the other tab removed', '{"culture":"tr"}', { culture: 'en' }, ['servisBilgisi']],
+      ['the key both tabs changed: this tab wrote it last', '{"culture":"de","servisBilgisi":"{}"}', { culture: 'en', servisBilgisi: '{}' }, []],
+      ['a file that is no JSON object: memory is written as it is', '[1]', { culture: 'en', servisBilgisi: '{}' }, []],
+    ])('%s', async (_case, elsewhere, expected, heard) => {
+      const file = new MemoryFile('{"culture":"tr","servisBilgisi":"{}"}');
+      const { store } = yeniDepo(file);
+      await store.ready;
+      const told = vi.fn();
+      store.onChangeElsewhere(told);
+      // The other tab's write is in the file; its storage event has not reached this tab yet.
+      file.text = elsewhere;
+      await store.set('culture', 'en');
+      expect(JSON.parse(file.text)).toEqual(expected);
+      expect(Object.fromEntries(['culture', 'servisBilgisi', 'siparisDetaylari'].flatMap((k) => (store.get(k) === undefined ? [] : [[k, store.get(k)]])))).toEqual(expected);
+      expect(told.mock.calls.flat()).toEqual(heard.length === 0 ? [] : [heard]);
+    });
   });
 
   it('sees a credential written in the other tab, read afresh from the protected store', async () => {

@@ -51,22 +51,25 @@ function nextFrame(run: () => void): void {
   }
 }
 
-/** The plain keys of a file text; whatever is not a text value is left out, so one bad entry costs only itself. */
-function fileEntries(text: string): { entries: Map<string, string>; damaged: boolean } {
+/**
+ * The plain keys of a file text; whatever is not a text value is left out, so one bad entry costs only itself.
+ * `readable` is false when the text is no JSON object at all.
+ */
+function fileEntries(text: string): { entries: Map<string, string>; damaged: boolean; readable: boolean } {
   const entries = new Map<string, string>();
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { entries, damaged: true };
+    return { entries, damaged: true, readable: false };
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { entries, damaged: true };
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { entries, damaged: true, readable: false };
   let damaged = false;
   for (const [key, value] of Object.entries(parsed)) {
     if (typeof value === 'string') entries.set(key, value);
     else damaged = true;
   }
-  return { entries, damaged };
+  return { entries, damaged, readable: true };
 }
 
 interface Waiter {
@@ -240,28 +243,45 @@ export class SplitStore {
     const keys = this.dirtyKeys;
     this.dirtyKeys = new Set();
     for (const key of keys) this.inFlightKeys.add(key);
-    let text: string;
-    let written: Map<string, string>;
-    try {
-      text = this.fileText();
-      written = fileEntries(text).entries;
-    } catch (error) {
-      this.failed(keys, waiters, error);
-      return;
-    }
-    const write = this.options.file.write(text).then(
-      () => {
-        this.persisted = written;
-        for (const key of keys) this.inFlightKeys.delete(key);
-        for (const waiter of waiters) waiter.resolve();
-      },
-      (error: unknown) => this.failed(keys, waiters, error),
-    );
+    let written = new Map<string, string>();
+    let heard: readonly string[] = [];
+    // The file is rewritten whole, so it is read again in the same step and what another tab wrote under the keys
+    // this tab has not changed is kept: writing them from memory could put back an older copy (a basket without the
+    // other tab's last line) whose storage event had not reached this tab yet.
+    const write = this.options.file
+      .update((stored) => {
+        heard = this.takeStored(stored);
+        const text = this.fileText();
+        written = fileEntries(text).entries;
+        return text;
+      })
+      .then(
+        () => {
+          this.persisted = written;
+          for (const key of keys) this.inFlightKeys.delete(key);
+          this.tell(heard);
+          for (const waiter of waiters) waiter.resolve();
+        },
+        (error: unknown) => {
+          this.tell(heard);
+          this.failed(keys, waiters, error);
+        },
+      );
     const current = write.finally(() => {
       if (this.inFlight === current) this.inFlight = null;
       this.flush();
     });
     this.inFlight = current;
+  }
+
+  /**
+   * Takes what the file holds now under the keys that no write of this tab is carrying; a file that is no JSON
+   * object at all keeps nothing of it, and memory is written as it is.
+   */
+  private takeStored(stored: string | null): readonly string[] {
+    if (stored === null) return this.takeEntries(new Map());
+    const { entries, readable } = fileEntries(stored);
+    return readable ? this.takeEntries(entries) : [];
   }
 
   /** Memory goes back to what the file holds for the keys that write carried, unless they changed again since. */
@@ -345,7 +365,11 @@ export class SplitStore {
   }
 
   private fileChangedElsewhere(text: string | null): void {
-    const entries = text === null ? new Map<string, string>() : fileEntries(text).entries;
+    this.tell(this.takeEntries(text === null ? new Map<string, string>() : fileEntries(text).entries));
+  }
+
+  /** Memory takes the file's plain entries, except those of keys this tab has not yet written; answers the changed keys. */
+  private takeEntries(entries: ReadonlyMap<string, string>): string[] {
     for (const [key, value] of entries) if (!this.isProtected(key)) this.persisted.set(key, value);
     for (const key of [...this.persisted.keys()]) if (!entries.has(key)) this.persisted.delete(key);
     const changed: string[] = [];
@@ -361,7 +385,7 @@ export class SplitStore {
       this.bump(key);
       changed.push(key);
     }
-    this.tell(changed);
+    return changed;
   }
 
   private async secureChangedElsewhere(key: string): Promise<void> {
