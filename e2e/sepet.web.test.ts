@@ -26,15 +26,14 @@ for (const [genislik, yukseklik] of [
       // The web basket applied the campaigns when it opened; gift lines they added count as lines too.
       const satirlar = sepet.getByTestId('sepet-satiri');
       await expect(satirlar.first()).toBeVisible();
-      // The line controls are the phone basket's: two of the dealer's lines raised to 5 pieces each.
-      for (const i of [0, 1]) {
-        const alan = satirlar.nth(i).getByRole('textbox');
+      // The line controls are the phone basket's: two of the dealer's lines raised to 5 pieces each, typed one
+      // straight after the other.
+      const alanlar = [0, 1].map((i) => satirlar.nth(i).getByRole('textbox'));
+      for (const alan of alanlar) {
         await alan.fill('5');
         await alan.press('Enter');
-        await expect(alan).toHaveValue('5.0');
-        // The next line is typed into once this change is stored: a redraw in between would put its old quantity back.
-        await expect.poll(async () => Number((await kayitliSepet(page))[i]?.AMOUNT)).toBe(5);
       }
+      for (const alan of alanlar) await expect(alan).toHaveValue('5.0');
       const miktarlar = (await kayitliSepet(page)).map((line) => Number(line.AMOUNT));
       expect(miktarlar.slice(0, 2)).toEqual([5, 5]);
       await expect(satirlar).toHaveCount(miktarlar.length);

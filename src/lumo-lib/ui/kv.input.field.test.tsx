@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { KvInputField, selectAll, type KvInputFieldProps } from './kv.input.field';
+import { KvInputField, selectAll } from './kv.input.field';
 import { TextEditingController } from './text.editing.controller';
 
 const input = () => document.querySelector('input') as HTMLInputElement;
@@ -51,12 +51,33 @@ describe('KvInputField text and actions', () => {
 describe('KvInputField controller', () => {
   it('without a controller, its own redraws keep what was typed and a rebuild by the user shows initialText again', async () => {
     const user = userEvent.setup();
-    const props: KvInputFieldProps = { initialText: 'ilk' };
-    const { rerender } = render(<KvInputField {...props} />);
+    const { rerender } = render(<KvInputField initialText="ilk" />);
+    rerender(<KvInputField initialText="ikinci" />);
+    expect(input().value).toBe('ikinci');
     await user.type(input(), '-yeni');
-    expect(input().value).toBe('ilk-yeni');
-    rerender(<KvInputField {...props} />);
+    expect(input().value).toBe('ikinci-yeni');
+    act(() => input().blur());
+    rerender(<KvInputField initialText="ilk" />);
     expect(input().value).toBe('ilk');
+  });
+
+  it.each([
+    ['the submit key', () => fireEvent.keyDown(input(), { key: 'Enter' })],
+    ['leaving the field', () => act(() => input().blur())],
+  ])('a rebuild while the text is being typed keeps it, whatever initialText says, until %s', async (_case, bitir) => {
+    const user = userEvent.setup();
+    const { rerender } = render(<KvInputField initialText="2.0" />);
+    await user.click(input());
+    // Focused but nothing typed yet: a rebuild still shows the new initialText.
+    rerender(<KvInputField initialText="3.0" />);
+    expect(input().value).toBe('3.0');
+    await user.clear(input());
+    await user.type(input(), '7');
+    rerender(<KvInputField initialText="4.0" />);
+    expect(input().value).toBe('7');
+    bitir();
+    rerender(<KvInputField initialText="7.0" />);
+    expect(input().value).toBe('7.0');
   });
 
   it("with a controller, it edits the user's controller and ignores initialText", async () => {

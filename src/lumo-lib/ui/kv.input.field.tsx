@@ -85,16 +85,21 @@ export function KvInputField(props: KvInputFieldProps): ReactElement {
   const own = useRef<TextEditingController | null>(null);
   own.current ??= new TextEditingController(initialText);
   const active = controller ?? own.current;
-  // Without a controller of the user's, every build by the user starts again from `initialText`;
-  // redraws caused by typing keep the typed text.
+  // Set by the user's edits, cleared by the submit key and by leaving the field: what is being typed.
+  const typing = useRef(false);
+  // Without a controller of the user's, every build by the user starts again from `initialText`, except while the
+  // text is being typed: a build that something else caused meanwhile (another line stored, a total changing) would
+  // throw away what is being typed. Redraws caused by typing keep the typed text too.
   useLayoutEffect(() => {
-    if (!controller && own.current) own.current.text = initialText;
+    if (!controller && own.current && !typing.current) own.current.text = initialText;
   }, [props]);
   const binding = useTextEditingBinding(active);
   const decoration = props.decoration ?? builtInDecoration(props);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') props.onSubmitted?.(active.text);
+    if (event.key !== 'Enter') return;
+    typing.current = false;
+    props.onSubmitted?.(active.text);
   };
 
   return (
@@ -110,11 +115,15 @@ export function KvInputField(props: KvInputFieldProps): ReactElement {
       value={binding.value}
       inputRef={binding.inputRef}
       onChange={(event) => {
+        typing.current = true;
         binding.onChange(event);
         props.onChanged?.(active.text);
       }}
       onKeyDown={onKeyDown}
-      onBlur={() => props.onFocusLost?.(active.text)}
+      onBlur={() => {
+        typing.current = false;
+        props.onFocusLost?.(active.text);
+      }}
       onClick={() => props.selectAllOnTap && selectAll(active)}
       slotProps={{
         input: { startAdornment: decoration.startAdornment, endAdornment: decoration.endAdornment },

@@ -1,5 +1,5 @@
 // Tests of the basket screen as the dealer sees it: totals, gift lines, discounts, the quantity field and the swipe removal.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView } from '../../../platform/navigator/navigator.view';
@@ -101,6 +101,28 @@ describe('basket screen', () => {
     await user.type(alan, '4{Enter}');
     expect(miktarlar()).toEqual([[1, 4]]);
     expect(toplam()).toBe('₺ 400,00');
+  });
+
+  it("a quantity being typed into one line stays while another line's change is stored and drawn", async () => {
+    const bll = new BllSiparisDetay();
+    await bll.siparisDetayEkle(birim(1), -1, 2, 0, 0, -1, 0);
+    await bll.siparisDetayEkle(birim(2), -1, 2, 0, 0, -1, 0);
+    await ac();
+    const user = userEvent.setup();
+    const birinci = within(satir('Ürün 1')).getByRole<HTMLInputElement>('textbox');
+    const ikinci = within(satir('Ürün 2')).getByRole<HTMLInputElement>('textbox');
+    await user.clear(birinci);
+    await user.type(birinci, '5');
+    // The first line's change is on its way to the store while the dealer goes on typing into the second.
+    fireEvent.keyDown(birinci, { key: 'Enter' });
+    await user.clear(ikinci);
+    await user.type(ikinci, '7');
+    await vi.waitFor(() => expect(miktarlar()).toEqual([[1, 5], [2, 2]]));
+    await vi.waitFor(() => expect(toplam()).toBe('₺ 700,00'));
+    expect([birinci.value, ikinci.value]).toEqual(['5.0', '7']);
+    await user.type(ikinci, '{Enter}');
+    await vi.waitFor(() => expect(miktarlar()).toEqual([[1, 5], [2, 7]]));
+    expect(ikinci.value).toBe('7.0');
   });
 
   it('a swipe toward the start uncovers the delete action, which asks before it removes the line', async () => {
