@@ -8,7 +8,7 @@ import { BllSiparisDetay } from './bll.siparis.detay';
 import type { GrupluStokArama } from './gruplu.stok.arama';
 import { KampanyaHesabi, type KosulSecenekleri, type PromosyonFormulu } from './kampanya.hesap';
 import { hepsiniDegistir } from './kampanya.metin';
-import type { HesapSatiri } from './kampanya.toplamlar';
+import { SatirToplamlari, type HesapSatiri } from './kampanya.toplamlar';
 import { LumoHttp } from './lumo.http';
 import { LumoJs } from './lumo.js.js';
 import { LumoLocalStorage } from './lumo.local.storage';
@@ -76,6 +76,24 @@ const URUN_KODU_ALANLARI = ['STOCK_CODE', 'STOCK_GROUP_CODE', 'STOCK_SPECODE', '
 /** Every code of every line, field by field; empty values and repeats stay, a missing one is "null". */
 function malzemeKodlari(satirlar: readonly R_ORDER_LINE[]): string {
   return URUN_KODU_ALANLARI.flatMap((alan) => satirlar.map((satir) => satir[alan] ?? 'null')).join(',');
+}
+
+/**
+ * The lines that a row's item code names, among the lines its codes were read from. A run never changes a line's
+ * codes, and the list stays the same object until a promotion adds a line, so 50 rows read them once per list.
+ */
+type EslesenSecici = (satirlar: readonly R_ORDER_LINE[], kod: string) => R_ORDER_LINE[];
+
+function eslesenSecici(): EslesenSecici {
+  let okunan: readonly R_ORDER_LINE[] | null = null;
+  let kodlar: readonly (readonly string[])[] = [];
+  return (satirlar, kod) => {
+    if (okunan !== satirlar) {
+      okunan = satirlar;
+      kodlar = satirlar.map((line) => [line.STOCK_CODE ?? '', line.STOCK_GROUP_CODE ?? '', line.SPECODE ?? '']);
+    }
+    return satirlar.filter((_, i) => kodlar[i].some((metin) => metin.includes(kod)));
+  };
 }
 
 function sepetAnahtari(satir: R_ORDER_LINE): string {
@@ -191,10 +209,11 @@ export class BllKampanya {
     onceki.temizle();
     ozet.satirlar = onceki.kalan;
     await this.localStorage.setStorageSiparisDetaylari(ozet.satirlar);
+    const eslesenSatirlar = eslesenSecici();
     for (const kaynak of kampanyalar) {
       if (!haritaMi(kaynak) || kaynak.APPLYTYPE !== UYGULANAN) continue;
       const satir = kampanyaSatiriOku(kaynak);
-      if (satir) await this.satirUygula(satir, ozet);
+      if (satir) await this.satirUygula(satir, ozet, eslesenSatirlar);
     }
     return kampanyaSonucu(false);
   }
@@ -255,10 +274,10 @@ export class BllKampanya {
     };
   }
 
-  private async satirUygula(satir: KampanyaSatiri, ozet: LINE_DETAILS): Promise<void> {
+  private async satirUygula(satir: KampanyaSatiri, ozet: LINE_DETAILS, eslesenSatirlar: EslesenSecici): Promise<void> {
     if (bosMu(satir.CONDITEMCODE) || bosMu(satir.CONDITION)) return;
     const kod = hepsiniDegistir(satir.CONDITEMCODE, '*', '');
-    const eslesenler = ozet.satirlar.filter((line) => [line.STOCK_CODE, line.STOCK_GROUP_CODE, line.SPECODE].some((metin) => (metin ?? '').includes(kod)));
+    const eslesenler = eslesenSatirlar(ozet.satirlar, kod);
     if (eslesenler.length === 0) return;
     if (satir.LINETYPE === SATIR_INDIRIMI) await this.satirIndirimleri(satir, satir.CONDITION, kod, ozet, eslesenler);
     else if (satir.LINETYPE === PROMOSYON_SATIRI && this.replaceConditions(satir.CONDITION, eslesenler)) await this.satirGenelOrtakPromosyon(satir, ozet, eslesenler);
@@ -267,8 +286,9 @@ export class BllKampanya {
   private async satirIndirimleri(satir: KampanyaSatiri, kosul: string, kod: string, ozet: LINE_DETAILS, eslesenler: readonly R_ORDER_LINE[]): Promise<void> {
     const formul = satir.FORMULA;
     if (bosMu(formul)) return;
-    for (const line of eslesenler) {
-      if (!this.replaceConditions(kosul, eslesenler, { siparisDetayX: line }) || line.SITEID === SATIR_KAYNAGI_KAMPANYA) continue;
+    const toplamlar = new SatirToplamlari(eslesenler);
+    for (const [sira, line] of eslesenler.entries()) {
+      if (!this.replaceConditions(kosul, eslesenler, { siparisDetayX: line, toplamlar: toplamlar.guncel }) || line.SITEID === SATIR_KAYNAGI_KAMPANYA) continue;
       const yuzde = this.satirIndirimiHesapla(formul, line);
       if (yuzde === null) continue;
       if (yuzde > TAM_YUZDE) {
@@ -286,6 +306,7 @@ export class BllKampanya {
         line.CAMPAIGNREFS1 = satir.CAMPCARDREF;
         console.log(ondalikMetni(yuzde));
       }
+      toplamlar.degisti(sira);
       await this.localStorage.setStorageSiparisDetaylari(ozet.satirlar);
     }
   }

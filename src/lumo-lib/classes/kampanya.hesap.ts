@@ -2,7 +2,7 @@
 import { parseStrictDecimal } from '../models/strict.number';
 import { ifadeHesapla, type IfadeSonucu } from './kampanya.ifade';
 import { divKurali, kosulIslecleri, yerTutuculariDoldur } from './kampanya.metin';
-import { cariBakiyeMetni, sepetToplamlari, type HesapSatiri } from './kampanya.toplamlar';
+import { cariBakiyeMetni, sepetToplamlari, type HesapSatiri, type SepetToplamlari } from './kampanya.toplamlar';
 import type { LumoJs } from './lumo.js.js';
 import { ondalikMetni } from './sayi.metni';
 import { Static } from './static';
@@ -16,6 +16,8 @@ export interface PromosyonFormulu {
 export interface KosulSecenekleri {
   /** The line whose codes and quantity fill "P114", "P118" to "P121" and "KG"; absent for promotion rows. */
   readonly siparisDetayX?: HesapSatiri;
+  /** The sums over the lines, when the caller keeps them up to date; counted afresh otherwise. */
+  readonly toplamlar?: SepetToplamlari;
 }
 
 const SATIRSIZ: HesapSatiri = { AMOUNT: 0 };
@@ -40,8 +42,8 @@ export class KampanyaHesabi {
   constructor(private readonly lumoJs: JsDegerlendirici) {}
 
   /** True only when the condition evaluates to true; any text that does not parse or evaluate is false. */
-  replaceConditions(kosul: string, satirlar: readonly HesapSatiri[], { siparisDetayX }: KosulSecenekleri = {}): boolean {
-    const toplam = sepetToplamlari(satirlar);
+  replaceConditions(kosul: string, satirlar: readonly HesapSatiri[], { siparisDetayX, toplamlar }: KosulSecenekleri = {}): boolean {
+    const toplam = toplamlar ?? sepetToplamlari(satirlar);
     const satir = siparisDetayX ?? SATIRSIZ;
     const net = ondalikMetni(toplam.net);
     const brut = ondalikMetni(toplam.brut);

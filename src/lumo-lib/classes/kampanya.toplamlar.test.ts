@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
-import { cariBakiyeMetni, sepetToplamlari } from './kampanya.toplamlar';
+import { Rastgele } from '../models/rastgele';
+import { cariBakiyeMetni, SatirToplamlari, sepetToplamlari, type HesapSatiri } from './kampanya.toplamlar';
 
 describe('sepetToplamlari', () => {
   it('sums gross, net after the cascaded discounts and quantity; the price counts as without VAT whatever VATINC says', () => {
@@ -19,6 +20,29 @@ describe('sepetToplamlari', () => {
 
   it('is all zero for no lines', () => {
     expect(sepetToplamlari([])).toEqual({ brut: 0, net: 0, miktar: 0 });
+  });
+});
+
+describe('SatirToplamlari', () => {
+  it('gives the same sums to the last digit as counting afresh, while lines change one at a time', () => {
+    const random = new Rastgele(20261227);
+    const satirlar: HesapSatiri[] = Array.from({ length: 60 }, () => ({
+      PRICE: random.para(0.01, 900),
+      AMOUNT: random.tam(1, 12) / random.sec([1, 2, 3]),
+      VAT: random.sec([1, 8, 18, 20]),
+      DISCOUNT1: random.sec([0, 2.5, 10]),
+    }));
+    const toplamlar = new SatirToplamlari(satirlar);
+    expect(toplamlar.guncel).toEqual(sepetToplamlari(satirlar));
+    for (let n = 0; n < 200; n++) {
+      const sira = random.tam(0, satirlar.length - 1);
+      const satir = satirlar[sira];
+      if (n % 3 === 0) satir.PRICE = ((satir.PRICE ?? 0) * random.tam(101, 300)) / 100;
+      else if (n % 3 === 1) satir.DISCOUNT1 = random.para(0, 60);
+      else satir.DISCOUNT2 = random.para(0, 30);
+      toplamlar.degisti(sira);
+      expect(toplamlar.guncel).toEqual(sepetToplamlari(satirlar));
+    }
   });
 });
 

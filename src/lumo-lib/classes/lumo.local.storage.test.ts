@@ -240,6 +240,22 @@ describe('basket', () => {
     expect(() => storage.getLocalStorage('siparisDetaylari')).not.toThrow();
   });
 
+  it('refuses at the save a new line without a JSON form, and a loaded line changed into one', async () => {
+    const storage = new LumoLocalStorage();
+    await storage.setStorageSiparisDetaylari([satir(4, 1), satir(5, 2)]);
+    const yeni = satir(6, 1);
+    yeni.PRICE = -Infinity;
+    await expect(storage.setStorageSiparisDetaylari([...storage.detaylarStorage(), yeni])).rejects.toThrow(RangeError);
+    const bozuk = storage.detaylarStorage();
+    bozuk[1].DISCOUNT1 = NaN;
+    await expect(storage.setStorageSiparisDetaylari(bozuk)).rejects.toThrow(RangeError);
+    expect(storage.detaylarStorage().map((l) => [l.STOCKREF, l.DISCOUNT1])).toEqual([
+      [4, null],
+      [5, null],
+    ]);
+    expect(JSON.parse(storage.getLocalStorage('siparisDetaylari'))).toHaveLength(2);
+  });
+
   it('goes back to the stored basket when the file write fails, and wakes the listeners with it', async () => {
     const storage = new LumoLocalStorage();
     await storage.setStorageSiparisDetaylari([satir(4, 1)]);

@@ -4,12 +4,14 @@ import type { SplitStore } from '../../platform/storage/split.store';
 import { IsoDateTime } from '../models/iso.date';
 import type { JsonValue } from '../models/json.text';
 import { R_ORDER_LINE, R_ORDER_LINE_FIELDS, _$R_ORDER_LINEFromJson } from '../models/r_order_line/r_order_line';
+import { textValue, type FieldKind } from '../models/record.codec';
 
 type Alanlar = Record<string, unknown>;
 
 /**
  * One stored line, never changed once made and never handed out: `taban` is a whole record, `satir` is `taban` or
- * an object over it holding the fields changed since. Its JSON text is made once, when the basket is first written.
+ * an object over it holding the fields changed since. Its JSON text is made once, when the basket is first written;
+ * every line a save takes in is known to have one by then.
  */
 interface Kayit {
   readonly taban: R_ORDER_LINE;
@@ -73,6 +75,7 @@ const EN_COK_DEGISIKLIK = 48;
 
 const ALAN_ADLARI = R_ORDER_LINE_FIELDS.map(([key]) => key);
 const ALANLAR: ReadonlySet<string | symbol> = new Set(ALAN_ADLARI);
+const ALAN_TURLERI: ReadonlyMap<string, FieldKind> = new Map(R_ORDER_LINE_FIELDS.map(([key, kind]) => [key, kind]));
 
 function ayniDeger(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -179,11 +182,7 @@ function kopyaVer(kayit: Kayit, ust: R_ORDER_LINE): R_ORDER_LINE {
 /** The stored line for a line being saved; the old one itself when nothing in it changed. */
 function kayitYap(line: R_ORDER_LINE, ayniYerdeki: Kayit | undefined): Kayit {
   const kopya = kopyalar.get(line);
-  if (!kopya) {
-    if (ayniYerdeki && ayniSatir(line, ayniYerdeki.satir)) return ayniYerdeki;
-    const taban = butunKopya(line);
-    return { taban, satir: taban };
-  }
+  if (!kopya) return ayniYerdeki && ayniSatir(line, ayniYerdeki.satir) ? ayniYerdeki : yeniKayit(line);
   // A copy saved again untouched, into the place it was saved to, is that stored line: the campaign run saves
   // every line of the basket after each discounted one.
   const kaydedilen = kopya.kaydedilen;
@@ -193,7 +192,18 @@ function kayitYap(line: R_ORDER_LINE, ayniYerdeki: Kayit | undefined): Kayit {
   return kayit;
 }
 
-/** The stored line for a handed-out copy: its own stored line when nothing in it changed. */
+/** A whole record of the line, encoded at once, so a line without a JSON form fails the save that brings it. */
+function yeniKayit(line: R_ORDER_LINE): Kayit {
+  const taban = butunKopya(line);
+  const kayit: Kayit = { taban, satir: taban };
+  kayitMetni(kayit);
+  return kayit;
+}
+
+/**
+ * The stored line for a handed-out copy: its own stored line when nothing in it changed. Only the changed fields
+ * are written out now, to fail a value without a JSON form at once; the line's text waits for the file write.
+ */
 function kopyaKaydi(line: R_ORDER_LINE, kopya: Kopya): Kayit {
   const kaynak = kopya.kayit;
   const eski = kaynak.satir as unknown as Alanlar;
@@ -206,9 +216,10 @@ function kopyaKaydi(line: R_ORDER_LINE, kopya: Kopya): Kayit {
   for (const [key, value] of yazilan ?? []) if (typeof key === 'string' && ALANLAR.has(key) && !ayniDeger(value, eski[key])) degisen.push([key, value]);
   if (degisen.length === 0) return kaynak;
   const onceki = kaynak.satir === kaynak.taban ? [] : Object.keys(kaynak.satir);
-  if (onceki.length + degisen.length > EN_COK_DEGISIKLIK) {
-    const taban = butunKopya(line);
-    return { taban, satir: taban };
+  if (onceki.length + degisen.length > EN_COK_DEGISIKLIK) return yeniKayit(line);
+  for (const [key, value] of degisen) {
+    const tur = ALAN_TURLERI.get(key);
+    if (tur) textValue(tur, value);
   }
   // Inside the store only: the line over its whole record, holding the changed fields as its own.
   const satir = Object.create(kaynak.taban) as R_ORDER_LINE;
@@ -286,10 +297,9 @@ export class SepetDeposu {
    */
   kaydet(lines: readonly R_ORDER_LINE[]): { readonly kayit: SepetKaydi; readonly yazildi: Promise<void> } {
     const eski = this.kayitOrNull();
+    // A value without a JSON form (an infinite amount) fails here, before anything changes, never the write of a
+    // basket that memory already holds.
     const kayitlar = lines.map((line, i) => kayitYap(line, eski?.kayitlar[i]));
-    // Each new or changed line is encoded now, so a value without a JSON form (an infinite amount) fails this save
-    // before anything changes, never the write of a basket that memory already holds.
-    for (const kayit of kayitlar) kayitMetni(kayit);
     const ayni = eski !== null && eski.kayitlar.length === kayitlar.length && kayitlar.every((kayit, i) => kayit === eski.kayitlar[i]);
     const kayit = ayni ? eski : new SepetKaydi(kayitlar, undefined);
     const yazildi = this.store.setDeferred(this.anahtar, () => kayit.metniGetir());

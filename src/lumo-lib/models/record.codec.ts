@@ -168,7 +168,7 @@ export function recordToMap<T extends FieldTable>(table: T, record: object): Rec
 }
 
 /** A field's JSON text; the usual kinds of value are written here, any other through the general writer's checks. */
-function textValue(kind: FieldKind, value: unknown): string {
+export function textValue(kind: FieldKind, value: unknown): string {
   if (value === null || value === undefined) return 'null';
   switch (kind) {
     case 'int':
