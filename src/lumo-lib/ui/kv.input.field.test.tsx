@@ -80,6 +80,14 @@ describe('KvInputField controller', () => {
     expect(input().value).toBe('7.0');
   });
 
+  it('a rebuild for another reason keeps a selection the user just made, before its select event arrives', () => {
+    const { rerender } = render(<KvInputField initialText="1.0" />);
+    act(() => input().focus());
+    input().setSelectionRange(0, 3);
+    rerender(<KvInputField initialText="1.0" />);
+    expect(selection(input())).toEqual([0, 3]);
+  });
+
   it("with a controller, it edits the user's controller and ignores initialText", async () => {
     const user = userEvent.setup();
     const controller = new TextEditingController('kayıtlı');

@@ -61,9 +61,13 @@ function selectionOf(input: HTMLInputElement | HTMLTextAreaElement): TextSelecti
 export function useTextEditingBinding(controller: TextEditingController): InputBinding {
   useChangeNotifier(controller);
   const inputRef = useRef<HTMLInputElement | null>(null);
+  // Only a selection the controller was given is pushed to the input: a redraw for another reason must not put back
+  // an older selection over one the user just made, whose select event has not arrived yet.
+  const pushed = useRef<TextSelection | null>(null);
   useLayoutEffect(() => {
     const input = inputRef.current;
-    if (!input) return;
+    if (!input || pushed.current === controller.selection) return;
+    pushed.current = controller.selection;
     const { start, end } = controller.selection;
     if (input.selectionStart !== start || input.selectionEnd !== end) input.setSelectionRange(start, end);
   });
