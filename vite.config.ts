@@ -1,7 +1,7 @@
 // Build of the dealer app; the gallery is compiled in only when VITE_GALLERY is "1". The built page carries its CSP.
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { guvenlikPolitikasi, kaynakOrijinleri } from './src/platform/guvenlik.politikasi';
+import { securityPolicy, sourceOrigins } from './src/platform/security.policy';
 
 /** Development, test and stand-in builds find the directory and the service beside the page. */
 const YERINDE_MODLAR = new Set(['development', 'test', 'standin']);
@@ -14,13 +14,13 @@ const YERINDE_MODLAR = new Set(['development', 'test', 'standin']);
 function guvenlikPolitikasiEtiketi(mode: string): Plugin {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const servisler = (env.VITE_SERVIS_ADRESLERI ?? '').split(/\s+/).filter(Boolean);
-  const kaynaklar = kaynakOrijinleri([env.VITE_DIZIN_ADRESI ?? '', ...servisler]);
+  const kaynaklar = sourceOrigins([env.VITE_DIZIN_ADRESI ?? '', ...servisler]);
   if (servisler.length === 0 && !YERINDE_MODLAR.has(mode)) kaynaklar.push('https:');
   return {
     name: 'guvenlik-politikasi',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: guvenlikPolitikasi({ servisKaynaklari: kaynaklar }) }, injectTo: 'head-prepend' },
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: securityPolicy({ serviceSources: kaynaklar }) }, injectTo: 'head-prepend' },
     ],
   };
 }

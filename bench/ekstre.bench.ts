@@ -6,7 +6,7 @@ import { KvAdvTableModel } from '../src/lumo-lib/ui/kv.adv.table/kv.adv.table.mo
 import { MusteriBack } from '../src/pages/musteri/musteri.back';
 import { bakiyeHesapla, extreSutunlari, ILK_BASLANGIC, kalanSatirlar } from '../src/pages/musteri/musteri.extre/musteri.extre.back';
 import { sunucuOrtami, sunucuOrtamiKapat } from '../src/test/sunucu.ortami';
-import { jsonYaniti } from '../src/platform/http/recording.transport';
+import { jsonResponse } from '../src/platform/http/recording.transport';
 import { BUYUK_EKSTRE_CARI_ID, buyukEkstre } from '../standin/ekstre.buyuk';
 import { zarf } from '../standin/envelope';
 import { measurer, medianAsync } from './olcum';
@@ -48,7 +48,7 @@ results.push({ name: 'kept rows from the start date (kalanSatirlar)', ms: measur
 // Opening: the answer's bytes decoded by the app's client with the totals, then what the page computes before it
 // draws (kept rows, running balance, the table's display rows); against JSON.parse of the same bytes and both
 // bare loops.
-const govde = jsonYaniti(zarf(satirlar));
+const govde = jsonResponse(zarf(satirlar));
 await sunucuOrtami((yol) => (yol === '/Musteri/CariExtre' ? govde : undefined));
 Static.aktifCari = { ...Static.aktifCari, LOGICALREF: Number(BUYUK_EKSTRE_CARI_ID) };
 const acilis = await medianAsync(RUNS, async () => {

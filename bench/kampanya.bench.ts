@@ -14,7 +14,7 @@ import { KORUNAN_ANAHTARLAR, usePeltoStoreForTests } from '../src/lumo-lib/class
 import type { HesapSatiri } from '../src/lumo-lib/classes/kampanya.toplamlar';
 import { LumoJs } from '../src/lumo-lib/classes/lumo.js.js';
 import { Static } from '../src/lumo-lib/classes/static';
-import { zarfYaniti } from '../src/platform/http/recording.transport';
+import { envelopeResponse } from '../src/platform/http/recording.transport';
 import { registerHttpTransport } from '../src/platform/http/transport';
 import { MemoryFile } from '../src/platform/storage/file.store';
 import { indexedDbProtected } from '../src/platform/storage/protected.store';
@@ -119,7 +119,7 @@ const depo = new LumoLocalStorage();
 await depo.storagePersonelEkle(PERSONEL);
 await depo.storageServisBilgisiEkle({ Adres: 'https://erp.example.com' });
 await depo.setLocalStorageString('token', 't');
-registerHttpTransport({ send: () => Promise.resolve(zarfYaniti(1, KAMPANYA_SATIRLARI)) });
+registerHttpTransport({ send: () => Promise.resolve(envelopeResponse(1, KAMPANYA_SATIRLARI)) });
 Static.aktifCari = AKTIF_CARI;
 Static.dovizListesi = [];
 

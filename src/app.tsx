@@ -40,7 +40,7 @@ export function MyApp({ navigator }: { readonly navigator: NavigatorState }): Re
         <ThemeProvider theme={temaOlustur()}>
           <CssBaseline />
           <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-            <NavigatorView navigator={navigator} hataEkrani={sayfaHatasi} />
+            <NavigatorView navigator={navigator} errorScreen={sayfaHatasi} />
           </Box>
           <SnackBarHost />
         </ThemeProvider>

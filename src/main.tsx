@@ -22,7 +22,7 @@ const navigator = createNavigator(extraRoutes);
 navigatorKey.currentState = navigator;
 const requested = routeFromHash(window.location.hash);
 const gallery = requested?.startsWith('/__gallery') ?? false;
-bindHistory(navigator, window, { adresRotasi: (name) => adresRotasi.istendi(name) });
+bindHistory(navigator, window, { addressRoute: (name) => adresRotasi.istendi(name) });
 // A screen drawn before the texts, the settings and the dealer are there shows raw keys and fails its requests:
 // the route opens after the login, in place of the home screen.
 if (requested && navigator.hasRoute(requested)) {

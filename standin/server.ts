@@ -4,7 +4,7 @@ import { basename } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import { CERCEVE_ATALARI, guvenlikPolitikasi, WEB_VIEW_POLITIKASI, WEB_VIEW_SAYFASI } from '../src/platform/guvenlik.politikasi';
+import { FRAME_ANCESTORS, securityPolicy, WEB_VIEW_POLICY, WEB_VIEW_PAGE } from '../src/platform/security.policy';
 import { readForm } from './form';
 import { routeModules } from './routes';
 import { DIZIN, RawAnswer, SUNUCU, type Handler, type Routes, type Service, type StandinRequest } from './service';
@@ -107,12 +107,12 @@ export async function startStandin(options: StartOptions = {}): Promise<Running>
 
   if (options.distDir && existsSync(options.distDir)) {
     // The directory and the service are the stand-in itself, so the app's own origin covers both.
-    const politika = guvenlikPolitikasi({ servisKaynaklari: [] }) + '; ' + CERCEVE_ATALARI;
+    const politika = securityPolicy({ serviceSources: [] }) + '; ' + FRAME_ANCESTORS;
     await app.register(fastifyStatic, {
       root: options.distDir,
       prefix: '/',
       index: ['index.html'],
-      setHeaders: (res, path) => res.setHeader('Content-Security-Policy', basename(path) === WEB_VIEW_SAYFASI ? WEB_VIEW_POLITIKASI : politika),
+      setHeaders: (res, path) => res.setHeader('Content-Security-Policy', basename(path) === WEB_VIEW_PAGE ? WEB_VIEW_POLICY : politika),
     });
   }
 

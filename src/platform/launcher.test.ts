@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acilabilirBaglanti } from './launcher';
+import { isOpenableLink } from './launcher';
 
 describe('links the launcher opens', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('links the launcher opens', () => {
     ['/sayfalar/a.html', false],
     ['www.pelto.example', false],
     ['', false],
-  ])('%j: %s', (url, beklenen) => {
-    expect(acilabilirBaglanti(url)).toBe(beklenen);
+  ])('%j: %s', (url, expected) => {
+    expect(isOpenableLink(url)).toBe(expected);
   });
 });

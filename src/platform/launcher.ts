@@ -1,12 +1,12 @@
 // Opening links outside the app: web pages in a new tab, "tel:" in the dialer, "mailto:" in the mail program; nothing else.
 
 /** The only schemes a link from settings or the firm row may open; "javascript:" or "data:" would run in the app's page. */
-const IZINLI_SEMALAR: ReadonlySet<string> = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 
 /** True for an absolute address whose scheme is http(s), tel: or mailto:. */
-export function acilabilirBaglanti(url: string): boolean {
+export function isOpenableLink(url: string): boolean {
   if (!URL.canParse(url)) return false;
-  return IZINLI_SEMALAR.has(new URL(url).protocol);
+  return ALLOWED_SCHEMES.has(new URL(url).protocol);
 }
 
 export interface UrlLauncher {
@@ -18,7 +18,7 @@ export interface UrlLauncher {
 
 class BrowserLauncher implements UrlLauncher {
   async canLaunch(url: string): Promise<boolean> {
-    return typeof document !== 'undefined' && acilabilirBaglanti(url);
+    return typeof document !== 'undefined' && isOpenableLink(url);
   }
 
   async launch(url: string): Promise<boolean> {
@@ -38,17 +38,17 @@ class BrowserLauncher implements UrlLauncher {
 
 /** A launcher for tests: it answers with the same scheme rule and records what it was asked and what it opened. */
 export class RecordingLauncher implements UrlLauncher {
-  readonly sorulan: string[] = [];
-  readonly acilan: string[] = [];
+  readonly asked: string[] = [];
+  readonly opened: string[] = [];
 
   async canLaunch(url: string): Promise<boolean> {
-    this.sorulan.push(url);
-    return acilabilirBaglanti(url);
+    this.asked.push(url);
+    return isOpenableLink(url);
   }
 
   async launch(url: string): Promise<boolean> {
-    if (!acilabilirBaglanti(url)) return false;
-    this.acilan.push(url);
+    if (!isOpenableLink(url)) return false;
+    this.opened.push(url);
     return true;
   }
 }

@@ -22,28 +22,28 @@ function loadPdfMake(): Promise<PdfMakeBrowser> {
   return pdfMake;
 }
 
-export interface PdfBaslangici {
+export interface PdfStart {
   readonly definition: Record<string, unknown>;
   /** Where in the content the long table stands whose further body rows arrive as pieces; -1 when there is none. */
-  readonly tabloYeri: number;
+  readonly tableIndex: number;
 }
 
-interface TabloDugumu {
+interface TableNode {
   readonly table: { readonly body: unknown[] };
 }
 
 /** One document per job: the definition first, then body rows of its long table, then the bytes. */
-export const pdfIsi: StreamHandlerFactory<PdfBaslangici, readonly unknown[], Uint8Array> = ({ definition, tabloYeri }) => {
+export const pdfJob: StreamHandlerFactory<PdfStart, readonly unknown[], Uint8Array> = ({ definition, tableIndex }) => {
   const content = definition.content as unknown[];
-  const tablo = tabloYeri >= 0 ? (content[tabloYeri] as TabloDugumu) : null;
+  const table = tableIndex >= 0 ? (content[tableIndex] as TableNode) : null;
   return {
-    add: (satirlar) => {
-      if (!tablo) throw new Error('the document has no table for rows');
-      for (const satir of satirlar) tablo.table.body.push(satir);
+    add: (rows) => {
+      if (!table) throw new Error('the document has no table for rows');
+      for (const row of rows) table.table.body.push(row);
     },
-    finish: async (ilerleme) => {
+    finish: async (progress) => {
       const engine = await loadPdfMake();
-      engine.setProgressCallback(ilerleme);
+      engine.setProgressCallback(progress);
       const buffer = await engine.createPdf(definition).getBuffer();
       return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
     },

@@ -1,7 +1,7 @@
 // The device PDF: A4 with 2 cm margins, Turkish text and "₺" readable back, page breaks; and the recording maker.
 import { afterEach, describe, expect, it } from 'vitest';
 import { JSDOM } from 'jsdom';
-import { HtmlPdfMaker, PDF_MARGIN_PT, RecordingPdfMaker, htmlToPdf, pdfDocumentDefinition, registerPdfMaker, resimleriGom } from './pdf';
+import { HtmlPdfMaker, PDF_MARGIN_PT, RecordingPdfMaker, htmlToPdf, pdfDocumentDefinition, registerPdfMaker, embedImages } from './pdf';
 import { readPdf } from '../test/pdf.text';
 
 const jsdom = () => new JSDOM('').window;
@@ -61,52 +61,52 @@ describe('htmlToPdf', () => {
 describe('pictures in the document', () => {
   /** A 1×1 PNG. */
   const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
-  const JPEG_BASI = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
+  const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
   const SVG = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>');
-  const SERVIS = 'http://erp.example:8080/erp';
+  const SERVICE = 'http://erp.example:8080/erp';
 
-  function getirici(dosyalar: Record<string, Uint8Array | null>) {
-    const istenen: string[] = [];
-    const getir = async (url: string) => {
-      istenen.push(url);
-      return Object.hasOwn(dosyalar, url) ? dosyalar[url] : null;
+  function fetcher(files: Record<string, Uint8Array | null>) {
+    const wanted: string[] = [];
+    const fetchImage = async (url: string) => {
+      wanted.push(url);
+      return Object.hasOwn(files, url) ? files[url] : null;
     };
-    return { istenen, getir };
+    return { wanted, fetchImage };
   }
 
-  const kaynaklar = (html: string) => [...new JSDOM(html).window.document.querySelectorAll('img')].map((img) => img.getAttribute('src')?.slice(0, 23));
+  const sources = (html: string) => [...new JSDOM(html).window.document.querySelectorAll('img')].map((img) => img.getAttribute('src')?.slice(0, 23));
 
   it.each<[string, string, string[], Array<string | undefined>]>([
-    ['a picture relative to the service, embedded', '<img src="assets/logo.png">', [`${SERVIS}/assets/logo.png`], ['data:image/png;base64,i']],
-    ['an absolute service address, embedded', `<img src="${SERVIS}/assets/logo.png">`, [`${SERVIS}/assets/logo.png`], ['data:image/png;base64,i']],
-    ['a JPEG, embedded as one', '<img src="assets/foto.jpg">', [`${SERVIS}/assets/foto.jpg`], ['data:image/jpeg;base64,']],
+    ['a picture relative to the service, embedded', '<img src="assets/logo.png">', [`${SERVICE}/assets/logo.png`], ['data:image/png;base64,i']],
+    ['an absolute service address, embedded', `<img src="${SERVICE}/assets/logo.png">`, [`${SERVICE}/assets/logo.png`], ['data:image/png;base64,i']],
+    ['a JPEG, embedded as one', '<img src="assets/foto.jpg">', [`${SERVICE}/assets/foto.jpg`], ['data:image/jpeg;base64,']],
     ['another site, left out unasked', '<img src="https://iz.example/piksel.png">', [], []],
     ['the service host outside its path, left out unasked', '<img src="/baska/logo.png">', [], []],
     ['a path that climbs out of the service, left out unasked', '<img src="../gizli/logo.png">', [], []],
     ['a script address, left out', '<img src="javascript:alert(1)">', [], []],
-    ['a picture that cannot be fetched, left out', '<img src="assets/yok.png">', [`${SERVIS}/assets/yok.png`], []],
-    ['an SVG, which the PDF cannot draw, left out', '<img src="assets/stok.svg">', [`${SERVIS}/assets/stok.svg`], []],
+    ['a picture that cannot be fetched, left out', '<img src="assets/yok.png">', [`${SERVICE}/assets/yok.png`], []],
+    ['an SVG, which the PDF cannot draw, left out', '<img src="assets/stok.svg">', [`${SERVICE}/assets/stok.svg`], []],
     ['a data PNG, kept as it is', `<img src="data:image/png;base64,${btoa(String.fromCharCode(...PNG))}">`, [], ['data:image/png;base64,i']],
-    ['the same picture twice, fetched once', '<img src="assets/logo.png"><img src="./assets/logo.png">', [`${SERVIS}/assets/logo.png`], ['data:image/png;base64,i', 'data:image/png;base64,i']],
-  ])('%s', async (_case, html, istenmeli, beklenen) => {
-    const { istenen, getir } = getirici({ [`${SERVIS}/assets/logo.png`]: PNG, [`${SERVIS}/assets/foto.jpg`]: JPEG_BASI, [`${SERVIS}/assets/stok.svg`]: SVG });
-    const sonuc = await resimleriGom(`<p>Firma</p>${html}<p>Son</p>`, jsdom(), SERVIS, getir);
-    expect(istenen).toEqual(istenmeli);
-    expect(kaynaklar(sonuc)).toEqual(beklenen);
-    expect(sonuc).toContain('<p>Firma</p>');
-    expect(sonuc).toContain('<p>Son</p>');
+    ['the same picture twice, fetched once', '<img src="assets/logo.png"><img src="./assets/logo.png">', [`${SERVICE}/assets/logo.png`], ['data:image/png;base64,i', 'data:image/png;base64,i']],
+  ])('%s', async (_case, html, shouldAsk, expected) => {
+    const { wanted, fetchImage } = fetcher({ [`${SERVICE}/assets/logo.png`]: PNG, [`${SERVICE}/assets/foto.jpg`]: JPEG_START, [`${SERVICE}/assets/stok.svg`]: SVG });
+    const result = await embedImages(`<p>Firma</p>${html}<p>Son</p>`, jsdom(), SERVICE, fetchImage);
+    expect(wanted).toEqual(shouldAsk);
+    expect(sources(result)).toEqual(expected);
+    expect(result).toContain('<p>Firma</p>');
+    expect(result).toContain('<p>Son</p>');
   });
 
   it('without a service address every picture but a data one is left out; a document without pictures is left as it is', async () => {
-    const { istenen, getir } = getirici({});
-    expect(kaynaklar(await resimleriGom('<img src="https://iz.example/a.png"><img src="a.png">', jsdom(), undefined, getir))).toEqual([]);
-    expect(istenen).toEqual([]);
-    expect(await resimleriGom('<p>Yalın</p>', jsdom(), SERVIS, getir)).toBe('<p>Yalın</p>');
+    const { wanted, fetchImage } = fetcher({});
+    expect(sources(await embedImages('<img src="https://iz.example/a.png"><img src="a.png">', jsdom(), undefined, fetchImage))).toEqual([]);
+    expect(wanted).toEqual([]);
+    expect(await embedImages('<p>Yalın</p>', jsdom(), SERVICE, fetchImage)).toBe('<p>Yalın</p>');
   });
 
   it('draws an embedded picture into the PDF beside the text; pdfmake itself fetches nothing', async () => {
-    const { getir } = getirici({ [`${SERVIS}/logo.png`]: PNG });
-    const bytes = await new HtmlPdfMaker(jsdom, getir).htmlToPdf('<p>Sipariş</p><img src="logo.png" width="40"><img src="https://iz.example/x.png">', { resimAdresi: SERVIS });
+    const { fetchImage } = fetcher({ [`${SERVICE}/logo.png`]: PNG });
+    const bytes = await new HtmlPdfMaker(jsdom, fetchImage).htmlToPdf('<p>Sipariş</p><img src="logo.png" width="40"><img src="https://iz.example/x.png">', { imageAddress: SERVICE });
     expect(readPdf(bytes).text).toBe('Sipariş');
     expect(new TextDecoder('latin1').decode(bytes)).toMatch(/\/Subtype \/Image/);
   });

@@ -1,7 +1,7 @@
 // HTML to PDF on the device: A4 with 2 cm margins, real text in an embedded font that has the Turkish letters and "₺".
 // The HTML is read on the UI thread a slice of table rows at a time; the PDF is laid out and written in a worker.
 import type htmlToPdfmake from 'html-to-pdfmake';
-import { FONT, pdfIsi, type PdfBaslangici } from './pdf.render';
+import { FONT, pdfJob, type PdfStart } from './pdf.render';
 import { startStreamedJob, feedStreamedJob, type LongJobOptions } from './worker/streamed.job';
 import { inSlices } from './worker/slices';
 
@@ -9,36 +9,36 @@ import { inSlices } from './worker/slices';
 export const PDF_MARGIN_PT = 56.69;
 
 /**
- * A document with one long table, in parts: `bas` up to the table, `tablo` its opening tag, `ust` its head
- * (thead), `satirSayisi` body rows that `satir` writes when asked, `son` what follows the table. The document is
+ * A document with one long table, in parts: `head` up to the table, `table` its opening tag, `thead` its head,
+ * `rowCount` body rows that `row` writes when asked, `end` what follows the table. The document is
  * the parts in that order, the rows inside one tbody.
  */
-export interface ParcaliHtml {
-  readonly bas: string;
-  readonly tablo: string;
-  readonly ust: string;
-  readonly satirSayisi: number;
-  satir(i: number): string;
-  readonly son: string;
+export interface PiecedHtml {
+  readonly head: string;
+  readonly table: string;
+  readonly thead: string;
+  readonly rowCount: number;
+  row(i: number): string;
+  readonly end: string;
 }
 
-export function parcaliHtmlMetni({ bas, tablo, ust, satirSayisi, satir, son }: ParcaliHtml): string {
-  let govde = '';
-  for (let i = 0; i < satirSayisi; i++) govde += satir(i);
-  return bas + tablo + ust + '<tbody>' + govde + '</tbody></table>' + son;
+export function piecedHtmlText({ head, table, thead, rowCount, row, end }: PiecedHtml): string {
+  let body = '';
+  for (let i = 0; i < rowCount; i++) body += row(i);
+  return head + table + thead + '<tbody>' + body + '</tbody></table>' + end;
 }
 
-export interface PdfSecenekleri extends LongJobOptions {
+export interface PdfOptions extends LongJobOptions {
   /** The document's pictures are fetched and embedded only from under this address; every other one is left out. */
-  readonly resimAdresi?: string;
+  readonly imageAddress?: string;
 }
 
 export interface PdfMaker {
-  htmlToPdf(html: string | ParcaliHtml, secenekler?: PdfSecenekleri): Promise<Uint8Array>;
+  htmlToPdf(html: string | PiecedHtml, options?: PdfOptions): Promise<Uint8Array>;
 }
 
 /** The bytes of one picture, or null when it cannot be had. */
-export type ResimGetirici = (url: string) => Promise<Uint8Array | null>;
+export type ImageFetcher = (url: string) => Promise<Uint8Array | null>;
 
 export type DomWindow = Window | htmlToPdfmake.WindowLike;
 
@@ -68,28 +68,28 @@ function pageBreaks({ element, ret }: htmlToPdfmake.CustomTagParams): PdfNode {
 }
 
 /** PNG and JPEG are the kinds pdfmake can draw; anything else (an SVG, an error page) is no picture for it. */
-function resimTuru(bytes: Uint8Array): string | null {
+function imageType(bytes: Uint8Array): string | null {
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
   return null;
 }
 
 function base64(bytes: Uint8Array): string {
-  let ikili = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) ikili += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(ikili);
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
 }
 
 /** Whether `url` lies under the service address: its origin, at or below its path. */
-function adresAltinda(url: URL, kok: URL): boolean {
-  const yol = kok.pathname.endsWith('/') ? kok.pathname : kok.pathname + '/';
-  return url.origin === kok.origin && (url.pathname + '/').startsWith(yol);
+function liesUnder(url: URL, root: URL): boolean {
+  const path = root.pathname.endsWith('/') ? root.pathname : root.pathname + '/';
+  return url.origin === root.origin && (url.pathname + '/').startsWith(path);
 }
 
-async function tarayicidanGetir(url: string): Promise<Uint8Array | null> {
+async function fetchFromBrowser(url: string): Promise<Uint8Array | null> {
   try {
-    const yanit = await fetch(url, { credentials: 'omit' });
-    return yanit.ok ? new Uint8Array(await yanit.arrayBuffer()) : null;
+    const response = await fetch(url, { credentials: 'omit' });
+    return response.ok ? new Uint8Array(await response.arrayBuffer()) : null;
   } catch {
     return null;
   }
@@ -101,36 +101,36 @@ async function tarayicidanGetir(url: string): Promise<Uint8Array | null> {
  * one is read against it); a picture from elsewhere, one that cannot be fetched and one that is no PNG or JPEG are
  * left out, so the rest still prints. Each address is fetched once.
  */
-export async function resimleriGom(html: string, dom: DomWindow, resimAdresi: string | undefined, getir: ResimGetirici = tarayicidanGetir): Promise<string> {
+export async function embedImages(html: string, dom: DomWindow, imageAddress: string | undefined, fetchImage: ImageFetcher = fetchFromBrowser): Promise<string> {
   // jsdom's parser in Node gives a document of the same shape as the browser's.
   const { DOMParser: Parser } = dom as { readonly DOMParser: typeof DOMParser };
-  const belge = new Parser().parseFromString(html, 'text/html');
-  const resimler = [...belge.querySelectorAll('img')];
-  if (resimler.length === 0) return html;
-  const kok = resimAdresi && URL.canParse(resimAdresi) ? new URL(resimAdresi.endsWith('/') ? resimAdresi : resimAdresi + '/') : null;
-  const getirilen = new Map<string, Promise<string | null>>();
-  const veriAdresi = (url: string) => {
-    let bekleyen = getirilen.get(url);
-    if (!bekleyen) {
-      bekleyen = getir(url).then((bytes) => {
-        const tur = bytes ? resimTuru(bytes) : null;
-        return bytes && tur ? `data:${tur};base64,${base64(bytes)}` : null;
+  const doc = new Parser().parseFromString(html, 'text/html');
+  const images = [...doc.querySelectorAll('img')];
+  if (images.length === 0) return html;
+  const root = imageAddress && URL.canParse(imageAddress) ? new URL(imageAddress.endsWith('/') ? imageAddress : imageAddress + '/') : null;
+  const fetched = new Map<string, Promise<string | null>>();
+  const dataAddress = (url: string) => {
+    let pending = fetched.get(url);
+    if (!pending) {
+      pending = fetchImage(url).then((bytes) => {
+        const kind = bytes ? imageType(bytes) : null;
+        return bytes && kind ? `data:${kind};base64,${base64(bytes)}` : null;
       });
-      getirilen.set(url, bekleyen);
+      fetched.set(url, pending);
     }
-    return bekleyen;
+    return pending;
   };
   await Promise.all(
-    resimler.map(async (resim) => {
-      const src = resim.getAttribute('src') ?? '';
+    images.map(async (image) => {
+      const src = image.getAttribute('src') ?? '';
       if (/^data:image\/(png|jpe?g);base64,/i.test(src)) return;
-      const url = kok && URL.canParse(src, kok) ? new URL(src, kok) : null;
-      const veri = url && adresAltinda(url, kok as URL) ? await veriAdresi(url.href) : null;
-      if (veri) resim.setAttribute('src', veri);
-      else resim.remove();
+      const url = root && URL.canParse(src, root) ? new URL(src, root) : null;
+      const data = url && liesUnder(url, root as URL) ? await dataAddress(url.href) : null;
+      if (data) image.setAttribute('src', data);
+      else image.remove();
     }),
   );
-  return belge.documentElement.outerHTML;
+  return doc.documentElement.outerHTML;
 }
 
 function definitionOf(content: unknown): Record<string, unknown> {
@@ -142,9 +142,9 @@ function definitionOf(content: unknown): Record<string, unknown> {
   };
 }
 
-type Cevirici = (html: string) => PdfNode[];
+type Converter = (html: string) => PdfNode[];
 
-async function cevirici(dom: DomWindow): Promise<Cevirici> {
+async function converterFor(dom: DomWindow): Promise<Converter> {
   const convert = await loadConverter();
   return (html) => {
     const nodes = convert(html, { window: dom, customTag: pageBreaks, removeExtraBlanks: true });
@@ -154,46 +154,46 @@ async function cevirici(dom: DomWindow): Promise<Cevirici> {
 
 /** The document definition for `html`, read with the given DOM. */
 export async function pdfDocumentDefinition(html: string, dom: DomWindow): Promise<Record<string, unknown>> {
-  return definitionOf((await cevirici(dom))(html));
+  return definitionOf((await converterFor(dom))(html));
 }
 
 /** Table rows read per slice of the document; each slice's rows cross to the worker as one message. */
-const DILIM_SATIRI = 50;
+const SLICE_ROWS = 50;
 /** The share of the progress that reading the HTML takes; laying out and writing the PDF takes the rest. */
-const OKUMA_PAYI = 0.3;
+const READING_SHARE = 0.3;
 
 /** Makes PDFs with pdfmake, reading the HTML with the DOM that `dom` gives (the window, or jsdom in Node). */
 export class HtmlPdfMaker implements PdfMaker {
   constructor(
     private readonly dom: () => DomWindow,
-    private readonly getir: ResimGetirici = tarayicidanGetir,
+    private readonly fetchImage: ImageFetcher = fetchFromBrowser,
   ) {}
 
   /** Pictures stand only around the table (its rows are texts), so only those parts have theirs embedded. */
-  async htmlToPdf(html: string | ParcaliHtml, { signal, progress, resimAdresi }: PdfSecenekleri = {}): Promise<Uint8Array> {
+  async htmlToPdf(html: string | PiecedHtml, { signal, progress, imageAddress }: PdfOptions = {}): Promise<Uint8Array> {
     signal?.throwIfAborted();
     const dom = this.dom();
-    const cevir = await cevirici(dom);
-    const parcali: ParcaliHtml = typeof html === 'string' ? { bas: html, tablo: '', ust: '', satirSayisi: 0, satir: () => '', son: '' } : html;
-    const [basHtml, sonHtml] = await Promise.all([parcali.bas, parcali.son].map((parca) => (parca ? resimleriGom(parca, dom, resimAdresi, this.getir) : parca)));
+    const convert = await converterFor(dom);
+    const pieced: PiecedHtml = typeof html === 'string' ? { head: html, table: '', thead: '', rowCount: 0, row: () => '', end: '' } : html;
+    const [headHtml, endHtml] = await Promise.all([pieced.head, pieced.end].map((piece) => (piece ? embedImages(piece, dom, imageAddress, this.fetchImage) : piece)));
     signal?.throwIfAborted();
-    const bas = cevir(basHtml);
-    const tablo = parcali.tablo ? cevir(parcali.tablo + parcali.ust + '<tbody></tbody></table>') : [];
-    const baslangic: PdfBaslangici = { definition: definitionOf([...bas, ...tablo, ...cevir(sonHtml)]), tabloYeri: tablo.length === 1 ? bas.length : -1 };
+    const head = convert(headHtml);
+    const table = pieced.table ? convert(pieced.table + pieced.thead + '<tbody></tbody></table>') : [];
+    const start: PdfStart = { definition: definitionOf([...head, ...table, ...convert(endHtml)]), tableIndex: table.length === 1 ? head.length : -1 };
     // The URL literal must stay inside `new Worker(...)`, or the bundler does not build the worker.
-    const is = startStreamedJob(() => new Worker(new URL('./pdf.worker.ts', import.meta.url), { type: 'module' }), pdfIsi, baslangic, (oran) => progress?.(OKUMA_PAYI + oran * (1 - OKUMA_PAYI)));
-    const { satirSayisi, satir } = parcali;
-    const dilimSayisi = Math.ceil(satirSayisi / DILIM_SATIRI);
-    return feedStreamedJob(is, signal, () =>
+    const job = startStreamedJob(() => new Worker(new URL('./pdf.worker.ts', import.meta.url), { type: 'module' }), pdfJob, start, (fraction) => progress?.(READING_SHARE + fraction * (1 - READING_SHARE)));
+    const { rowCount, row } = pieced;
+    const sliceCount = Math.ceil(rowCount / SLICE_ROWS);
+    return feedStreamedJob(job, signal, () =>
       inSlices(
-        dilimSayisi,
+        sliceCount,
         (d) => {
-          let satirlar = '';
-          for (let i = d * DILIM_SATIRI; i < Math.min(satirSayisi, (d + 1) * DILIM_SATIRI); i++) satirlar += satir(i);
-          const govde = cevir(parcali.tablo + '<tbody>' + satirlar + '</tbody></table>');
-          is.send((govde[0] as { table?: { body?: unknown[] } }).table?.body ?? []);
+          let rows = '';
+          for (let i = d * SLICE_ROWS; i < Math.min(rowCount, (d + 1) * SLICE_ROWS); i++) rows += row(i);
+          const body = convert(pieced.table + '<tbody>' + rows + '</tbody></table>');
+          job.send((body[0] as { table?: { body?: unknown[] } }).table?.body ?? []);
         },
-        { signal, progress: (yapilan) => progress?.((yapilan / dilimSayisi) * OKUMA_PAYI) },
+        { signal, progress: (done) => progress?.((done / sliceCount) * READING_SHARE) },
       ),
     );
   }
@@ -202,21 +202,21 @@ export class HtmlPdfMaker implements PdfMaker {
 /** A maker for tests: it keeps every HTML it was given (a document in parts as its whole text) and answers the same bytes. */
 export class RecordingPdfMaker implements PdfMaker {
   readonly htmls: string[] = [];
-  readonly secenekler: PdfSecenekleri[] = [];
+  readonly options: PdfOptions[] = [];
 
   constructor(private readonly bytes: Uint8Array = new TextEncoder().encode('%PDF-1.3\n%%EOF\n')) {}
 
-  async htmlToPdf(html: string | ParcaliHtml, secenekler: PdfSecenekleri = {}): Promise<Uint8Array> {
-    this.htmls.push(typeof html === 'string' ? html : parcaliHtmlMetni(html));
-    this.secenekler.push(secenekler);
+  async htmlToPdf(html: string | PiecedHtml, options: PdfOptions = {}): Promise<Uint8Array> {
+    this.htmls.push(typeof html === 'string' ? html : piecedHtmlText(html));
+    this.options.push(options);
     return this.bytes.slice();
   }
 }
 
 let current: PdfMaker = new HtmlPdfMaker(() => window);
 
-export function htmlToPdf(html: string | ParcaliHtml, secenekler: PdfSecenekleri = {}): Promise<Uint8Array> {
-  return current.htmlToPdf(html, secenekler);
+export function htmlToPdf(html: string | PiecedHtml, options: PdfOptions = {}): Promise<Uint8Array> {
+  return current.htmlToPdf(html, options);
 }
 
 /** Tests register their own maker (a recording one, or one on jsdom); null gives the browser's back. */

@@ -7,21 +7,21 @@ export interface WindowSize {
   readonly height: number;
 }
 
-let son: WindowSize = { width: 0, height: 0 };
+let latest: WindowSize = { width: 0, height: 0 };
 
 // The same object while the size stays, so React sees no change between resizes.
-function anlik(): WindowSize {
+function snapshot(): WindowSize {
   const { width, height } = device.windowSize();
-  if (width !== son.width || height !== son.height) son = { width, height };
-  return son;
+  if (width !== latest.width || height !== latest.height) latest = { width, height };
+  return latest;
 }
 
-function abone(degisti: () => void): () => void {
+function subscribe(changed: () => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
-  window.addEventListener('resize', degisti);
-  return () => window.removeEventListener('resize', degisti);
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
 }
 
 export function useWindowSize(): WindowSize {
-  return useSyncExternalStore(abone, anlik, anlik);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,21 +1,21 @@
 // The web view in HTML mode: server HTML as a document in a sandboxed frame without an origin, and its answers to the app.
 import { useEffect, useRef, type ReactElement } from 'react';
-import { WEB_VIEW_SAYFASI } from './guvenlik.politikasi';
+import { WEB_VIEW_PAGE } from './security.policy';
 import { useWindowSize } from './use.window.size';
 
-const CAGRI = 'pelto-webview-cagri';
-const OLCU = 'pelto-webview-olcu';
-const SONUC = 'pelto-webview-sonuc';
+const CALL = 'pelto-webview-cagri';
+const MEASURE = 'pelto-webview-olcu';
+const RESULT = 'pelto-webview-sonuc';
 /** The frame's page is ready for the document; the app answers with it. */
-const BEKLIYOR = 'pelto-webview-bekliyor';
-const BELGE = 'pelto-webview-belge';
+const WAITING = 'pelto-webview-bekliyor';
+const DOCUMENT = 'pelto-webview-belge';
 /** The document has finished loading. */
-const YUKLENDI = 'pelto-webview-yuklendi';
+const LOADED = 'pelto-webview-yuklendi';
 /** A page that does not answer by then counts as a failed call. */
-export const CAGRI_ZAMAN_ASIMI_MS = 5000;
+export const CALL_TIMEOUT_MS = 5000;
 
 /** A call without arguments of a function the page defines at its top level: "sayfaYuksekligiGetir()". */
-const FONKSIYON_CAGRISI = /^([A-Za-z_$][\w$]*)\(\)$/;
+const FUNCTION_CALL = /^([A-Za-z_$][\w$]*)\(\)$/;
 
 /**
  * Added after the content: it answers the app's call with the function's result as the web view reports it, JSON
@@ -24,17 +24,17 @@ const FONKSIYON_CAGRISI = /^([A-Za-z_$][\w$]*)\(\)$/;
  * 0 high that is the content's own height, in standards and in quirks mode alike. It also says when the document has
  * loaded, pictures included.
  */
-const KOPRU = `<script>(function () {
-  function yuklendi() { window.parent.postMessage({ tur: '${YUKLENDI}' }, '*'); }
+const BRIDGE = `<script>(function () {
+  function yuklendi() { window.parent.postMessage({ tur: '${LOADED}' }, '*'); }
   if (document.readyState === 'complete') yuklendi();
   else window.addEventListener('load', yuklendi);
   window.addEventListener('message', function (e) {
     var d = e.data;
     if (e.source !== window.parent || !d || typeof d.id !== 'number') return;
-    if (d.tur !== '${CAGRI}' && d.tur !== '${OLCU}') return;
-    var cevap = { tur: '${SONUC}', id: d.id };
+    if (d.tur !== '${CALL}' && d.tur !== '${MEASURE}') return;
+    var cevap = { tur: '${RESULT}', id: d.id };
     try {
-      if (d.tur === '${OLCU}') {
+      if (d.tur === '${MEASURE}') {
         cevap.deger = String((document.scrollingElement || document.documentElement).scrollHeight);
       } else {
         var f = typeof d.fonksiyon === 'string' ? window[d.fonksiyon] : undefined;
@@ -52,79 +52,79 @@ const KOPRU = `<script>(function () {
 })();</script>`;
 
 /** A page may ask for at most this many screen heights; anything taller scrolls inside the view. */
-export const EN_FAZLA_EKRAN_YUKSEKLIGI = 3;
+export const MAX_SCREEN_HEIGHTS = 3;
 
 /** The height the view is drawn at: what was asked, within a few screen heights, never below 0. */
-export function gosterilenYukseklik(istenen: number, ekranYuksekligi: number): number {
-  const sinir = ekranYuksekligi > 0 ? EN_FAZLA_EKRAN_YUKSEKLIGI * ekranYuksekligi : Number.POSITIVE_INFINITY;
-  return istenen > 0 ? Math.min(istenen, sinir) : 0;
+export function shownHeight(wanted: number, screenHeight: number): number {
+  const limit = screenHeight > 0 ? MAX_SCREEN_HEIGHTS * screenHeight : Number.POSITIVE_INFINITY;
+  return wanted > 0 ? Math.min(wanted, limit) : 0;
 }
 
-export function htmlBelgesi(html: string): string {
-  return html + KOPRU;
+export function htmlDocument(html: string): string {
+  return html + BRIDGE;
 }
 
-export interface WebViewKontrolcusu {
+export interface WebViewController {
   /** Runs "name()" in the page and answers with its result as JSON text; rejects when the page has no such function. */
-  runJavaScriptReturningResult(cagri: string): Promise<string>;
+  runJavaScriptReturningResult(call: string): Promise<string>;
   /** The height of the page's document in pixels, as the page reports it; rejects on an answer that is no height. */
-  belgeYuksekligi(): Promise<number>;
+  documentHeight(): Promise<number>;
 }
 
-interface CagriCevabi {
-  readonly tur: typeof SONUC;
+interface CallAnswer {
+  readonly tur: typeof RESULT;
   readonly id: number;
   readonly ok: boolean;
   readonly deger?: string;
   readonly hata?: string;
 }
 
-function cagriCevabiMi(value: unknown): value is CagriCevabi {
-  return typeof value === 'object' && value !== null && (value as { tur?: unknown }).tur === SONUC && typeof (value as { id?: unknown }).id === 'number';
+function isCallAnswer(value: unknown): value is CallAnswer {
+  return typeof value === 'object' && value !== null && (value as { tur?: unknown }).tur === RESULT && typeof (value as { id?: unknown }).id === 'number';
 }
 
-let sonrakiId = 1;
+let nextId = 1;
 
 /** Sends one question to the frame's page and waits for the answer that its own window gives to it. */
-function sor(frame: HTMLIFrameElement, mesaj: { readonly tur: string; readonly fonksiyon?: string }, ad: string): Promise<string> {
-  const hedef = frame.contentWindow;
-  if (!hedef) return Promise.reject(new Error('the web view has no page'));
-  const id = sonrakiId++;
+function ask(frame: HTMLIFrameElement, message: { readonly tur: string; readonly fonksiyon?: string }, name: string): Promise<string> {
+  const target = frame.contentWindow;
+  if (!target) return Promise.reject(new Error('the web view has no page'));
+  const id = nextId++;
   return new Promise<string>((resolve, reject) => {
-    const bitir = () => {
-      window.removeEventListener('message', dinle);
-      clearTimeout(zamanlayici);
+    const finish = () => {
+      window.removeEventListener('message', listen);
+      clearTimeout(timer);
     };
-    const dinle = (event: MessageEvent) => {
+    const listen = (event: MessageEvent) => {
       // Only the answer of this frame's own page counts; the page has no origin to check, its window is the proof.
-      if (event.source !== hedef || !cagriCevabiMi(event.data) || event.data.id !== id) return;
-      bitir();
+      if (event.source !== target || !isCallAnswer(event.data) || event.data.id !== id) return;
+      finish();
       if (event.data.ok && typeof event.data.deger === 'string') resolve(event.data.deger);
-      else reject(new Error(event.data.hata ?? `${ad} failed`));
+      else reject(new Error(event.data.hata ?? `${name} failed`));
     };
-    const zamanlayici = setTimeout(() => {
-      bitir();
-      reject(new Error(`${ad} did not answer`));
-    }, CAGRI_ZAMAN_ASIMI_MS);
-    window.addEventListener('message', dinle);
+    const timer = setTimeout(() => {
+      finish();
+      reject(new Error(`${name} did not answer`));
+    }, CALL_TIMEOUT_MS);
+    window.addEventListener('message', listen);
     // The page's origin is opaque, so no narrower target exists; the message carries nothing but the question.
-    hedef.postMessage({ ...mesaj, id }, '*');
+    target.postMessage({ ...message, id }, '*');
   });
 }
 
-function kontrolcu(frame: HTMLIFrameElement): WebViewKontrolcusu {
+function controller(frame: HTMLIFrameElement): WebViewController {
   return {
-    runJavaScriptReturningResult(cagri: string): Promise<string> {
-      const eslesme = FONKSIYON_CAGRISI.exec(cagri);
-      if (!eslesme) return Promise.reject(new Error(`only a call without arguments can be run: ${cagri}`));
-      return sor(frame, { tur: CAGRI, fonksiyon: eslesme[1] }, cagri);
+    runJavaScriptReturningResult(call: string): Promise<string> {
+      const match = FUNCTION_CALL.exec(call);
+      if (!match) return Promise.reject(new Error(`only a call without arguments can be run: ${call}`));
+      return ask(frame, { tur: CALL, fonksiyon: match[1] }, call);
     },
-    async belgeYuksekligi(): Promise<number> {
+    async documentHeight(): Promise<number> {
       // The page's own scripts can answer in the bridge's place, so the answer is checked like any outside input.
-      const deger = await sor(frame, { tur: OLCU }, 'the height question');
-      const yukseklik = /^\d+$/.test(deger) ? Number(deger) : Number.NaN;
-      if (!Number.isSafeInteger(yukseklik)) throw new Error(`the page reported no height: ${deger.slice(0, 40)}`);
-      return yukseklik;
+      const answer = await ask(frame, { tur: MEASURE }, 'the height question');
+      const height = /^\d+$/.test(answer) ? Number(answer) : Number.NaN;
+      if (!Number.isSafeInteger(height)) throw new Error(`the page reported no height: ${answer.slice(0, 40)}`);
+      return height;
     },
   };
 }
@@ -137,12 +137,12 @@ export interface HtmlWebViewProps {
   readonly width: number | string;
   readonly height: number;
   /** The view cannot be tapped or scrolled; the page scrolls over it (unless its height was capped, see above). */
-  readonly dokunmalariYoksay?: boolean;
+  readonly ignoreTouches?: boolean;
   /** Each time a document has finished loading in the view. */
-  readonly onPageFinished?: (kontrolcu: WebViewKontrolcusu) => void;
+  readonly onPageFinished?: (controller: WebViewController) => void;
 }
 
-function mesajTuru(value: unknown): unknown {
+function messageKind(value: unknown): unknown {
   return typeof value === 'object' && value !== null ? (value as { tur?: unknown }).tur : undefined;
 }
 
@@ -152,45 +152,45 @@ function mesajTuru(value: unknown): unknown {
  * user action. The frame loads the app's own web view page and hands it the document: a document written inline
  * into the frame would inherit the app's policy, under which its scripts could not run.
  */
-export function HtmlWebView({ html, title, width, height, dokunmalariYoksay = false, onPageFinished }: HtmlWebViewProps): ReactElement {
+export function HtmlWebView({ html, title, width, height, ignoreTouches = false, onPageFinished }: HtmlWebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
-  const bitti = useRef(onPageFinished);
-  const ekran = useWindowSize().height;
-  const yukseklik = gosterilenYukseklik(height, ekran);
+  const done = useRef(onPageFinished);
+  const screen = useWindowSize().height;
+  const drawnHeight = shownHeight(height, screen);
   // A capped view holds content the dealer could not otherwise reach, so it takes the touches that scroll it.
-  const dokunulmaz = dokunmalariYoksay && yukseklik === height;
-  const belge = htmlBelgesi(html);
+  const untouchable = ignoreTouches && drawnHeight === height;
+  const doc = htmlDocument(html);
   useEffect(() => {
-    bitti.current = onPageFinished;
+    done.current = onPageFinished;
   });
   useEffect(() => {
-    let verildi = false;
-    const dinle = (event: MessageEvent) => {
-      const hedef = frame.current?.contentWindow;
-      if (!frame.current || !hedef || event.source !== hedef) return;
-      const tur = mesajTuru(event.data);
-      if (tur === BEKLIYOR && !verildi) {
-        verildi = true;
+    let given = false;
+    const listen = (event: MessageEvent) => {
+      const target = frame.current?.contentWindow;
+      if (!frame.current || !target || event.source !== target) return;
+      const kind = messageKind(event.data);
+      if (kind === WAITING && !given) {
+        given = true;
         // The page's origin is opaque, so no narrower target exists.
-        hedef.postMessage({ tur: BELGE, html: belge }, '*');
-      } else if (tur === YUKLENDI && verildi) {
-        bitti.current?.(kontrolcu(frame.current));
+        target.postMessage({ tur: DOCUMENT, html: doc }, '*');
+      } else if (kind === LOADED && given) {
+        done.current?.(controller(frame.current));
       }
     };
-    window.addEventListener('message', dinle);
-    return () => window.removeEventListener('message', dinle);
-  }, [belge]);
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [doc]);
   return (
     <iframe
-      key={belge}
+      key={doc}
       ref={frame}
       data-testid="html-web-view"
       title={title}
       sandbox="allow-scripts"
-      src={WEB_VIEW_SAYFASI}
+      src={WEB_VIEW_PAGE}
       width={width}
-      height={yukseklik}
-      style={{ display: 'block', width, height: yukseklik, border: 0, pointerEvents: dokunulmaz ? 'none' : 'auto' }}
+      height={drawnHeight}
+      style={{ display: 'block', width, height: drawnHeight, border: 0, pointerEvents: untouchable ? 'none' : 'auto' }}
     />
   );
 }

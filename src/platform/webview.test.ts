@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webViewAdresiMi } from './webview';
+import { isWebViewAddress } from './webview';
 
 describe('web view addresses', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('web view addresses', () => {
     ['file:///etc/passwd', false],
     ['/erp/sayfalar/a.html', false],
     ['', false],
-  ])('%s loads: %s', (url, beklenen) => {
-    expect(webViewAdresiMi(url)).toBe(beklenen);
+  ])('%s loads: %s', (url, expected) => {
+    expect(isWebViewAddress(url)).toBe(expected);
   });
 });

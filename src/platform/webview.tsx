@@ -2,7 +2,7 @@
 import { useRef, type ReactElement } from 'react';
 
 /** Only http(s) pages load: a "javascript:" or "data:" address would run inside the app's own page. */
-export function webViewAdresiMi(url: string): boolean {
+export function isWebViewAddress(url: string): boolean {
   if (!URL.canParse(url)) return false;
   const { protocol } = new URL(url);
   return protocol === 'http:' || protocol === 'https:';
@@ -13,7 +13,7 @@ export interface WebViewProps {
   /** The frame's accessible name. */
   readonly title: string;
   /** Called each time the page inside moves to another document (a link, a form). */
-  readonly onIcGezinti?: () => void;
+  readonly onInnerNavigation?: () => void;
 }
 
 /**
@@ -27,31 +27,31 @@ export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
  * Opens the address exactly as given; links inside stay inside the frame. Media waits for a tap, as browsers hold
  * back autoplay in a frame that is not allowed it.
  */
-export function WebView({ url, title, onIcGezinti }: WebViewProps): ReactElement {
-  const yuklemeler = useRef(0);
+export function WebView({ url, title, onInnerNavigation }: WebViewProps): ReactElement {
+  const loads = useRef(0);
   return (
     <iframe
       data-testid="web-view"
       title={title}
       sandbox={WEB_VIEW_SANDBOX}
-      src={webViewAdresiMi(url) ? url : 'about:blank'}
+      src={isWebViewAddress(url) ? url : 'about:blank'}
       style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       onLoad={() => {
-        yuklemeler.current += 1;
-        if (yuklemeler.current > 1) onIcGezinti?.();
+        loads.current += 1;
+        if (loads.current > 1) onInnerNavigation?.();
       }}
     />
   );
 }
 
-interface GecmisGirisi {
+interface NavigationEntry {
   readonly key: string;
   readonly index: number;
 }
 
-interface GecmisGezgini {
-  readonly currentEntry: GecmisGirisi | null;
-  entries(): GecmisGirisi[];
+interface NavigationApi {
+  readonly currentEntry: NavigationEntry | null;
+  entries(): NavigationEntry[];
   traverseTo(key: string): { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };
 }
 
@@ -61,16 +61,16 @@ interface GecmisGezgini {
  * straight to the app's previous entry, and the screen stack follows as it does for the browser's back button.
  * False when the browser cannot do this; the caller then closes the screen itself.
  */
-export function uygulamaGirisineDon(): boolean {
+export function backToAppEntry(): boolean {
   if (typeof window === 'undefined') return false;
-  const gezgin = (window as Window & { navigation?: GecmisGezgini }).navigation;
-  const simdiki = gezgin?.currentEntry;
-  if (!gezgin || !simdiki || simdiki.index < 1) return false;
-  const onceki = gezgin.entries()[simdiki.index - 1];
-  if (!onceki) return false;
-  const gecis = gezgin.traverseTo(onceki.key);
+  const navigation = (window as Window & { navigation?: NavigationApi }).navigation;
+  const current = navigation?.currentEntry;
+  if (!navigation || !current || current.index < 1) return false;
+  const previous = navigation.entries()[current.index - 1];
+  if (!previous) return false;
+  const transition = navigation.traverseTo(previous.key);
   // A traversal that another navigation overtakes settles as aborted; the stack then follows that navigation.
-  gecis.committed.catch(() => undefined);
-  gecis.finished.catch(() => undefined);
+  transition.committed.catch(() => undefined);
+  transition.finished.catch(() => undefined);
   return true;
 }

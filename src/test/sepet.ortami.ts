@@ -1,7 +1,7 @@
 // Test surroundings for the basket back-ends: a fresh store, a scripted server, recording dialogs and a navigator.
 import { createElement, type ReactElement } from 'react';
-import { jsonYaniti, type RecordingTransport } from '../platform/http/recording.transport';
-import type { HttpIstek, HttpYanit } from '../platform/http/transport';
+import { jsonResponse, type RecordingTransport } from '../platform/http/recording.transport';
+import type { HttpRequest, HttpResponse } from '../platform/http/transport';
 import type { NavigatorState } from '../platform/navigator/navigator';
 import { R_CURRENCY_TYPE } from '../lumo-lib/models/r_currency_type/r_currency_type';
 import { registerDialogs } from '../lumo-lib/classes/dialog.port';
@@ -12,7 +12,7 @@ import { oturumKaydet, testDeposuKur } from './depo.ortami';
 import { testTransportKapat, testTransportKur } from './http.ortami';
 import { testNavigatoruKapat, testNavigatoruKur } from './navigator.ortami';
 
-export type Sunucu = (yol: string, istek: HttpIstek) => HttpYanit | Promise<HttpYanit>;
+export type Sunucu = (yol: string, istek: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
 /** What the dialogs were asked, in order: "soru: title / message", "uyarı: …", "snack: …", "yükleniyor", "kapandı". */
 export interface Ortam {
@@ -23,11 +23,11 @@ export interface Ortam {
   readonly nav: NavigatorState;
   readonly storage: LumoLocalStorage;
   /** The requests to one path, in order. */
-  istekler(yol: string): HttpIstek[];
+  istekler(yol: string): HttpRequest[];
 }
 
 /** Any path the script does not know answers 404, as the server does. */
-const bilinmeyen: Sunucu = () => jsonYaniti({ Message: 'not found' }, 404);
+const bilinmeyen: Sunucu = () => jsonResponse({ Message: 'not found' }, 404);
 
 export async function sepetOrtami(sunucu: Sunucu = bilinmeyen, rotalar: readonly string[] = []): Promise<Ortam> {
   testDeposuKur();
@@ -73,7 +73,7 @@ export async function sepetOrtami(sunucu: Sunucu = bilinmeyen, rotalar: readonly
     cevaplar,
     nav,
     storage,
-    istekler: (yol) => transport.istekler.filter((istek) => new URL(istek.url).pathname.endsWith(yol)),
+    istekler: (yol) => transport.requests.filter((istek) => new URL(istek.url).pathname.endsWith(yol)),
   };
 }
 

@@ -1,6 +1,6 @@
 // Set-up for tests of back-ends and controls that call the server: a fresh store, a scripted transport and recording dialogs.
-import { RecordingTransport, zarfYaniti, type Cevaplayici } from '../platform/http/recording.transport';
-import type { HttpIstek } from '../platform/http/transport';
+import { RecordingTransport, envelopeResponse, type Responder } from '../platform/http/recording.transport';
+import type { HttpRequest } from '../platform/http/transport';
 import { registerDialogs } from '../lumo-lib/classes/dialog.port';
 import { peltoAyarVarsayilanlari } from '../lumo-lib/classes/pelto.ayar';
 import { Static } from '../lumo-lib/classes/static';
@@ -24,10 +24,10 @@ export function izinJson(deger: unknown): string {
 
 /** What start-up and login leave behind: address, back-office row, token, settings, no currencies, one customer. */
 export async function servisOrtamiKur({
-  cevaplayici = () => zarfYaniti(1, []),
+  cevaplayici = () => envelopeResponse(1, []),
   ozellik = izinJson(0),
   cari = { LOGICALREF: 1001, CODE: '120.001', SPECODE: 'BAYI', DISCRATE: 5 } as Record<string, unknown>,
-}: { cevaplayici?: Cevaplayici; ozellik?: string | null; cari?: Record<string, unknown> } = {}): Promise<ServisOrtami> {
+}: { cevaplayici?: Responder; ozellik?: string | null; cari?: Record<string, unknown> } = {}): Promise<ServisOrtami> {
   testDeposuKur();
   await oturumKaydet({ adres: TEST_ERP, personel: { ID: 7, SLSMAN_REF: 12, SLSMAN_USERNAME: 'ruvan', SLSMAN_PASSWORD: 'x', OZELLIK_JSON: ozellik }, token: 'tk' });
   const transport = testTransportKur(cevaplayici);
@@ -60,12 +60,12 @@ export async function servisOrtamiKur({
 }
 
 /** The path below "/api" of a recorded request. */
-export function istekYolu(istek: HttpIstek): string {
+export function istekYolu(istek: HttpRequest): string {
   const path = new URL(istek.url).pathname;
   return path.slice(path.indexOf('/api') + 4);
 }
 
 /** The form fields of the recorded requests to one path, each in the order sent. */
 export function gonderilenler(ortam: ServisOrtami, path: string): Array<Array<[string, string]>> {
-  return ortam.transport.istekler.filter((istek) => istekYolu(istek) === path).map((istek) => RecordingTransport.alanlar(istek));
+  return ortam.transport.requests.filter((istek) => istekYolu(istek) === path).map((istek) => RecordingTransport.fields(istek));
 }

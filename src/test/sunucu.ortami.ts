@@ -1,7 +1,7 @@
 // Test surroundings of a screen after login: a fresh store with the service address and account, a scripted server, recorded dialogs and a navigator.
 import { createElement } from 'react';
-import { RecordingTransport, jsonYaniti, zarfYaniti } from '../platform/http/recording.transport';
-import type { HttpIstek, HttpYanit } from '../platform/http/transport';
+import { RecordingTransport, jsonResponse, envelopeResponse } from '../platform/http/recording.transport';
+import type { HttpRequest, HttpResponse } from '../platform/http/transport';
 import type { NavigatorState } from '../platform/navigator/navigator';
 import { peltoAyarVarsayilanlari } from '../lumo-lib/classes/pelto.ayar';
 import { Static } from '../lumo-lib/classes/static';
@@ -14,7 +14,7 @@ export const ERP = 'https://erp.example.com/erp';
 export const CARI = { LOGICALREF: 1000, CODE: '120.001', SPECODE: 'BAYI', DEFINITION_: 'Anadolu Ticaret Ltd. Şti.', DISCRATE: 0 };
 
 /** Answers one request by its path below "/api"; undefined falls through to a 404. */
-export type YolCevabi = (yol: string, istek: HttpIstek) => HttpYanit | Promise<HttpYanit> | undefined;
+export type YolCevabi = (yol: string, istek: HttpRequest) => HttpResponse | Promise<HttpResponse> | undefined;
 
 export interface Snack {
   readonly title: string;
@@ -31,7 +31,7 @@ export interface SunucuOrtami {
   istekler(): Array<{ readonly method: string; readonly yol: string; readonly alanlar: Array<[string, string]> }>;
 }
 
-export function yolu(istek: HttpIstek): string {
+export function yolu(istek: HttpRequest): string {
   const path = new URL(istek.url).pathname;
   const api = path.indexOf('/api/');
   return api < 0 ? path : path.slice(api + '/api'.length);
@@ -45,7 +45,7 @@ export async function sunucuOrtami(cevap: YolCevabi, routes: readonly string[] =
     personel: { ID: 7, SLSMAN_USERNAME: 'ruvan.servis', SLSMAN_PASSWORD: 'Ruvan-2026!', OZELLIK_JSON: JSON.stringify({ YETKI_ROOT: { MALZEME_YETKI: { SIPARISTE_NEGATIF_SEVIYE_KONTROLU: 0 } } }) },
     token: 'tk',
   });
-  const transport = testTransportKur(async (istek) => (await cevap(yolu(istek), istek)) ?? jsonYaniti({ Message: 'not found' }, 404));
+  const transport = testTransportKur(async (istek) => (await cevap(yolu(istek), istek)) ?? jsonResponse({ Message: 'not found' }, 404));
   const snackler: Snack[] = [];
   dialoglariKaydet({
     showLoading: sessizYukleniyor,
@@ -63,9 +63,9 @@ export async function sunucuOrtami(cevap: YolCevabi, routes: readonly string[] =
     snackler,
     navigator,
     istekler: () =>
-      transport.istekler
+      transport.requests
         .filter((istek) => !istek.url.endsWith('/token'))
-        .map((istek) => ({ method: istek.method, yol: yolu(istek), alanlar: RecordingTransport.alanlar(istek) })),
+        .map((istek) => ({ method: istek.method, yol: yolu(istek), alanlar: RecordingTransport.fields(istek) })),
   };
 }
 
@@ -74,4 +74,4 @@ export function sunucuOrtamiKapat(): void {
   testNavigatoruKapat();
 }
 
-export { zarfYaniti };
+export { envelopeResponse as zarfYaniti };

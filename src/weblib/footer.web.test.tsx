@@ -60,7 +60,7 @@ describe('web footer', () => {
     await user.click(screen.getByRole('button', { name: 'ön bilgilendirme' }));
     await user.click(screen.getByRole('button', { name: 'Mesafeli Satış Sözleşmesi' }));
     await user.click(screen.getByRole('button', { name: 'Kullanım Sözleşmesi' }));
-    expect(launcher.acilan).toEqual(['https://pelto.example/on-bilgi.html']);
+    expect(launcher.opened).toEqual(['https://pelto.example/on-bilgi.html']);
   });
 
   it('WhatsApp opens click-to-chat for the encoded number, also without a number', async () => {
@@ -72,7 +72,7 @@ describe('web footer', () => {
     ayarla({ wpNumarasi: '' });
     render(<FooterWeb />);
     await user.click(screen.getByRole('button', { name: /WhatsApp:/ }));
-    expect(launcher.acilan).toEqual(['https://wa.me/90%20532%20111/?text=', 'https://wa.me//?text=']);
+    expect(launcher.opened).toEqual(['https://wa.me/90%20532%20111/?text=', 'https://wa.me//?text=']);
   });
 
   it('the e-mail entry asks the launcher first and opens the mail program only when it can', async () => {
@@ -80,19 +80,19 @@ describe('web footer', () => {
     const user = userEvent.setup();
     render(<FooterWeb />);
     await user.click(screen.getByRole('button', { name: /E-posta:/ }));
-    await waitFor(() => expect(launcher.acilan).toEqual(['mailto:siparis@pelto.example']));
-    expect(launcher.sorulan).toEqual(['mailto:siparis@pelto.example']);
+    await waitFor(() => expect(launcher.opened).toEqual(['mailto:siparis@pelto.example']));
+    expect(launcher.asked).toEqual(['mailto:siparis@pelto.example']);
 
     const hayir = new RecordingLauncher();
     hayir.canLaunch = async (url: string) => {
-      hayir.sorulan.push(url);
+      hayir.asked.push(url);
       return false;
     };
     registerLauncher(hayir);
     const uyari = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await user.click(screen.getByRole('button', { name: /E-posta:/ }));
     await waitFor(() => expect(uyari).toHaveBeenCalledWith('Could not launch mailto:siparis@pelto.example'));
-    expect(hayir.acilan).toEqual([]);
+    expect(hayir.opened).toEqual([]);
   });
 
   it('the three social-media rows open their fixed pages', async () => {
@@ -100,6 +100,6 @@ describe('web footer', () => {
     const user = userEvent.setup();
     render(<FooterWeb />);
     for (const ad of ['Facebook', 'Instagram', 'YouTube']) await user.click(screen.getByRole('button', { name: ad }));
-    expect(launcher.acilan).toEqual([SOSYAL_MEDYA_ADRESLERI.facebook, SOSYAL_MEDYA_ADRESLERI.instagram, SOSYAL_MEDYA_ADRESLERI.youtube]);
+    expect(launcher.opened).toEqual([SOSYAL_MEDYA_ADRESLERI.facebook, SOSYAL_MEDYA_ADRESLERI.instagram, SOSYAL_MEDYA_ADRESLERI.youtube]);
   });
 });

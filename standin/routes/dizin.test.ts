@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DizinCozucu } from '../../src/lumo-lib/classes/dizin.cozucu';
-import { DEMO_DIZIN_ANAHTARI, DEMO_DIZIN_IV } from '../../src/platform/dizin.demo';
+import { DEMO_DIRECTORY_KEY, DEMO_DIRECTORY_IV } from '../../src/platform/directory.demo';
 import { startStandin, type Running } from '../server';
 
 let running: Running;
@@ -23,7 +23,7 @@ describe('stand-in directory service', () => {
   it('answers the tenant configuration encrypted with the build key, naming itself as the application server', async () => {
     const answer = await dizin('com.lumo.corvale');
     expect(answer.Sonuc).toBe(1);
-    const text = DizinCozucu.ayarlardan({ anahtar: DEMO_DIZIN_ANAHTARI, iv: DEMO_DIZIN_IV }).coz(answer.SonucJSON?.SERVIS_BILGISI ?? '');
+    const text = DizinCozucu.ayarlardan({ key: DEMO_DIRECTORY_KEY, iv: DEMO_DIRECTORY_IV }).coz(answer.SonucJSON?.SERVIS_BILGISI ?? '');
     expect(JSON.parse(text)).toEqual({ adres: `${running.url}/erp`, color: '00796B', ruvanKullaniciAdi: 'ruvan.servis', ruvanSifre: 'Ruvan-2026!', uygulama: '0' });
   });
 

@@ -1,6 +1,6 @@
 // The directory service: a bundle identifier's tenant configuration, encrypted with the key and IV of the app's builds.
 import { createCipheriv } from 'node:crypto';
-import { DEMO_DIZIN_ANAHTARI, DEMO_DIZIN_IV } from '../../src/platform/dizin.demo';
+import { DEMO_DIRECTORY_KEY, DEMO_DIRECTORY_IV } from '../../src/platform/directory.demo';
 import { red, zarf } from '../envelope';
 import { field } from '../form';
 import { DIZIN, SUNUCU_KOKU, type Routes } from '../service';
@@ -12,7 +12,7 @@ export interface DizinKaydi {
 }
 
 /** AES-256-CTR over the PKCS#7-padded UTF-8 text, as Base64. */
-export function dizinSifrele(text: string, anahtar = DEMO_DIZIN_ANAHTARI, iv = DEMO_DIZIN_IV): string {
+export function dizinSifrele(text: string, anahtar = DEMO_DIRECTORY_KEY, iv = DEMO_DIRECTORY_IV): string {
   const plain = Buffer.from(text, 'utf8');
   const n = 16 - (plain.length % 16);
   const cipher = createCipheriv('aes-256-ctr', Buffer.from(anahtar, 'utf8'), Buffer.from(iv, 'utf8'));

@@ -33,7 +33,7 @@ beforeEach(() => {
   running.standin.reset();
   testTransportKapat();
   setPushServiceForTests(new RecordingPush());
-  setBuildSettingsForTests({ bundleId: 'com.lumo.corvale', dizinAdresi: `${running.url}/dizin` });
+  setBuildSettingsForTests({ bundleId: 'com.lumo.corvale', directoryAddress: `${running.url}/dizin` });
   testDeposuKur();
   alerts = [];
   dialoglariKaydet(

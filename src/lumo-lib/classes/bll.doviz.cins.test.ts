@@ -1,6 +1,6 @@
 // Tests of the currency list: its two synthetic entries, the loading from the server and the lookup by type.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingTransport, zarfYaniti } from '../../platform/http/recording.transport';
+import { RecordingTransport, envelopeResponse } from '../../platform/http/recording.transport';
 import { R_CURRENCY_TYPE } from '../models/r_currency_type/r_currency_type';
 import { BllDovizCins } from './bll.doviz.cins';
 import { Static } from './static';
@@ -15,7 +15,7 @@ const EUR = { DovizTipi: 20, DovizAdi: 'Euro', DovizKisaltma: 'EUR', DovizKodu: 
 
 beforeEach(async () => {
   testDeposuKur();
-  transport = testTransportKur(() => zarfYaniti(1, []));
+  transport = testTransportKur(() => envelopeResponse(1, []));
   await oturumKaydet({ personel: { ID: 7 }, adres: 'https://erp.example.com', token: 't' });
   Static.yerelDovizTipi = 160;
   Static.raporDovizTipi = 1;
@@ -99,15 +99,15 @@ describe('dovizBilgiGetirDovizCins', () => {
 
 describe('syncDovizCinsi', () => {
   it('gets the list without the loading indicator and turns the boolean flags into 1 and 0', async () => {
-    transport.cevapla(() =>
-      zarfYaniti(1, [
+    transport.respondWith(() =>
+      envelopeResponse(1, [
         { ...USD, Aktif: false, VarsayilanDovizTipi: false },
         { ...EUR, Aktif: true, VarsayilanDovizTipi: null },
         { DovizTipi: 30 },
       ]),
     );
     await new BllDovizCins().syncDovizCinsi();
-    expect(transport.istekler.map((i) => [i.method, new URL(i.url).pathname])).toEqual([['GET', '/api/tanimlamalar/DovizCinsleri']]);
+    expect(transport.requests.map((i) => [i.method, new URL(i.url).pathname])).toEqual([['GET', '/api/tanimlamalar/DovizCinsleri']]);
     expect(Static.dovizListesi.slice(1, 4).map((m) => [m.DovizTipi, m.Aktif, m.VarsayilanDovizTipi])).toEqual([
       [1, 0, 0],
       [20, 1, 1],
@@ -116,7 +116,7 @@ describe('syncDovizCinsi', () => {
   });
 
   it('uses an answer with another code than 1 like a success', async () => {
-    transport.cevapla(() => zarfYaniti(2, [{ ...USD, Aktif: true }]));
+    transport.respondWith(() => envelopeResponse(2, [{ ...USD, Aktif: true }]));
     await new BllDovizCins().syncDovizCinsi();
     expect(Static.dovizListesi.map((m) => m.DovizTipi)).toEqual([0, 1, -1]);
   });
@@ -125,7 +125,7 @@ describe('syncDovizCinsi', () => {
     await new BllDovizCins().dovizListesiDoldurStatic([TL]);
     const liste = Static.dovizListesi;
     const yerel = Static.yerelParaBirimiDovizObje;
-    transport.cevapla(() => Promise.reject(new Error('offline')));
+    transport.respondWith(() => Promise.reject(new Error('offline')));
     await new BllDovizCins().syncDovizCinsi();
     expect(Static.dovizListesi).toBe(liste);
     expect(Static.yerelParaBirimiDovizObje).toBe(yerel);
@@ -138,7 +138,7 @@ describe('syncDovizCinsi', () => {
   ])('uses no payload that is not a list of rows (%s): it fails, leaving the list as it was', async (_name, sonuc, payload) => {
     await new BllDovizCins().dovizListesiDoldurStatic([TL]);
     const liste = Static.dovizListesi;
-    transport.cevapla(() => zarfYaniti(sonuc, payload));
+    transport.respondWith(() => envelopeResponse(sonuc, payload));
     await expect(new BllDovizCins().syncDovizCinsi()).rejects.toThrow(TypeError);
     expect(Static.dovizListesi).toBe(liste);
   });
@@ -149,7 +149,7 @@ describe('syncDovizCinsi', () => {
     ['a row that is no map', 1],
   ])('leaves out a row with %s, with one warning that names no value; the others make the list', async (_name, bozuk) => {
     const uyari = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    transport.cevapla(() => zarfYaniti(1, [{ ...TL, Aktif: true }, bozuk, { ...EUR, Aktif: false }]));
+    transport.respondWith(() => envelopeResponse(1, [{ ...TL, Aktif: true }, bozuk, { ...EUR, Aktif: false }]));
     await new BllDovizCins().syncDovizCinsi();
     expect(Static.dovizListesi.map((m) => m.DovizTipi)).toEqual([0, 160, 20, -1]);
     expect(uyari).toHaveBeenCalledTimes(1);

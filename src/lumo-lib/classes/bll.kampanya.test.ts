@@ -1,6 +1,6 @@
 // Tests of the campaign engine: the request, each kind of row, failing formulas and what the basket keeps.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingTransport, zarfYaniti } from '../../platform/http/recording.transport';
+import { RecordingTransport, envelopeResponse } from '../../platform/http/recording.transport';
 import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
 import { parseStrictDecimal } from '../models/strict.number';
 import { BllKampanya } from './bll.kampanya';
@@ -50,7 +50,7 @@ const sepet = () => storage.detaylarStorage();
 
 /** Answers the campaign request with these rows, applies them to a fresh summary and gives the stored basket. */
 async function uygula(satirlar: unknown): Promise<R_ORDER_LINE[]> {
-  transport.cevapla(() => zarfYaniti(1, satirlar));
+  transport.respondWith(() => envelopeResponse(1, satirlar));
   const ozet = new BllSiparisDetay().detayListele();
   const sonuc = await motor.kampanyaUygula(ozet);
   expect(sonuc).toHaveLength(0);
@@ -67,7 +67,7 @@ const bul = (satirlar: R_ORDER_LINE[], STOCKREF: number, SITEID = 0) => satirlar
 beforeEach(async () => {
   testDeposuKur();
   storage = await oturumKaydet({ personel: { ID: 7, OZELLIK_JSON: izin(0) }, adres: 'https://erp.example.com', token: 't' });
-  transport = testTransportKur(() => zarfYaniti(1, []));
+  transport = testTransportKur(() => envelopeResponse(1, []));
   uyarilar = [];
   dialoglariKaydet(
     {
@@ -105,11 +105,11 @@ describe('the request', () => {
     await musteri(TUP, 2);
     await musteri(REG, 1);
     await uygula([]);
-    expect(transport.istekler).toHaveLength(1);
-    const [istek] = transport.istekler;
+    expect(transport.requests).toHaveLength(1);
+    const [istek] = transport.requests;
     expect(istek.method).toBe('POST');
     expect(istek.url).toBe('https://erp.example.com/api/Kampanya/UygulanacakKampanyaDetaylari?client_id=7');
-    expect(RecordingTransport.alanlar(istek)).toEqual([
+    expect(RecordingTransport.fields(istek)).toEqual([
       ['cari_kodu', '120.001'],
       ['cari_specode', 'BAYI'],
       ['cari_specode2', 'EGE'],
@@ -124,16 +124,16 @@ describe('the request', () => {
     await new BllSiparisDetay().siparisDetayEkle(HEDIYE, -1, 2, 100, 0, -1, 1);
     const ozet = new BllSiparisDetay().detayListele();
     await motor.kampanyaUygula(ozet);
-    expect(RecordingTransport.alanlar(transport.istekler[0]).at(-1)).toEqual(['malzeme_kodu_array', '']);
+    expect(RecordingTransport.fields(transport.requests[0]).at(-1)).toEqual(['malzeme_kodu_array', '']);
     expect(sepet()).toEqual([]);
     expect(ozet.satirlar).toEqual([]);
   });
 
   it.each<[string, () => void]>([
-    ['a refusal', () => transport.cevapla(() => zarfYaniti(2, null, 200, 'Kampanya yok'))],
-    ['a refusal with rows', () => transport.cevapla(() => zarfYaniti(2, [indirim({ FORMULA: 'P1/2' })]))],
-    ['a payload that is no list', () => transport.cevapla(() => zarfYaniti(1, { APPLYTYPE: 0 }))],
-    ['a failed transport', () => transport.cevapla(() => Promise.reject(new Error('no connection')))],
+    ['a refusal', () => transport.respondWith(() => envelopeResponse(2, null, 200, 'Kampanya yok'))],
+    ['a refusal with rows', () => transport.respondWith(() => envelopeResponse(2, [indirim({ FORMULA: 'P1/2' })]))],
+    ['a payload that is no list', () => transport.respondWith(() => envelopeResponse(1, { APPLYTYPE: 0 }))],
+    ['a failed transport', () => transport.respondWith(() => Promise.reject(new Error('no connection')))],
   ])('%s stops the application, says so, and leaves the basket and the summary as they were', async (_durum, hazirla) => {
     await musteri(TUP, 5);
     await musteri(REG, 2);
@@ -417,7 +417,7 @@ describe('what the basket keeps from one application to the next', () => {
 
   it('leaves the summary\'s totals for the caller to rebuild', async () => {
     await musteri(TUP, 5);
-    transport.cevapla(() => zarfYaniti(1, [indirim()]));
+    transport.respondWith(() => envelopeResponse(1, [indirim()]));
     const ozet = new BllSiparisDetay().detayListele();
     await motor.kampanyaUygula(ozet);
     expect(ozet.netToplam).toBe(100);

@@ -1,8 +1,8 @@
 // Tests of order submission, status change and the repeat order of a past order.
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingTransport, zarfYaniti } from '../../platform/http/recording.transport';
-import type { HttpIstek, HttpYanit } from '../../platform/http/transport';
+import { RecordingTransport, envelopeResponse } from '../../platform/http/recording.transport';
+import type { HttpRequest, HttpResponse } from '../../platform/http/transport';
 import { NavigatorState } from '../../platform/navigator/navigator';
 import { MemoryFile } from '../../platform/storage/file.store';
 import { writeJson } from '../models/json.text';
@@ -51,11 +51,11 @@ function birim(stokId: number, birimId: number, over: Record<string, unknown> = 
 
 const gecmis = (STOCKREF: number, UOMREF: number, AMOUNT: number) => ({ STOCKREF, UOMREF, AMOUNT });
 const ozet = () => storage.detaylarStorage().map((l) => [l.STOCKREF, l.UOMREF, l.AMOUNT, l.PRICE]);
-const siparisIstekleri = (): HttpIstek[] => transport.istekler.filter((i) => i.url.includes('/Belge/'));
+const siparisIstekleri = (): HttpRequest[] => transport.requests.filter((i) => i.url.includes('/Belge/'));
 
 beforeEach(async () => {
   depo(new MemoryFile());
-  transport = testTransportKur(() => zarfYaniti(1, [{ erp_code: 'SIP000001' }]));
+  transport = testTransportKur(() => envelopeResponse(1, [{ erp_code: 'SIP000001' }]));
   olaylar = [];
   cevap = true;
   dialoglariKaydet(
@@ -102,7 +102,7 @@ describe('siparisiOnayla', () => {
 
     const [istek] = siparisIstekleri();
     expect([istek.method, new URL(istek.url).pathname]).toEqual(['POST', '/api/Belge/SiparisKaydet']);
-    const alanlar = RecordingTransport.alanlar(istek);
+    const alanlar = RecordingTransport.fields(istek);
     expect(alanlar.map(([name]) => name)).toEqual(['eklenecek_siparisler']);
     const metin = alanlar[0][1];
     const ozet = bll.detayListele();
@@ -206,15 +206,15 @@ describe('siparisiOnayla', () => {
 
   it('sends an empty basket with no lines and zero totals', async () => {
     await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1);
-    const govde = JSON.parse(RecordingTransport.alanlar(siparisIstekleri()[0])[0][1]) as Array<{ ORDER_FICHE: Record<string, unknown>; ORDER_DETAILS: unknown[] }>;
+    const govde = JSON.parse(RecordingTransport.fields(siparisIstekleri()[0])[0][1]) as Array<{ ORDER_FICHE: Record<string, unknown>; ORDER_DETAILS: unknown[] }>;
     expect(govde[0].ORDER_DETAILS).toEqual([]);
     const f = govde[0].ORDER_FICHE;
     expect([f.GROSSTOTAL, f.TOTALDISCOUNTED, f.NETTOTAL, f.TOTALVAT, f.TOTALDISCOUNTS, f.TOTALADDTAX]).toEqual([0, 0, 0, 0, 0, 0]);
   });
 
   it.each<[string, () => void, number, string]>([
-    ['a refusal', () => transport.cevapla(() => zarfYaniti(2, null, 200, 'Risk limitiniz aşıldı.')), 2, 'Risk limitiniz aşıldı.'],
-    ['a failed request', () => transport.cevapla(() => Promise.reject(new Error('offline'))), 99, ''],
+    ['a refusal', () => transport.respondWith(() => envelopeResponse(2, null, 200, 'Risk limitiniz aşıldı.')), 2, 'Risk limitiniz aşıldı.'],
+    ['a failed request', () => transport.respondWith(() => Promise.reject(new Error('offline'))), 99, ''],
   ])('passes %s through with the filled header and leaves the basket alone', async (_name, sunucu, sonuc, mesaj) => {
     await ucSatirliSepet();
     const onceki = storage.getLocalStorage(SEPET_ANAHTARI);
@@ -229,19 +229,19 @@ describe('siparisiOnayla', () => {
 });
 
 describe('one submission at a time', () => {
-  const gonderilenFisNo = (istek: HttpIstek): unknown => (JSON.parse(RecordingTransport.alanlar(istek)[0][1]) as Array<{ ORDER_FICHE: { FICHENO: unknown } }>)[0].ORDER_FICHE.FICHENO;
+  const gonderilenFisNo = (istek: HttpRequest): unknown => (JSON.parse(RecordingTransport.fields(istek)[0][1]) as Array<{ ORDER_FICHE: { FICHENO: unknown } }>)[0].ORDER_FICHE.FICHENO;
 
   it('a call made while one is in flight posts nothing and gets the answer of the one in flight', async () => {
     await ucSatirliSepet();
-    let cevapVer: (yanit: HttpYanit) => void = () => undefined;
-    transport.cevapla(() => new Promise<HttpYanit>((resolve) => (cevapVer = resolve)));
+    let cevapVer: (yanit: HttpResponse) => void = () => undefined;
+    transport.respondWith(() => new Promise<HttpResponse>((resolve) => (cevapVer = resolve)));
     const ilkFis = new R_ORDER_FICHE();
     const ikinciFis = new R_ORDER_FICHE();
     const ilk = new BllSiparisDetay().siparisiOnayla(ilkFis, 1);
     const ikinci = new BllSiparisDetay().siparisiOnayla(ikinciFis, 2);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(siparisIstekleri()).toHaveLength(1);
-    cevapVer(zarfYaniti(1, [{ erp_code: 'SIP000001' }]));
+    cevapVer(envelopeResponse(1, [{ erp_code: 'SIP000001' }]));
     const [a, b] = await Promise.all([ilk, ikinci]);
     expect(b).toBe(a);
     expect([a.Sonuc, a.kayitFisi]).toEqual([1, ilkFis]);
@@ -251,7 +251,7 @@ describe('one submission at a time', () => {
 
   it.each<[string, () => void]>([
     ['answered', () => undefined],
-    ['left without an answer', () => transport.cevapla(() => Promise.reject(new Error('offline')))],
+    ['left without an answer', () => transport.respondWith(() => Promise.reject(new Error('offline')))],
     ['failed before posting', () => void storage.setLocalStorageString(SEPET_ANAHTARI, '{bozuk')],
   ])('the next submission goes out once the one before has %s', async (_name, ilkDurum) => {
     await ucSatirliSepet();
@@ -259,7 +259,7 @@ describe('one submission at a time', () => {
     ilkDurum();
     await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1).catch(() => undefined);
     await storage.setLocalStorageString(SEPET_ANAHTARI, sepetMetni);
-    transport.cevapla(() => zarfYaniti(1, []));
+    transport.respondWith(() => envelopeResponse(1, []));
     const once = siparisIstekleri().length;
     expect((await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1)).Sonuc).toBe(1);
     expect(siparisIstekleri()).toHaveLength(once + 1);
@@ -275,10 +275,10 @@ describe('one submission at a time', () => {
     await ucSatirliSepet();
     // A saved order answers its records; the same code without them is no proof that anything was saved.
     const kayitlar = ayni ? [] : [{ erp_code: 'S-1' }];
-    transport.cevapla(() => (ilkSonuc === null ? Promise.reject(new Error('offline')) : zarfYaniti(ilkSonuc, kayitlar)));
+    transport.respondWith(() => (ilkSonuc === null ? Promise.reject(new Error('offline')) : envelopeResponse(ilkSonuc, kayitlar)));
     const ilk = await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1);
     if (sepetDegisti) await new BllSiparisDetay().siparisDetayEkle(birim(1, 11), -1, 1, 0, 5, -1, 0);
-    transport.cevapla(() => zarfYaniti(1, []));
+    transport.respondWith(() => envelopeResponse(1, []));
     const tekrar = await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1);
     expect(tekrar.kayitFisi.FICHENO === ilk.kayitFisi.FICHENO).toBe(ayni);
     const [birinci, ikinci] = siparisIstekleri().map(gonderilenFisNo);
@@ -290,13 +290,13 @@ describe('one submission at a time', () => {
 describe('a pending order number across a reload', () => {
   it('is kept in the store with the basket it was sent for, so the same basket sent after a reload carries it again', async () => {
     await ucSatirliSepet();
-    transport.cevapla(() => Promise.reject(new Error('offline')));
+    transport.respondWith(() => Promise.reject(new Error('offline')));
     const ilk = await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1);
     await vi.waitFor(() => expect(JSON.parse(file.text ?? '{}')).toHaveProperty(BEKLEYEN_SIPARIS_ANAHTARI));
     // The page is loaded again: a new store over the same file, the answer lost with the old page.
     depo(new MemoryFile(file.text));
     await hazirla();
-    transport.cevapla(() => zarfYaniti(1, [{ erp_code: 'SIP000001' }]));
+    transport.respondWith(() => envelopeResponse(1, [{ erp_code: 'SIP000001' }]));
     const tekrar = await new BllSiparisDetay().siparisiOnayla(new R_ORDER_FICHE(), 1);
     expect(tekrar.kayitFisi.FICHENO).toBe(ilk.kayitFisi.FICHENO);
     expect(storage.getLocalStorage(BEKLEYEN_SIPARIS_ANAHTARI)).toBe('');
@@ -305,11 +305,11 @@ describe('a pending order number across a reload', () => {
 
 describe('siparisDurumDegistir', () => {
   it('asks for status 1 by order number and answers as the server did', async () => {
-    transport.cevapla(() => zarfYaniti(3, null, 200, 'Sipariş onaylanamaz.'));
+    transport.respondWith(() => envelopeResponse(3, null, 200, 'Sipariş onaylanamaz.'));
     const answer = await new BllSiparisDetay().siparisDurumDegistir('a1b2c3d4e5f60718');
     const [istek] = siparisIstekleri();
     expect(new URL(istek.url).pathname).toBe('/api/Belge/SiparisDurumDegistirByFisNo');
-    expect(RecordingTransport.alanlar(istek)).toEqual([
+    expect(RecordingTransport.fields(istek)).toEqual([
       ['fis_no', 'a1b2c3d4e5f60718'],
       ['durum_id', '1'],
     ]);

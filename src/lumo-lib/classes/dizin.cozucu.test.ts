@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { DEMO_DIZIN_ANAHTARI, DEMO_DIZIN_IV } from '../../platform/dizin.demo';
+import { DEMO_DIRECTORY_KEY, DEMO_DIRECTORY_IV } from '../../platform/directory.demo';
 import { DizinCozucu } from './dizin.cozucu';
 
 const KEY = Buffer.from('000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f', 'hex');
@@ -55,8 +55,8 @@ describe('directory answer cipher', () => {
 
   it('reads the build settings key and IV as the bytes of their ASCII texts', () => {
     const text = '{"adres":"http://127.0.0.1:5180/erp","color":"1E88E5"}';
-    const encrypted = oracleEncrypt(pad(Buffer.from(text)), Buffer.from(DEMO_DIZIN_ANAHTARI), Buffer.from(DEMO_DIZIN_IV));
-    expect(DizinCozucu.ayarlardan({ anahtar: DEMO_DIZIN_ANAHTARI, iv: DEMO_DIZIN_IV }).coz(encrypted.toString('base64'))).toBe(text);
+    const encrypted = oracleEncrypt(pad(Buffer.from(text)), Buffer.from(DEMO_DIRECTORY_KEY), Buffer.from(DEMO_DIRECTORY_IV));
+    expect(DizinCozucu.ayarlardan({ key: DEMO_DIRECTORY_KEY, iv: DEMO_DIRECTORY_IV }).coz(encrypted.toString('base64'))).toBe(text);
   });
 
   const iv = Buffer.from('000102030405060708090a0b0c0d0e0f', 'hex');

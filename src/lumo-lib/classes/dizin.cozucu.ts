@@ -1,6 +1,6 @@
 // Decrypts the directory service's answer: Base64 of AES-256 in counter mode with PKCS#7 padding.
 import { ctr } from '@noble/ciphers/aes.js';
-import { buildSettings, type DizinSifresi } from '../../platform/build.settings';
+import { buildSettings, type DirectoryCipher } from '../../platform/build.settings';
 
 const BLOK = 16;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -35,10 +35,10 @@ export class DizinCozucu {
   }
 
   /** The key and IV of the build settings, as the UTF-8 bytes of their ASCII texts. */
-  static ayarlardan(sifre: DizinSifresi | null = buildSettings().dizinSifresi): DizinCozucu {
+  static ayarlardan(sifre: DirectoryCipher | null = buildSettings().directoryCipher): DizinCozucu {
     if (!sifre) return new DizinCozucu(null, null);
     const encoder = new TextEncoder();
-    return new DizinCozucu(encoder.encode(sifre.anahtar), encoder.encode(sifre.iv));
+    return new DizinCozucu(encoder.encode(sifre.key), encoder.encode(sifre.iv));
   }
 
   /** The decrypted text, or the argument itself when it is not Base64 of a well-padded ciphertext. */

@@ -27,7 +27,7 @@ beforeEach(() => {
   testTransportKapat();
   process = new RecordingProcess();
   registerAppProcess(process);
-  setBuildSettingsForTests({ dizinAdresi: `${running.url}/dizin` });
+  setBuildSettingsForTests({ directoryAddress: `${running.url}/dizin` });
   testDeposuKur();
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildSettingsForTests } from '../../platform/build.settings';
-import { cevapsiz, jsonYaniti, metinYaniti, RecordingTransport, zarfYaniti, type Cevaplayici } from '../../platform/http/recording.transport';
-import type { HttpIstek, HttpYanit } from '../../platform/http/transport';
+import { unanswered, jsonResponse, textResponse, RecordingTransport, envelopeResponse, type Responder } from '../../platform/http/recording.transport';
+import type { HttpRequest, HttpResponse } from '../../platform/http/transport';
 import { RecordingProcess, registerAppProcess } from '../../platform/process';
 import { MemoryFile } from '../../platform/storage/file.store';
 import { indexedDbProtected } from '../../platform/storage/protected.store';
@@ -24,12 +24,12 @@ let transport: RecordingTransport;
 let process: RecordingProcess;
 let loading: { opened: number; closed: number };
 
-function kapiyaGelenler(): HttpIstek[] {
-  return transport.istekler.filter((istek) => !istek.url.endsWith('/token'));
+function kapiyaGelenler(): HttpRequest[] {
+  return transport.requests.filter((istek) => !istek.url.endsWith('/token'));
 }
 
-function tokenIstekleri(): HttpIstek[] {
-  return transport.istekler.filter((istek) => istek.url.endsWith('/token'));
+function tokenIstekleri(): HttpRequest[] {
+  return transport.requests.filter((istek) => istek.url.endsWith('/token'));
 }
 
 /** The stored state after start-up: service address, back-office row with its account, and a token. */
@@ -38,10 +38,10 @@ async function hazirla({ adres = ERP, token = 'eski', user = { ID: 7, SLSMAN_USE
 }
 
 /** The application server accepts one token; the token endpoint hands it out. */
-function sunucu(kabul = 'yeni', cevap: (istek: HttpIstek) => HttpYanit = () => zarfYaniti(1, { ok: true })): Cevaplayici {
+function sunucu(kabul = 'yeni', cevap: (istek: HttpRequest) => HttpResponse = () => envelopeResponse(1, { ok: true })): Responder {
   return (istek) => {
-    if (istek.url.endsWith('/token')) return jsonYaniti({ access_token: kabul, token_type: 'bearer' });
-    return istek.headers.Authorization === 'Bearer ' + kabul ? cevap(istek) : jsonYaniti({ Message: 'Authorization has been denied' }, 401);
+    if (istek.url.endsWith('/token')) return jsonResponse({ access_token: kabul, token_type: 'bearer' });
+    return istek.headers.Authorization === 'Bearer ' + kabul ? cevap(istek) : jsonResponse({ Message: 'Authorization has been denied' }, 401);
   };
 }
 
@@ -57,10 +57,10 @@ const birTur = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   testDeposuKur();
-  transport = testTransportKur(() => zarfYaniti(1));
+  transport = testTransportKur(() => envelopeResponse(1));
   process = new RecordingProcess();
   registerAppProcess(process);
-  setBuildSettingsForTests({ dizinAdresi: DIZIN });
+  setBuildSettingsForTests({ directoryAddress: DIZIN });
   loading = { opened: 0, closed: 0 };
   dialoglariKaydet(
     {
@@ -86,7 +86,7 @@ describe('URL rule and request form', () => {
   it('sends a GET to the service address with client_id and the bearer token, and no body', async () => {
     await hazirla();
     await new LumoHttp().httpGet('/firma/FirmaBilgisi');
-    const [istek] = transport.istekler;
+    const [istek] = transport.requests;
     expect(istek.method).toBe('GET');
     expect(istek.url).toBe(`${ERP}/api/firma/FirmaBilgisi?client_id=7`);
     expect(istek.headers).toEqual({ Authorization: 'Bearer eski' });
@@ -96,10 +96,10 @@ describe('URL rule and request form', () => {
   it('sends a POST as UTF-8 form fields in their order', async () => {
     await hazirla();
     await new LumoHttp().httpPost('/Musteri/Ara', { cari_id: '12', ad: 'Çağrı & Şeker', bos: '' });
-    const [istek] = transport.istekler;
+    const [istek] = transport.requests;
     expect(istek.headers['Content-Type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
     expect(istek.body).toBe('cari_id=12&ad=%C3%87a%C4%9Fr%C4%B1+%26+%C5%9Eeker&bos=');
-    expect(RecordingTransport.alanlar(istek)).toEqual([
+    expect(RecordingTransport.fields(istek)).toEqual([
       ['cari_id', '12'],
       ['ad', 'Çağrı & Şeker'],
       ['bos', ''],
@@ -111,7 +111,7 @@ describe('URL rule and request form', () => {
     const http = new LumoHttp();
     expect(http.servisAdresGetir('/BundleServis/ServisAdresiGetirBundleID', { peltoLisansServis: true })).toBe(`${DIZIN}/api/BundleServis/ServisAdresiGetirBundleID?client_id=7`);
     await http.httpPost('/BundleServis/ServisAdresiGetirBundleID', { bundleID: 'com.lumo.corvale' }, { peltoLisansServis: true });
-    expect(transport.istekler[0].url.startsWith(DIZIN + '/api/')).toBe(true);
+    expect(transport.requests[0].url.startsWith(DIZIN + '/api/')).toBe(true);
   });
 
   it('builds the URL with client_id -1 and an empty bearer before anything is stored', async () => {
@@ -119,7 +119,7 @@ describe('URL rule and request form', () => {
     expect(http.servisAdresGetir('/x')).toBe('/api/x?client_id=-1');
     expect(http.tokenAdresGetir()).toBe('/token');
     await http.httpPost('/BundleServis/ServisAdresiGetirBundleID', { bundleID: 'b' }, { peltoLisansServis: true });
-    expect(transport.istekler[0]).toMatchObject({ url: `${DIZIN}/api/BundleServis/ServisAdresiGetirBundleID?client_id=-1`, headers: { Authorization: 'Bearer ' } });
+    expect(transport.requests[0]).toMatchObject({ url: `${DIZIN}/api/BundleServis/ServisAdresiGetirBundleID?client_id=-1`, headers: { Authorization: 'Bearer ' } });
   });
 
   it.each([
@@ -134,27 +134,27 @@ describe('URL rule and request form', () => {
     expect(answer.Sonuc).toBe(99);
     expect(answer.SonucMesaji).toBe('');
     expect(answer.SonucJSON).toBeInstanceOf(Error);
-    expect(transport.istekler).toHaveLength(0);
+    expect(transport.requests).toHaveLength(0);
   });
 
   it('fails with 99 when a form field has no text, sending nothing', async () => {
     await hazirla();
     const fields = { kullaniciAdi: 'u', sifre: undefined } as unknown as Record<string, string>;
     expect((await new LumoHttp().httpPost('/peltoKullanici/RuvanGiris', fields)).Sonuc).toBe(99);
-    expect(transport.istekler).toHaveLength(0);
+    expect(transport.requests).toHaveLength(0);
   });
 
   it('fails the directory call with 99 when the build has no cipher key, sending nothing', async () => {
-    setBuildSettingsForTests({ dizinAdresi: DIZIN, dizinSifresi: null });
+    setBuildSettingsForTests({ directoryAddress: DIZIN, directoryCipher: null });
     const answer = await new LumoHttp().httpPost('/BundleServis/ServisAdresiGetirBundleID', { bundleID: 'b' }, { peltoLisansServis: true });
     expect(answer.Sonuc).toBe(99);
-    expect(transport.istekler).toHaveLength(0);
+    expect(transport.requests).toHaveLength(0);
   });
 
   it('fails the directory call with 99 when the build names no directory address', async () => {
-    setBuildSettingsForTests({ dizinAdresi: '' });
+    setBuildSettingsForTests({ directoryAddress: '' });
     expect((await new LumoHttp().httpPost('/BundleServis/ServisAdresiGetirBundleID', { bundleID: 'b' }, { peltoLisansServis: true })).Sonuc).toBe(99);
-    expect(transport.istekler).toHaveLength(0);
+    expect(transport.requests).toHaveLength(0);
   });
 });
 
@@ -170,40 +170,40 @@ describe('answers and result codes', () => {
     [null, 99],
   ])('gives Sonuc %s as %s, keeping the message and payload', async (sonuc, expected) => {
     await hazirla();
-    transport.cevapla(() => zarfYaniti(sonuc, [{ A: 1 }], 200, 'mesaj'));
+    transport.respondWith(() => envelopeResponse(sonuc, [{ A: 1 }], 200, 'mesaj'));
     const answer = await new LumoHttp().httpGet('/x');
     expect([answer.Sonuc, answer.SonucMesaji, answer.SonucJSON]).toEqual([expected, 'mesaj', [{ A: 1 }]]);
   });
 
   it('decodes an HTTP 500 that carries an envelope as that envelope', async () => {
     await hazirla();
-    transport.cevapla(() => zarfYaniti(2, null, 500, 'Stok yetersiz'));
+    transport.respondWith(() => envelopeResponse(2, null, 500, 'Stok yetersiz'));
     const answer = await new LumoHttp().httpPost('/Belge/SiparisKaydet', {});
     expect([answer.Sonuc, answer.SonucMesaji]).toEqual([2, 'Stok yetersiz']);
   });
 
   it('carries the extra members through', async () => {
     await hazirla();
-    transport.cevapla(() => jsonYaniti({ Sonuc: 1, SonucMesaji: '', SonucJSON: { a: 1 }, SonucEx: { SiparisIslemleri: [1] }, SonucJSON2: 'x', SonucJSON3: 3 }));
+    transport.respondWith(() => jsonResponse({ Sonuc: 1, SonucMesaji: '', SonucJSON: { a: 1 }, SonucEx: { SiparisIslemleri: [1] }, SonucJSON2: 'x', SonucJSON3: 3 }));
     const answer = await new LumoHttp().httpGet('/x');
     expect([answer.SonucEx, answer.SonucJSON2, answer.SonucJSON3]).toEqual([{ SiparisIslemleri: [1] }, 'x', 3]);
     expect(answer).toBeInstanceOf(IslemSonucu);
   });
 
   it.each([
-    ['an HTML error page', metinYaniti('<!DOCTYPE html><html><body>Server Error</body></html>', 200)],
-    ['an empty body', metinYaniti('', 200)],
-    ['the JSON literal null', jsonYaniti(null)],
-    ['a JSON list', jsonYaniti([{ Sonuc: 1 }])],
-    ['a JSON text', jsonYaniti('Sonuc')],
-    ['a body cut short', metinYaniti('{"Sonuc":1,"SonucJS', 200, 'application/json')],
-    ['a Sonuc written as text', jsonYaniti({ Sonuc: '1' })],
-    ['a Sonuc that is a decimal', jsonYaniti({ Sonuc: 1.5 })],
-    ['a SonucMesaji that is a number', jsonYaniti({ Sonuc: 1, SonucMesaji: 5 })],
+    ['an HTML error page', textResponse('<!DOCTYPE html><html><body>Server Error</body></html>', 200)],
+    ['an empty body', textResponse('', 200)],
+    ['the JSON literal null', jsonResponse(null)],
+    ['a JSON list', jsonResponse([{ Sonuc: 1 }])],
+    ['a JSON text', jsonResponse('Sonuc')],
+    ['a body cut short', textResponse('{"Sonuc":1,"SonucJS', 200, 'application/json')],
+    ['a Sonuc written as text', jsonResponse({ Sonuc: '1' })],
+    ['a Sonuc that is a decimal', jsonResponse({ Sonuc: 1.5 })],
+    ['a SonucMesaji that is a number', jsonResponse({ Sonuc: 1, SonucMesaji: 5 })],
     ['bytes that are not UTF-8', { status: 200, headers: { 'content-type': 'application/json; charset=iso-8859-1' }, body: new Uint8Array([0x7b, 0x22, 0xfe, 0x22, 0x3a, 0x31, 0x7d]) }],
   ])('turns %s into 99 with the failure in SonucJSON, and the caller goes on', async (_case, yanit) => {
     await hazirla();
-    transport.cevapla(() => yanit);
+    transport.respondWith(() => yanit);
     const answer = await new LumoHttp().httpGet('/x');
     expect(answer.Sonuc).toBe(99);
     expect(answer.SonucJSON).toBeInstanceOf(Error);
@@ -211,13 +211,13 @@ describe('answers and result codes', () => {
 
   it('reads the body as UTF-8 whatever character set the answer names', async () => {
     await hazirla();
-    transport.cevapla(() => ({ status: 200, headers: { 'content-type': 'application/json; charset=iso-8859-1' }, body: new TextEncoder().encode('{"Sonuc":1,"SonucJSON":"Şiş"}') }));
+    transport.respondWith(() => ({ status: 200, headers: { 'content-type': 'application/json; charset=iso-8859-1' }, body: new TextEncoder().encode('{"Sonuc":1,"SonucJSON":"Şiş"}') }));
     expect((await new LumoHttp().httpGet('/x')).SonucJSON).toBe('Şiş');
   });
 
   it('turns a transport failure into 99', async () => {
     await hazirla();
-    transport.cevapla(() => Promise.reject(new TypeError('Failed to fetch')));
+    transport.respondWith(() => Promise.reject(new TypeError('Failed to fetch')));
     const answer = await new LumoHttp().httpGet('/x');
     expect(answer.Sonuc).toBe(99);
     expect((answer.SonucJSON as Error).message).toBe('Failed to fetch');
@@ -226,18 +226,18 @@ describe('answers and result codes', () => {
   it('ends a request that has no answer after 120 seconds with 99, and stops waiting for it', async () => {
     await hazirla();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    transport.cevapla(() => cevapsiz());
+    transport.respondWith(() => unanswered());
     const pending = new LumoHttp().httpGet('/x');
     await vi.advanceTimersByTimeAsync(ZAMAN_ASIMI_MS - 1);
-    expect(transport.istekler[0].signal.aborted).toBe(false);
+    expect(transport.requests[0].signal.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect((await pending).Sonuc).toBe(99);
-    expect(transport.istekler[0].signal.aborted).toBe(true);
+    expect(transport.requests[0].signal.aborted).toBe(true);
   });
 
   it('closes the app with exit status 0 on 999, delivers nothing and sends nothing more', async () => {
     await hazirla();
-    transport.cevapla(() => zarfYaniti(999));
+    transport.respondWith(() => envelopeResponse(999));
     const http = new LumoHttp();
     const delivered = vi.fn();
     void http.httpGet('/x').then(delivered);
@@ -246,7 +246,7 @@ describe('answers and result codes', () => {
     await birTur();
     await birTur();
     expect(delivered).not.toHaveBeenCalled();
-    expect(transport.istekler).toHaveLength(1);
+    expect(transport.requests).toHaveLength(1);
     expect(loading.opened).toBe(0);
   });
 
@@ -263,14 +263,14 @@ describe('answers and result codes', () => {
 describe('token renewal on 401', () => {
   it('fetches a token with the stored account once, repeats the call and returns its answer', async () => {
     const storage = await hazirla();
-    transport.cevapla(sunucu('yeni', () => zarfYaniti(1, { FIRMA: 'A' })));
+    transport.respondWith(sunucu('yeni', () => envelopeResponse(1, { FIRMA: 'A' })));
     const answer = await new LumoHttp().httpPost('/peltoKullanici/RuvanGiris', { kullaniciAdi: 'ruvan.servis', sifre: PAROLA });
     expect([answer.Sonuc, answer.SonucJSON]).toEqual([1, { FIRMA: 'A' }]);
     expect(storage.getLocalStorage('token')).toBe('yeni');
     const [token] = tokenIstekleri();
     expect(token.url).toBe(`${ERP}/token`);
     expect(token.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' });
-    expect(RecordingTransport.alanlar(token)).toEqual([
+    expect(RecordingTransport.fields(token)).toEqual([
       ['grant_type', 'password'],
       ['username', 'ruvan.servis'],
       ['password', PAROLA],
@@ -285,7 +285,7 @@ describe('token renewal on 401', () => {
   it('ends with 99 after the bound when the server refuses every token', async () => {
     await hazirla();
     let n = 0;
-    transport.cevapla((istek) => (istek.url.endsWith('/token') ? jsonYaniti({ access_token: `t${++n}` }) : jsonYaniti({}, 401)));
+    transport.respondWith((istek) => (istek.url.endsWith('/token') ? jsonResponse({ access_token: `t${++n}` }) : jsonResponse({}, 401)));
     const answer = await new LumoHttp().httpGet('/x');
     expect(answer.Sonuc).toBe(99);
     expect(tokenIstekleri()).toHaveLength(TOKEN_YENILEME_SINIRI);
@@ -294,16 +294,16 @@ describe('token renewal on 401', () => {
 
   it('lets calls refused at the same time share one renewal', async () => {
     await hazirla();
-    const tokenAnswer = ertelenmis<HttpYanit>();
-    transport.cevapla((istek) => {
+    const tokenAnswer = ertelenmis<HttpResponse>();
+    transport.respondWith((istek) => {
       if (istek.url.endsWith('/token')) return tokenAnswer.promise;
-      return istek.headers.Authorization === 'Bearer yeni' ? zarfYaniti(1, istek.url) : jsonYaniti({}, 401);
+      return istek.headers.Authorization === 'Bearer yeni' ? envelopeResponse(1, istek.url) : jsonResponse({}, 401);
     });
     const http = new LumoHttp();
     const calls = Promise.all([http.httpGet('/a'), new LumoHttp().httpGet('/b'), http.httpPost('/c', {})]);
     await vi.waitFor(() => expect(tokenIstekleri()).toHaveLength(1));
     await birTur();
-    tokenAnswer.resolve(jsonYaniti({ access_token: 'yeni' }));
+    tokenAnswer.resolve(jsonResponse({ access_token: 'yeni' }));
     const answers = await calls;
     expect(answers.map((a) => a.Sonuc)).toEqual([1, 1, 1]);
     expect(tokenIstekleri()).toHaveLength(1);
@@ -311,33 +311,33 @@ describe('token renewal on 401', () => {
 
   it('repeats without renewing when another call renewed the token while this one was out', async () => {
     const storage = await hazirla();
-    const late = ertelenmis<HttpYanit>();
-    transport.cevapla((istek) => {
-      if (istek.url.endsWith('/token')) return jsonYaniti({ access_token: 'yeni' });
+    const late = ertelenmis<HttpResponse>();
+    transport.respondWith((istek) => {
+      if (istek.url.endsWith('/token')) return jsonResponse({ access_token: 'yeni' });
       if (istek.url.includes('/yavas') && istek.headers.Authorization === 'Bearer eski') return late.promise;
-      return istek.headers.Authorization === 'Bearer yeni' ? zarfYaniti(1) : jsonYaniti({}, 401);
+      return istek.headers.Authorization === 'Bearer yeni' ? envelopeResponse(1) : jsonResponse({}, 401);
     });
     const http = new LumoHttp();
     const slow = http.httpGet('/yavas');
     expect((await http.httpGet('/hizli')).Sonuc).toBe(1);
     expect(storage.getLocalStorage('token')).toBe('yeni');
-    late.resolve(jsonYaniti({}, 401));
+    late.resolve(jsonResponse({}, 401));
     expect((await slow).Sonuc).toBe(1);
     expect(tokenIstekleri()).toHaveLength(1);
   });
 
   it('ends with 99 when the token answer is not JSON', async () => {
     await hazirla();
-    transport.cevapla((istek) => (istek.url.endsWith('/token') ? metinYaniti('<html>bad gateway</html>', 502) : jsonYaniti({}, 401)));
+    transport.respondWith((istek) => (istek.url.endsWith('/token') ? textResponse('<html>bad gateway</html>', 502) : jsonResponse({}, 401)));
     expect((await new LumoHttp().httpGet('/x')).Sonuc).toBe(99);
     expect(tokenIstekleri()).toHaveLength(1);
   });
 
   it('reads the token answer by the character set it names', async () => {
     const storage = await hazirla();
-    transport.cevapla((istek) => {
+    transport.respondWith((istek) => {
       if (istek.url.endsWith('/token')) return { status: 200, headers: { 'content-type': 'application/json; charset=iso-8859-1' }, body: new Uint8Array([...[...'{"access_token":"t'].map((c) => c.charCodeAt(0)), 0xfc, 0x22, 0x7d]) };
-      return istek.headers.Authorization === 'Bearer tü' ? zarfYaniti(1) : jsonYaniti({}, 401);
+      return istek.headers.Authorization === 'Bearer tü' ? envelopeResponse(1) : jsonResponse({}, 401);
     });
     expect((await new LumoHttp().httpGet('/x')).Sonuc).toBe(1);
     expect(storage.getLocalStorage('token')).toBe('tü');
@@ -348,7 +348,7 @@ describe('token renewal on 401', () => {
     ['no user name', { ID: 7, SLSMAN_PASSWORD: PAROLA }],
   ])('ends with 99 and asks for no token when the stored account has %s', async (_case, user) => {
     await hazirla({ user });
-    transport.cevapla(() => jsonYaniti({}, 401));
+    transport.respondWith(() => jsonResponse({}, 401));
     expect((await new LumoHttp().httpGet('/x')).Sonuc).toBe(99);
     expect(tokenIstekleri()).toHaveLength(0);
   });
@@ -357,30 +357,30 @@ describe('token renewal on 401', () => {
 describe('loading indicator', () => {
   it('opens on the next turn, not before, and closes once when the answer arrives', async () => {
     await hazirla();
-    const answer = ertelenmis<HttpYanit>();
-    transport.cevapla(() => answer.promise);
+    const answer = ertelenmis<HttpResponse>();
+    transport.respondWith(() => answer.promise);
     const pending = new LumoHttp().httpGet('/x', { showLoading: true });
     await Promise.resolve();
     expect(loading.opened).toBe(0);
     await birTur();
     expect(loading).toEqual({ opened: 1, closed: 0 });
-    answer.resolve(zarfYaniti(1));
+    answer.resolve(envelopeResponse(1));
     await pending;
     expect(loading).toEqual({ opened: 1, closed: 1 });
   });
 
   it('shows again for the repeat after a 401, and none stays open', async () => {
     await hazirla();
-    const first = ertelenmis<HttpYanit>();
-    const second = ertelenmis<HttpYanit>();
-    transport.cevapla((istek, sira) => (istek.url.endsWith('/token') ? jsonYaniti({ access_token: 'yeni' }) : sira === 0 ? first.promise : second.promise));
+    const first = ertelenmis<HttpResponse>();
+    const second = ertelenmis<HttpResponse>();
+    transport.respondWith((istek, sira) => (istek.url.endsWith('/token') ? jsonResponse({ access_token: 'yeni' }) : sira === 0 ? first.promise : second.promise));
     const pending = new LumoHttp().httpGet('/x', { showLoading: true });
     await birTur();
-    first.resolve(jsonYaniti({}, 401));
-    await vi.waitFor(() => expect(transport.istekler).toHaveLength(3));
+    first.resolve(jsonResponse({}, 401));
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(3));
     await birTur();
     expect(loading).toEqual({ opened: 2, closed: 1 });
-    second.resolve(zarfYaniti(1));
+    second.resolve(envelopeResponse(1));
     expect((await pending).Sonuc).toBe(1);
     expect(loading).toEqual({ opened: 2, closed: 2 });
   });
@@ -394,11 +394,11 @@ describe('loading indicator', () => {
 
   it('closes the indicator when the transport fails', async () => {
     await hazirla();
-    const failure = ertelenmis<HttpYanit>();
-    transport.cevapla(() => failure.promise.then(() => Promise.reject(new TypeError('Failed to fetch'))));
+    const failure = ertelenmis<HttpResponse>();
+    transport.respondWith(() => failure.promise.then(() => Promise.reject(new TypeError('Failed to fetch'))));
     const pending = new LumoHttp().httpPost('/x', {}, { showLoading: true });
     await birTur();
-    failure.resolve(zarfYaniti(1));
+    failure.resolve(envelopeResponse(1));
     expect((await pending).Sonuc).toBe(99);
     expect(loading).toEqual({ opened: 1, closed: 1 });
   });
@@ -407,30 +407,30 @@ describe('loading indicator', () => {
 describe('language texts', () => {
   it('stores "en" when no language is stored, asks for it and keeps the table', async () => {
     const storage = await hazirla();
-    transport.cevapla(() => zarfYaniti(1, { sepet: 'Basket' }));
+    transport.respondWith(() => envelopeResponse(1, { sepet: 'Basket' }));
     await new LumoHttp().culture();
     expect(storage.getLocalStorage('culture')).toBe('en');
-    expect(RecordingTransport.alanlar(transport.istekler[0])).toEqual([['culture', 'en']]);
-    expect(transport.istekler[0].url).toBe(`${ERP}/api/Tanimlamalar/DilKaynaklariGetirCulture?client_id=7`);
+    expect(RecordingTransport.fields(transport.requests[0])).toEqual([['culture', 'en']]);
+    expect(transport.requests[0].url).toBe(`${ERP}/api/Tanimlamalar/DilKaynaklariGetirCulture?client_id=7`);
     expect(Static.getLangData('sepet')).toBe('Basket');
   });
 
   it('asks for the stored language and takes an answer without payload as no table, whatever its code', async () => {
     const storage = await hazirla();
     await storage.setLocalStorageString('culture', 'tr');
-    transport.cevapla(() => zarfYaniti(2, null));
+    transport.respondWith(() => envelopeResponse(2, null));
     Static.langData = { sepet: 'Sepet' };
     await new LumoHttp().culture();
-    expect(RecordingTransport.alanlar(transport.istekler[0])).toEqual([['culture', 'tr']]);
+    expect(RecordingTransport.fields(transport.requests[0])).toEqual([['culture', 'tr']]);
     expect(Static.langData).toBeUndefined();
   });
 
   it.each([
-    ['a failed call', () => metinYaniti('<html></html>')],
-    ['a list', () => zarfYaniti(1, ['a'])],
+    ['a failed call', () => textResponse('<html></html>')],
+    ['a list', () => envelopeResponse(1, ['a'])],
   ])('fails on %s and keeps the previous table', async (_case, answer) => {
     await hazirla();
-    transport.cevapla(answer);
+    transport.respondWith(answer);
     const previous = { sepet: 'Sepet' };
     Static.langData = previous;
     await expect(new LumoHttp().culture()).rejects.toThrow();
@@ -446,7 +446,7 @@ describe('diagnostics', () => {
     const spies = konsol.map((name) => vi.spyOn(console, name).mockImplementation((...args: unknown[]) => void printed.push(args.map((a) => (a instanceof Error ? `${a.name} ${a.message} ${String(a.stack)}` : typeof a === 'string' ? a : JSON.stringify(a))).join(' '))));
     const tenant = JSON.stringify({ adres: ERP, color: '1E88E5', ruvanKullaniciAdi: 'ruvan.servis', ruvanSifre: PAROLA, uygulama: '0' });
     const { createCipheriv } = await import('node:crypto');
-    const { DEMO_DIZIN_ANAHTARI, DEMO_DIZIN_IV } = await import('../../platform/dizin.demo');
+    const { DEMO_DIRECTORY_KEY: DEMO_DIZIN_ANAHTARI, DEMO_DIRECTORY_IV: DEMO_DIZIN_IV } = await import('../../platform/directory.demo');
     const { Ortak } = await import('./ortak');
     const padded = Buffer.concat([Buffer.from(tenant), Buffer.alloc(16 - (Buffer.byteLength(tenant) % 16), 16 - (Buffer.byteLength(tenant) % 16))]);
     const cipher = createCipheriv('aes-256-ctr', Buffer.from(DEMO_DIZIN_ANAHTARI), Buffer.from(DEMO_DIZIN_IV));
@@ -454,7 +454,7 @@ describe('diagnostics', () => {
     const envelopes: IslemSonucu[] = [];
     try {
       // Directory lookup and decryption, as start-up does them.
-      transport.cevapla(() => zarfYaniti(1, { SERVIS_BILGISI: servisBilgisi }));
+      transport.respondWith(() => envelopeResponse(1, { SERVIS_BILGISI: servisBilgisi }));
       const http = new LumoHttp();
       envelopes.push(await http.httpPost('/BundleServis/ServisAdresiGetirBundleID', { bundleID: 'com.lumo.corvale' }, { peltoLisansServis: true }));
       const ortak = new Ortak();
@@ -462,9 +462,9 @@ describe('diagnostics', () => {
       expect(ortak.sifrecoz('bozuk')).toBe('bozuk');
       await hazirla({ token: 'eski-gizli-token' });
       // Renewals that succeed, fail, and a token that cannot be saved.
-      transport.cevapla(sunucu('yeni-gizli-token'));
+      transport.respondWith(sunucu('yeni-gizli-token'));
       envelopes.push(await http.httpPost('/peltoKullanici/RuvanGiris', { kullaniciAdi: 'ruvan.servis', sifre: PAROLA }));
-      transport.cevapla((istek) => (istek.url.endsWith('/token') ? metinYaniti(`<html>${PAROLA}</html>`) : jsonYaniti({}, 401)));
+      transport.respondWith((istek) => (istek.url.endsWith('/token') ? textResponse(`<html>${PAROLA}</html>`) : jsonResponse({}, 401)));
       envelopes.push(await http.httpGet('/x'));
       const failing = indexedDbProtected(`http-${++sayac}`);
       failing.write = () => Promise.reject(new Error('quota'));
@@ -473,7 +473,7 @@ describe('diagnostics', () => {
       // The credential write fails; memory keeps the row all the same.
       await expect(storage.storagePersonelEkle({ ID: 7, SLSMAN_USERNAME: 'ruvan.servis', SLSMAN_PASSWORD: PAROLA })).rejects.toThrow('quota');
       await storage.storageServisBilgisiEkle({ Adres: ERP });
-      transport.cevapla(sunucu('kaydedilemeyen-token'));
+      transport.respondWith(sunucu('kaydedilemeyen-token'));
       envelopes.push(await new LumoHttp().httpGet('/x'));
       await vi.waitFor(() => expect(printed.some((line) => line.includes('token could not be saved'))).toBe(true));
     } finally {

@@ -1,7 +1,7 @@
 // The service client: URL rule, bearer token and its renewal, loading indicator, answer decoding and result codes.
-import { belgeDiliniAyarla } from '../../platform/document.language';
+import { setDocumentLanguage } from '../../platform/document.language';
 import { buildSettings } from '../../platform/build.settings';
-import { httpTransport, type HttpIstek, type HttpYanit } from '../../platform/http/transport';
+import { httpTransport, type HttpRequest, type HttpResponse } from '../../platform/http/transport';
 import { appProcess } from '../../platform/process';
 import { offThread } from '../../platform/worker/off.thread';
 import { IslemSonucu, islemSonucuFromWire, SONUC_HATA, SONUC_UYGULAMAYI_KAPAT } from '../models/islem_sonucu/islem_sonucu';
@@ -109,7 +109,7 @@ export class LumoHttp {
   /** base + "/api" + path + "?client_id=" + the stored user's ID; "" when it cannot be built. */
   servisAdresGetir(path: string, { peltoLisansServis = false }: { readonly peltoLisansServis?: boolean } = {}): string {
     try {
-      const kok = peltoLisansServis ? buildSettings().dizinAdresi : (this.lumoLocalStorage.storageServisBilgisiGetir().Adres ?? '');
+      const kok = peltoLisansServis ? buildSettings().directoryAddress : (this.lumoLocalStorage.storageServisBilgisiGetir().Adres ?? '');
       return kok + '/api' + path + '?client_id=' + String(this.lumoLocalStorage.storagePersonelGetir.ID);
     } catch {
       return '';
@@ -143,7 +143,7 @@ export class LumoHttp {
   }
 
   /** Decodes the body in the answer worker (inline where there is none). */
-  async isoGetIslemSonucu(yanit: HttpYanit): Promise<IslemSonucu> {
+  async isoGetIslemSonucu(yanit: HttpResponse): Promise<IslemSonucu> {
     const { body } = yanit;
     const tamami = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength && body.buffer instanceof ArrayBuffer;
     const tampon = tamami ? (body.buffer as ArrayBuffer) : body.slice().buffer;
@@ -173,7 +173,7 @@ export class LumoHttp {
     if (!haritaMi(icerik)) throw new TypeError('the language texts are not a map');
     Static.langData = icerik;
     // Labels the theme writes in capitals follow the texts' language: "Confirm" is "CONFIRM", not "CONFİRM".
-    belgeDiliniAyarla(this.lumoLocalStorage.getLocalStorage('culture'));
+    setDocumentLanguage(this.lumoLocalStorage.getLocalStorage('culture'));
   }
 
   private async cagir(cagri: Cagri): Promise<IslemSonucu> {
@@ -194,7 +194,7 @@ export class LumoHttp {
   private async dene(cagri: Cagri): Promise<IslemSonucu> {
     const body = cagri.alanlar ? formGovdesi(cagri.alanlar) : undefined;
     // Without its key the directory's answer cannot be read, so the bundle identifier is not sent at all.
-    if (cagri.peltoLisansServis && !buildSettings().dizinSifresi) throw new Error('this build has no directory cipher key');
+    if (cagri.peltoLisansServis && !buildSettings().directoryCipher) throw new Error('this build has no directory cipher key');
     for (let yenileme = 0; ; yenileme++) {
       const token = this.lumoLocalStorage.getLocalStorage('token');
       const yanit = await this.gonder(cagri, token, body);
@@ -212,7 +212,7 @@ export class LumoHttp {
     return ortakYenileme;
   }
 
-  private async gonder(cagri: Cagri, token: string, body: string | undefined): Promise<HttpYanit> {
+  private async gonder(cagri: Cagri, token: string, body: string | undefined): Promise<HttpResponse> {
     const gosterge = cagri.showLoading ? new YuklemeGostergesi() : null;
     // The answer worker starts while the first request is out, not at start-up and not after its answer came.
     cevapCozucu.prepare();
@@ -229,10 +229,10 @@ export class LumoHttp {
   }
 
   /** One request through the transport; none once the app has closed, and none waits longer than the time-out. */
-  private ilet(istek: Omit<HttpIstek, 'signal'>): Promise<HttpYanit> {
+  private ilet(istek: Omit<HttpRequest, 'signal'>): Promise<HttpResponse> {
     if (appProcess().exited) return sonsuzBekle();
     const durdurucu = new AbortController();
-    return new Promise<HttpYanit>((resolve, reject) => {
+    return new Promise<HttpResponse>((resolve, reject) => {
       const zamanlayici = setTimeout(() => {
         reject(new Error(`no answer within ${ZAMAN_ASIMI_MS / 1000} seconds`));
         durdurucu.abort();

@@ -1,5 +1,5 @@
 // The stored basket kept decoded beside the text it came from: loads hand out fresh copies, saves encode only changed lines.
-import { kilitle } from '../../platform/kilit';
+import { withLock } from '../../platform/lock';
 import type { SplitStore } from '../../platform/storage/split.store';
 import { IsoDateTime } from '../models/iso.date';
 import type { JsonValue } from '../models/json.text';
@@ -372,7 +372,7 @@ export class SepetDeposu {
     const bitti = new Promise<void>((resolve) => (bitir = resolve));
     let hazirOl: () => void = () => undefined;
     const hazir = new Promise<void>((resolve) => (hazirOl = resolve));
-    kilitle(SEPET_KILIDI, async () => {
+    withLock(SEPET_KILIDI, async () => {
       await this.store.refresh();
       const birak = this.store.hold();
       hazirOl();

@@ -1,8 +1,8 @@
 // The order document: the design request, the filled HTML for oneself and for the customer, and the print to PDF and share sheet.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JSDOM } from 'jsdom';
-import { jsonYaniti, RecordingTransport, zarfYaniti } from '../../platform/http/recording.transport';
-import type { HttpYanit } from '../../platform/http/transport';
+import { jsonResponse, RecordingTransport, envelopeResponse } from '../../platform/http/recording.transport';
+import type { HttpResponse } from '../../platform/http/transport';
 import { HtmlPdfMaker, RecordingPdfMaker, registerPdfMaker } from '../../platform/pdf';
 import { RecordingSharer, registerSharer } from '../../platform/share';
 import { readPdf } from '../../test/pdf.text';
@@ -35,11 +35,11 @@ const CARI = {
 };
 
 let transport: RecordingTransport;
-let tasarimCevabi: () => HttpYanit;
+let tasarimCevabi: () => HttpResponse;
 let uyarilar: string[];
 
-function tasarim(sayfa: string, satir: string, ayarlar = '{}'): HttpYanit {
-  return zarfYaniti(1, [{ ID: 5, CUSTOM_DESIGN: `${sayfa}*-*${satir}*-*${ayarlar}`, PAPER_WITH: 210, STATIC_CONTENT: '', CONTENT_HEIGHT: 0 }]);
+function tasarim(sayfa: string, satir: string, ayarlar = '{}'): HttpResponse {
+  return envelopeResponse(1, [{ ID: 5, CUSTOM_DESIGN: `${sayfa}*-*${satir}*-*${ayarlar}`, PAPER_WITH: 210, STATIC_CONTENT: '', CONTENT_HEIGHT: 0 }]);
 }
 
 function satir(alanlar: Partial<Record<keyof R_ORDER_LINE, unknown>>): R_ORDER_LINE {
@@ -67,8 +67,8 @@ function fis(): R_ORDER_FICHE {
 beforeEach(async () => {
   testDeposuKur();
   await oturumKaydet({ personel: { ID: 7, SLSMAN_USERNAME: 'ruvan.servis', SLSMAN_PASSWORD: 'x', DEFINITION_: 'Ayşe Işık' }, adres: ERP, token: 'gecerli' });
-  tasarimCevabi = () => zarfYaniti(1, []);
-  transport = testTransportKur((istek) => (istek.url.includes('/Firma/TasarimGetirID') ? tasarimCevabi() : jsonYaniti({ Message: 'not found' }, 404)));
+  tasarimCevabi = () => envelopeResponse(1, []);
+  transport = testTransportKur((istek) => (istek.url.includes('/Firma/TasarimGetirID') ? tasarimCevabi() : jsonResponse({ Message: 'not found' }, 404)));
   uyarilar = [];
   dialoglariKaydet(
     {
@@ -99,11 +99,11 @@ afterEach(() => {
 describe('Yazici.belge', () => {
   it('asks for the design by its id, without the loading indicator', async () => {
     await new Yazici().belge(null, fis(), 0, SEPET(), 5);
-    expect(transport.istekler).toHaveLength(1);
-    const [istek] = transport.istekler;
+    expect(transport.requests).toHaveLength(1);
+    const [istek] = transport.requests;
     expect(istek.method).toBe('POST');
     expect(istek.url).toBe(`${ERP}/api/Firma/TasarimGetirID?client_id=7`);
-    expect(RecordingTransport.alanlar(istek)).toEqual([['tasarimID', '5']]);
+    expect(RecordingTransport.fields(istek)).toEqual([['tasarimID', '5']]);
   });
 
   it('fills a small design for oneself: firm as issuer, the logged-in customer, the lines, totals and words', async () => {
@@ -222,15 +222,15 @@ describe('Yazici.belge', () => {
   });
 
   it('is empty when the server has no design of that id', async () => {
-    tasarimCevabi = () => zarfYaniti(1, []);
+    tasarimCevabi = () => envelopeResponse(1, []);
     expect(await new Yazici().belge(null, fis(), 0, SEPET(), 77)).toBe('');
   });
 
-  it.each<[string, () => HttpYanit]>([
-    ['a failed request', () => jsonYaniti({ Message: 'error' }, 500)],
-    ['rows that are not a list', () => zarfYaniti(1, { CUSTOM_DESIGN: '' })],
-    ['a row that is not a map', () => zarfYaniti(1, ['<p></p>'])],
-    ['a design of two parts', () => zarfYaniti(1, [{ CUSTOM_DESIGN: '<p></p>*-*<p></p>' }])],
+  it.each<[string, () => HttpResponse]>([
+    ['a failed request', () => jsonResponse({ Message: 'error' }, 500)],
+    ['rows that are not a list', () => envelopeResponse(1, { CUSTOM_DESIGN: '' })],
+    ['a row that is not a map', () => envelopeResponse(1, ['<p></p>'])],
+    ['a design of two parts', () => envelopeResponse(1, [{ CUSTOM_DESIGN: '<p></p>*-*<p></p>' }])],
     ['field settings that are not an object', () => tasarim('<p></p>', '<p></p>', '[1]')],
     ['a field entry without MaxUzunluk', () => tasarim('<p>#FisNo#</p>', '', '{"FisNo": {"Etiket": "No: "}}')],
   ])('fails on %s', async (_case, cevap) => {
@@ -252,11 +252,11 @@ describe('Yazici.yazdir', () => {
     expect(sharer.calls).toEqual([{ files: [{ name: 'document.pdf', type: 'application/pdf', bytes: pdf }], options: {} }]);
   });
 
-  it.each<[string, () => HttpYanit, LINE_DETAILS, number]>([
-    ['a design that cannot be read', () => zarfYaniti(1, [{ CUSTOM_DESIGN: 'yarım' }]), SEPET(), 1],
+  it.each<[string, () => HttpResponse, LINE_DETAILS, number]>([
+    ['a design that cannot be read', () => envelopeResponse(1, [{ CUSTOM_DESIGN: 'yarım' }]), SEPET(), 1],
     ['a field entry that cannot be read', () => tasarim('#kalemler#', '#StokKodu#', '{"StokKodu": {"Etiket": 1, "MaxUzunluk": 0}}'), SEPET(), 1],
-    ['a failed design request', () => jsonYaniti({ Message: 'error' }, 500), SEPET(), 1],
-    ['no design of that id', () => zarfYaniti(1, []), SEPET(), 1],
+    ['a failed design request', () => jsonResponse({ Message: 'error' }, 500), SEPET(), 1],
+    ['no design of that id', () => envelopeResponse(1, []), SEPET(), 1],
     ['an empty basket, without asking for the design', () => tasarim('<h1>#FisNo#</h1>', ''), ozet([]), 0],
   ])('shows "islem_hata" for %s and offers nothing', async (_case, cevap, sepet, istekSayisi) => {
     const maker = new RecordingPdfMaker();
@@ -267,7 +267,7 @@ describe('Yazici.yazdir', () => {
     tasarimCevabi = cevap;
     await new Yazici().yazdir(null, fis(), 0, sepet, 5);
     expect(uyarilar).toEqual(['Uyarı: islem_hata']);
-    expect(transport.istekler).toHaveLength(istekSayisi);
+    expect(transport.requests).toHaveLength(istekSayisi);
     expect(maker.htmls).toEqual([]);
     expect(sharer.calls).toEqual([]);
   });
@@ -293,7 +293,7 @@ describe('Yazici.yazdir', () => {
     registerSharer(new RecordingSharer());
     tasarimCevabi = () => tasarim('<img src="assets/logo.png"><h1>#FisNo#</h1>', '');
     await new Yazici().yazdir(null, fis(), 0, SEPET(), 5);
-    expect(maker.secenekler).toEqual([{ resimAdresi: ERP }]);
+    expect(maker.options).toEqual([{ imageAddress: ERP }]);
   });
 
   it('shares an A4 PDF whose text holds the line, its amount and the total in words', async () => {

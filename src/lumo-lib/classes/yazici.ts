@@ -67,7 +67,7 @@ export class Yazici {
     }
     try {
       // Pictures of the design (product pictures, the firm's logo) come from the service and are embedded.
-      const pdf = await htmlToPdf(html, { resimAdresi: this.lumoLocalStorage.storageServisBilgisiGetir().Adres ?? undefined });
+      const pdf = await htmlToPdf(html, { imageAddress: this.lumoLocalStorage.storageServisBilgisiGetir().Adres ?? undefined });
       await shareFiles([{ name: BELGE_DOSYA_ADI, type: 'application/pdf', bytes: pdf }], {});
     } catch (error) {
       console.error(`Pelto: the order document could not be made or shared (${error instanceof Error ? error.name : typeof error})`);

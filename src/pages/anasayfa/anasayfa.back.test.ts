@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../test/sayfa.kurucular';
 import { isValidElement } from 'react';
 import { device } from '../../platform/device';
-import { jsonYaniti } from '../../platform/http/recording.transport';
+import { jsonResponse } from '../../platform/http/recording.transport';
 import { Static } from '../../lumo-lib/classes/static';
 import { SanalPosPage } from '../sanal.pos/sanal.pos.page';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../test/sunucu.ortami';
@@ -68,15 +68,15 @@ describe('home menu list', () => {
 
   it.each([
     ['a refusal without a list', () => zarfYaniti(2, null)],
-    ['a failed call', () => jsonYaniti({ Message: 'down' }, 500)],
+    ['a failed call', () => jsonResponse({ Message: 'down' }, 500)],
     ['a list of something else', () => zarfYaniti(1, ['sip'])],
   ])('%s rejects, so the menu shows an error and no entries', async (_durum, cevap) => {
-    ortam.transport.cevapla(cevap);
+    ortam.transport.respondWith(cevap);
     await expect(new AnasayfaBack().getMenuList()).rejects.toThrow();
   });
 
   it('the result code is not read: a refusal that still carries the list shows it', async () => {
-    ortam.transport.cevapla(() => zarfYaniti(5, MENU.slice(0, 1)));
+    ortam.transport.respondWith(() => zarfYaniti(5, MENU.slice(0, 1)));
     expect(await new AnasayfaBack().getMenuList()).toEqual(MENU.slice(0, 1));
   });
 });
@@ -93,11 +93,11 @@ describe('a tap on a menu entry', () => {
   it.each([
     ['an entry the server has removed since', () => zarfYaniti(1, MENU.filter((giris) => giris.id !== 'kampanya')), 'kampanya'],
     ['an id the app does not know', () => zarfYaniti(1, MENU), 'yeni_ozellik'],
-    ['a fresh request that fails', () => jsonYaniti({}, 500), 'kampanya'],
+    ['a fresh request that fails', () => jsonResponse({}, 500), 'kampanya'],
     ['the cylinder entry under variant "1"', () => zarfYaniti(1, MENU), 'tup'],
   ])('%s opens nothing', async (_durum, cevap, id) => {
     Static.dizinBilgisi = { uygulama: '1' };
-    ortam.transport.cevapla(cevap);
+    ortam.transport.respondWith(cevap);
     await new AnasayfaBack().onMenuTap(id, null);
     expect(ortam.navigator.depth).toBe(1);
   });
@@ -152,7 +152,7 @@ describe('dynamic pages and block sizes', () => {
   it('the dynamic pages are a GET; a refusal gives an empty list', async () => {
     const back = new AnasayfaBack();
     expect(await back.dinamikSayfalar()).toEqual([{ ID: 1, BASLIK: 'Hakkımızda' }]);
-    ortam.transport.cevapla(() => zarfYaniti(3, [{ ID: 1 }]));
+    ortam.transport.respondWith(() => zarfYaniti(3, [{ ID: 1 }]));
     expect(await back.dinamikSayfalar()).toEqual([]);
     expect(ortam.istekler().map((istek) => [istek.method, istek.yol, istek.alanlar])).toEqual([
       ['GET', '/PeltoGenel/DinamikSayfalar', []],

@@ -1,6 +1,6 @@
 // One HTML content block of the home pages: the firm's HTML from the settings, sized by what its own page reports.
 import { useRef, useState, type ReactElement } from 'react';
-import { HtmlWebView, type WebViewKontrolcusu } from '../../platform/webview.html';
+import { HtmlWebView, type WebViewController } from '../../platform/webview.html';
 import type { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
 import type { AnasayfaBack } from './anasayfa.back';
@@ -45,7 +45,7 @@ export function AnasayfaHtmlBlok({ back, numara }: AnasayfaHtmlBlokProps): React
   if (ayar.content === '') return null;
 
   // Every report is kept; only the first redraws the block, later ones show at the block's next drawing.
-  const yuklenince = (kontrolcu: WebViewKontrolcusu) => {
+  const yuklenince = (kontrolcu: WebViewController) => {
     kontrolcu.runJavaScriptReturningResult(YUKSEKLIK_CAGRISI).then(
       (sonuc) => {
         if (!acik.current) return;
@@ -65,7 +65,7 @@ export function AnasayfaHtmlBlok({ back, numara }: AnasayfaHtmlBlokProps): React
       title={'topic' + numara}
       width={back.getDimension(ayar.width, 'width')}
       height={yukseklik.current}
-      dokunmalariYoksay
+      ignoreTouches
       onPageFinished={yuklenince}
     />
   );

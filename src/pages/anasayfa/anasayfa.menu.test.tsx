@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { jsonYaniti } from '../../platform/http/recording.transport';
+import { jsonResponse } from '../../platform/http/recording.transport';
 import { Static } from '../../lumo-lib/classes/static';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../test/sunucu.ortami';
 import { AnasayfaBack } from './anasayfa.back';
@@ -61,7 +61,7 @@ describe('home menu', () => {
   });
 
   it('a failed request shows the error text and no entries', async () => {
-    ortam.transport.cevapla(() => jsonYaniti({ Message: 'down' }, 500));
+    ortam.transport.respondWith(() => jsonResponse({ Message: 'down' }, 500));
     ciz();
     expect((await screen.findByText(/^Hata: /)).textContent).toBe('Hata: menü listesi alınamadı');
     expect(screen.queryAllByRole('button')).toEqual([]);

@@ -90,7 +90,7 @@ describe('home page', () => {
     await ac();
     await user.click(screen.getByRole('button', { name: 'WhatsApp' }));
     await user.click(screen.getByRole('button', { name: 'telefon' }));
-    expect(launcher.acilan).toEqual(['https://wa.me/90%20532%20111/?text=', 'tel:0232%20376%2010%2020']);
+    expect(launcher.opened).toEqual(['https://wa.me/90%20532%20111/?text=', 'tel:0232%20376%2010%2020']);
   });
 
   it('the bottom bar total follows every save of the basket', async () => {

@@ -143,6 +143,6 @@ describe('web home page blocks and WhatsApp button', () => {
     const dugme = screen.queryByRole('button', { name: 'WhatsApp' });
     if (numara === '') expect(dugme).toBeNull();
     else await user.click(dugme as HTMLElement);
-    expect(launcher.acilan).toEqual(acilan);
+    expect(launcher.opened).toEqual(acilan);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildSettingsForTests } from '../../platform/build.settings';
-import { jsonYaniti, RecordingTransport, zarfYaniti } from '../../platform/http/recording.transport';
-import type { HttpIstek, HttpYanit } from '../../platform/http/transport';
+import { jsonResponse, RecordingTransport, envelopeResponse } from '../../platform/http/recording.transport';
+import type { HttpRequest, HttpResponse } from '../../platform/http/transport';
 import { navigatorKey } from '../../platform/navigator/navigator';
 import { RecordingPush, setPushServiceForTests } from '../../platform/push';
 import { MemoryFile } from '../../platform/storage/file.store';
@@ -30,18 +30,18 @@ let alerts: Array<[string, string, boolean]>;
 let loadings: number;
 
 /** The application server after start-up: the language list, texts per language and the dealer login. */
-function sunucu(giris: () => HttpYanit | Promise<HttpYanit> = () => zarfYaniti(1, CARI)): (istek: HttpIstek) => HttpYanit | Promise<HttpYanit> {
+function sunucu(giris: () => HttpResponse | Promise<HttpResponse> = () => envelopeResponse(1, CARI)): (istek: HttpRequest) => HttpResponse | Promise<HttpResponse> {
   return (istek) => {
     const path = new URL(istek.url).pathname;
-    if (path.endsWith('/Tanimlamalar/DilListesi')) return zarfYaniti(1, DILLER);
-    if (path.endsWith('/Tanimlamalar/DilKaynaklariGetirCulture')) return zarfYaniti(1, { giris: RecordingTransport.alanlar(istek)[0][1] === 'tr' ? 'Giriş' : 'Log In' });
+    if (path.endsWith('/Tanimlamalar/DilListesi')) return envelopeResponse(1, DILLER);
+    if (path.endsWith('/Tanimlamalar/DilKaynaklariGetirCulture')) return envelopeResponse(1, { giris: RecordingTransport.fields(istek)[0][1] === 'tr' ? 'Giriş' : 'Log In' });
     if (path.endsWith('/PeltoKullanici/giris')) return giris();
-    return jsonYaniti({ Message: 'not found' }, 404);
+    return jsonResponse({ Message: 'not found' }, 404);
   };
 }
 
-function girisIstekleri(): HttpIstek[] {
-  return transport.istekler.filter((istek) => istek.url.includes('/PeltoKullanici/giris'));
+function girisIstekleri(): HttpRequest[] {
+  return transport.requests.filter((istek) => istek.url.includes('/PeltoKullanici/giris'));
 }
 
 const storage = () => new LumoLocalStorage();
@@ -132,7 +132,7 @@ describe('opening the login screen', () => {
     const { state } = await durum();
     await vi.waitFor(() => expect(state.diller).toHaveLength(2));
     expect([state.kullaniciAdiController.text, state.sifreController.text, state.beniHatirla]).toEqual(['bayi', 'bayi123', true]);
-    expect(transport.istekler[0]).toMatchObject({ method: 'GET' });
+    expect(transport.requests[0]).toMatchObject({ method: 'GET' });
     expect(loadings).toBe(0);
   });
 
@@ -164,9 +164,9 @@ describe('the login', () => {
 
   it('posts the fields as typed with the loading indicator, sets the customer, tags the device, remembers and opens home', async () => {
     // The indicator opens on the next turn of the event loop, so the answer takes a little longer than that.
-    transport.cevapla(sunucu(() => new Promise((resolve) => setTimeout(() => resolve(zarfYaniti(1, CARI)), 5))));
+    transport.respondWith(sunucu(() => new Promise((resolve) => setTimeout(() => resolve(envelopeResponse(1, CARI)), 5))));
     await girisYap('bayi', 'bayi 123', true);
-    expect(RecordingTransport.alanlar(girisIstekleri()[0])).toEqual([
+    expect(RecordingTransport.fields(girisIstekleri()[0])).toEqual([
       ['kullaniciAdi', 'bayi'],
       ['sifre', 'bayi 123'],
     ]);
@@ -199,11 +199,11 @@ describe('the login', () => {
   });
 
   it.each([
-    ['a refusal', () => zarfYaniti(2, null, 200, 'Kullanıcı bulunamadı.')],
-    ['success without a row', () => zarfYaniti(1, null)],
-    ['a failed call', () => jsonYaniti([])],
+    ['a refusal', () => envelopeResponse(2, null, 200, 'Kullanıcı bulunamadı.')],
+    ['success without a row', () => envelopeResponse(1, null)],
+    ['a failed call', () => jsonResponse([])],
   ])('%s shows the alert and changes nothing', async (_durum, giris) => {
-    transport.cevapla(sunucu(giris));
+    transport.respondWith(sunucu(giris));
     await storage().setLocalStorageString('kb', '{"kullaniciAdi":"eski","sifre":"eski"}');
     const state = await girisYap('', '', true);
     expect(alerts).toEqual([['Uyarı', GIRIS_HATA_MESAJI, false]]);
@@ -227,7 +227,7 @@ describe('language choice and terms', () => {
 
   it('keeps the texts it has when the new ones cannot be loaded', async () => {
     Static.langData = { giris: 'Log In' };
-    transport.cevapla((istek) => (istek.url.includes('DilKaynaklari') ? zarfYaniti(1, ['x']) : sunucu()(istek)));
+    transport.respondWith((istek) => (istek.url.includes('DilKaynaklari') ? envelopeResponse(1, ['x']) : sunucu()(istek)));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { state } = await durum();
     await state.dilDegistir('tr');

@@ -1,6 +1,6 @@
 // Tests of the credit-risk verdict and the overdue-debt gate of the customer back-end.
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingTransport, zarfYaniti } from '../../platform/http/recording.transport';
+import { RecordingTransport, envelopeResponse } from '../../platform/http/recording.transport';
 import { formatIsoDateTime, IsoDateTime } from '../../lumo-lib/models/iso.date';
 import { ortamiKapat, sepetOrtami } from '../../test/sepet.ortami';
 import { MusteriBack } from './musteri.back';
@@ -51,25 +51,25 @@ describe('cariRiskKontrol', () => {
     ['a missing figure passes', eksik('DESPRISKTOTALSUG'), 501, { SONUC: 0, LIMIT: 0 }],
     ['an exceeded limit without an action code is refused', riskSatiri({ ACCRISKLIMIT: 500, ORDRISKOVERSUGG: null }), 501, { SONUC: -1, LIMIT: 500 }],
   ])('%s', async (_ad, satir, tutar, beklenen) => {
-    await sepetOrtami(() => zarfYaniti(1, [satir, riskSatiri({ RISKTYPES6: 0 })]));
+    await sepetOrtami(() => envelopeResponse(1, [satir, riskSatiri({ RISKTYPES6: 0 })]));
     expect(await new MusteriBack().cariRiskKontrol(1000, tutar)).toEqual(beklenen);
   });
 
   it.each([
-    ['an empty row list', () => zarfYaniti(1, [])],
+    ['an empty row list', () => envelopeResponse(1, [])],
     ['a failed transport', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a payload that is not a list', () => zarfYaniti(1, 'hata')],
+    ['a payload that is not a list', () => envelopeResponse(1, 'hata')],
   ])('passes on %s', async (_ad, cevap) => {
     await sepetOrtami(cevap);
     expect(await new MusteriBack().cariRiskKontrol(1000, 1e9)).toEqual({ SONUC: 0, LIMIT: 0 });
   });
 
   it('reads the rows whatever the code, and posts only cariID as text, without the loading indicator', async () => {
-    const ortam = await sepetOrtami(() => zarfYaniti(2, [riskSatiri({ ACCRISKLIMIT: 10 })]));
+    const ortam = await sepetOrtami(() => envelopeResponse(2, [riskSatiri({ ACCRISKLIMIT: 10 })]));
     expect(await new MusteriBack().cariRiskKontrol(1000, 11)).toEqual({ SONUC: 1, LIMIT: 10 });
     const [istek] = ortam.istekler('/Musteri/CariRiskLimitiGetir');
     expect(istek.method).toBe('POST');
-    expect(RecordingTransport.alanlar(istek)).toEqual([['cariID', '1000']]);
+    expect(RecordingTransport.fields(istek)).toEqual([['cariID', '1000']]);
     expect(ortam.olaylar).toEqual([]);
   });
 });
@@ -103,7 +103,7 @@ describe('cariVadeKontrol', () => {
     ortam.cevaplar.push(...cevaplar);
     expect(await new MusteriBack().cariVadeKontrol(cari)).toBe(beklenen);
     expect(ortam.olaylar).toEqual(olaylar);
-    expect(ortam.transport.istekler).toEqual([]);
+    expect(ortam.transport.requests).toEqual([]);
   });
 
   it('refuses without waiting for the blocking alert to be closed', async () => {

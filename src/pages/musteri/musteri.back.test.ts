@@ -1,13 +1,13 @@
 // Tests of the customer back-end: its fields, the basket bar switch, and the address, statement, risk and customer-360 fetches.
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { jsonYaniti, zarfYaniti } from '../../platform/http/recording.transport';
+import { jsonResponse, envelopeResponse } from '../../platform/http/recording.transport';
 import { Static } from '../../lumo-lib/classes/static';
 import { gonderilenler, istekYolu, servisOrtamiKur, type ServisOrtami } from '../../test/servis.ortami';
 import { ekstreToplamlari, MusteriBack } from './musteri.back';
 
 let ortam: ServisOrtami;
 
-const basarisiz = () => jsonYaniti({ Message: 'An error has occurred.' }, 500);
+const basarisiz = () => jsonResponse({ Message: 'An error has occurred.' }, 500);
 
 beforeEach(async () => {
   ortam = await servisOrtamiKur();
@@ -30,7 +30,7 @@ describe('construction', () => {
     ]);
     expect(back.ortalamaVadeNotifier.value.FARK).toBe(0);
     expect(Math.abs(back.ortalamaVadeNotifier.value.TARIH.epochMs - Date.now())).toBeLessThan(5000);
-    expect(ortam.transport.istekler).toEqual([]);
+    expect(ortam.transport.requests).toEqual([]);
   });
 
   it.each([
@@ -47,17 +47,17 @@ describe('construction', () => {
 
 describe('shipping addresses', () => {
   it('asks by cariID and gives the rows of a success', async () => {
-    ortam.transport.cevapla(() => zarfYaniti(1, [{ LOGICALREF: 11, NAME: 'Merkez Depo' }]));
+    ortam.transport.respondWith(() => envelopeResponse(1, [{ LOGICALREF: 11, NAME: 'Merkez Depo' }]));
     expect(await new MusteriBack().musteriSevkAdresleriMetod()).toEqual([{ LOGICALREF: 11, NAME: 'Merkez Depo' }]);
     expect(gonderilenler(ortam, '/Musteri/SevkadresleriGetirCariID')).toEqual([[['cariID', '1001']]]);
   });
 
   it.each([
-    ['an empty list', () => zarfYaniti(1, [])],
-    ['a refusal with rows', () => zarfYaniti(2, [{ LOGICALREF: 11 }])],
+    ['an empty list', () => envelopeResponse(1, [])],
+    ['a refusal with rows', () => envelopeResponse(2, [{ LOGICALREF: 11 }])],
     ['a failed call', basarisiz],
   ])('gives no addresses for %s', async (_adi, cevap) => {
-    ortam.transport.cevapla(cevap);
+    ortam.transport.respondWith(cevap);
     expect(await new MusteriBack().musteriSevkAdresleriMetod()).toEqual([]);
   });
 });
@@ -70,7 +70,7 @@ describe('statement', () => {
       { LOGICALREF: 1, TRCODE: 8, DEBIT: 1000, TRCURR: 1, DEBIT_CURSTR: '30.67', CREDIT_CURSTR: '0.0' },
       { LOGICALREF: 2, TRCODE: 1, CREDIT: 250, TRCURR: 0 },
     ];
-    ortam.transport.cevapla(() => zarfYaniti(3, satirlar));
+    ortam.transport.respondWith(() => envelopeResponse(3, satirlar));
     const ekstre = await new MusteriBack().cariExtre();
     expect(ekstre).toEqual({
       Toplamlar: [{ ...TL_TOPLAMI, Alacak: 250, Borc: 1000, AlacakYpb: 250, BorcYpb: 1000, ToplamBakiye: 750, BorcAlacakBilgi: '(B)' }],
@@ -87,7 +87,7 @@ describe('statement', () => {
       Toplamlar: [{ ...TL_TOPLAMI, Alacak: 0, Borc: 0, AlacakYpb: 0, BorcYpb: 0, ToplamBakiye: 0, BorcAlacakBilgi: '(A)' }],
       ExtreListesi: [],
     });
-    ortam.transport.cevapla(basarisiz);
+    ortam.transport.respondWith(basarisiz);
     await expect(new MusteriBack().cariExtre()).rejects.toThrow(TypeError);
   });
 });
@@ -116,14 +116,14 @@ describe('statement totals', () => {
 
 describe('risk report', () => {
   it('asks by cari_id and gives the first of several rows, whatever the code', async () => {
-    ortam.transport.cevapla(() => zarfYaniti(2, [{ BAKIYE: 1250.5 }, { BAKIYE: 2 }, { BAKIYE: 3 }]));
+    ortam.transport.respondWith(() => envelopeResponse(2, [{ BAKIYE: 1250.5 }, { BAKIYE: 2 }, { BAKIYE: 3 }]));
     expect(await new MusteriBack().riskBilgileriGetir()).toEqual({ BAKIYE: 1250.5 });
     expect(gonderilenler(ortam, '/Raporlar/MusteriRiskRaporu')).toEqual([[['cari_id', '1001']]]);
   });
 
   it('gives an empty map for an empty list and fails for an answer without one', async () => {
     expect(await new MusteriBack().riskBilgileriGetir()).toEqual({});
-    ortam.transport.cevapla(basarisiz);
+    ortam.transport.respondWith(basarisiz);
     await expect(new MusteriBack().riskBilgileriGetir()).rejects.toThrow(TypeError);
   });
 });
@@ -145,17 +145,17 @@ describe('customer-360 groups', () => {
     [4, '/Belge/BekleyenSiparisler'],
     [5, '/Belge/FaturalanmamisIrsaliyeler'],
   ])('group %s posts only cari_id to %s, whatever the answer code', async (grupId, yol) => {
-    ortam.transport.cevapla(() => zarfYaniti(2, [{ FICHENO: 'F1', DATE_: dun(), KALAN_TUTAR: 10 }]));
+    ortam.transport.respondWith(() => envelopeResponse(2, [{ FICHENO: 'F1', DATE_: dun(), KALAN_TUTAR: 10 }]));
     const tablo = await new MusteriBack().musteri360Tablo(grupId);
     expect(tablo.grup.ID).toBe(grupId);
     expect(tablo.satirlar.map((satir) => satir.FICHENO)).toEqual(['F1']);
-    expect(ortam.transport.istekler.map(istekYolu)).toEqual([yol]);
+    expect(ortam.transport.requests.map(istekYolu)).toEqual([yol]);
     expect(gonderilenler(ortam, yol)).toEqual([[['cari_id', '1001']]]);
   });
 
   it('sets the average due date only from the open invoices', async () => {
     const back = new MusteriBack();
-    ortam.transport.cevapla(() => zarfYaniti(1, [{ FICHENO: 'I1', DATE_: dun(), NETTOTAL: 50, KALAN_TUTAR: 10 }]));
+    ortam.transport.respondWith(() => envelopeResponse(1, [{ FICHENO: 'I1', DATE_: dun(), NETTOTAL: 50, KALAN_TUTAR: 10 }]));
     await back.musteri360Tablo(5);
     expect(back.ortalamaVadeNotifier.value.FARK).toBe(0);
     const tablo = await back.musteri360Tablo(1);
@@ -168,20 +168,20 @@ describe('customer-360 groups', () => {
     sessiz();
     Static.langData = { islem_hata: 'İşlem sırasında bir hata oluştu.' };
     await expect(new MusteriBack().musteri360Tablo(3)).rejects.toThrow(/^İşlem sırasında bir hata oluştu\.$/);
-    expect(ortam.transport.istekler).toEqual([]);
+    expect(ortam.transport.requests).toEqual([]);
   });
 
   it.each([
     ['an answer without a list', () => basarisiz()],
-    ['an open invoice without a due date', () => zarfYaniti(1, [{ FICHENO: 'F1', KALAN_TUTAR: 10 }])],
-    ['a row that is no map', () => zarfYaniti(1, ['F1'])],
+    ['an open invoice without a due date', () => envelopeResponse(1, [{ FICHENO: 'F1', KALAN_TUTAR: 10 }])],
+    ['a row that is no map', () => envelopeResponse(1, ['F1'])],
   ])('fails with the "islem_hata" text for %s and keeps the average', async (_adi, cevap) => {
     sessiz();
     const back = new MusteriBack();
-    ortam.transport.cevapla(() => zarfYaniti(1, [{ DATE_: dun(), KALAN_TUTAR: 10 }]));
+    ortam.transport.respondWith(() => envelopeResponse(1, [{ DATE_: dun(), KALAN_TUTAR: 10 }]));
     await back.musteri360Tablo(1);
     const onceki = back.ortalamaVadeNotifier.value;
-    ortam.transport.cevapla(cevap);
+    ortam.transport.respondWith(cevap);
     await expect(back.musteri360Tablo(1)).rejects.toThrow(/^islem_hata$/);
     expect(back.ortalamaVadeNotifier.value).toBe(onceki);
   });

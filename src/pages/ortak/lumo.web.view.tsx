@@ -2,12 +2,12 @@
 import { useRef, type ReactElement } from 'react';
 import { Box } from '@mui/material';
 import { useNavEntry } from '../../platform/navigator/navigator.view';
-import { uygulamaGirisineDon, WebView } from '../../platform/webview';
+import { backToAppEntry, WebView } from '../../platform/webview';
 import { KvAppBar } from '../../lumo-lib/ui/kv.app.bar';
 
 /** The web view that fills the space it is given and opens the address as it is. */
 export function webViewWidget(url: string, title: string, onIcGezinti?: () => void): ReactElement {
-  return <WebView url={url} title={title} onIcGezinti={onIcGezinti} />;
+  return <WebView url={url} title={title} onInnerNavigation={onIcGezinti} />;
 }
 
 export interface LumoWebViewPageProps {
@@ -21,7 +21,7 @@ export function LumoWebViewPage({ title, url }: LumoWebViewPageProps): ReactElem
   const icGezindi = useRef(false);
   // The back arrow closes the screen, never just the web view's own history.
   const geri = () => {
-    if (!(icGezindi.current && uygulamaGirisineDon())) close();
+    if (!(icGezindi.current && backToAppEntry())) close();
   };
   return (
     <Box data-testid="lumo-web-view-page" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

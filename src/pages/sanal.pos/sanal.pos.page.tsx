@@ -7,7 +7,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { useNavEntry } from '../../platform/navigator/navigator.view';
 import { useChangeNotifier } from '../../platform/use.notifier';
 import { useWindowSize } from '../../platform/use.window.size';
-import { uygulamaGirisineDon } from '../../platform/webview';
+import { backToAppEntry } from '../../platform/webview';
 import { Static } from '../../lumo-lib/classes/static';
 import { metinVeyaBos } from '../../lumo-lib/models/harita';
 import { KvInputField } from '../../lumo-lib/ui/kv.input.field';
@@ -66,7 +66,7 @@ export function SanalPosPage(props: SanalPosPageProps): ReactElement {
   const webYuksekligi = Math.max(0, height - (serbest ? CERCEVE_PAYI.serbest : CERCEVE_PAYI.tutar));
   // The back arrow leaves the screen, never just a page that the payment site opened inside the view.
   const geri = () => {
-    if (!(icGezindi.current && uygulamaGirisineDon())) close();
+    if (!(icGezindi.current && backToAppEntry())) close();
   };
 
   return (

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpYanit } from '../../platform/http/transport';
+import type { HttpResponse } from '../../platform/http/transport';
 import { registerBarcodeReader, ScriptedBarcodeReader } from '../../platform/barcode';
 import { SCAN_CANCELLED } from '../../platform/barcode.reader';
-import { jsonYaniti } from '../../platform/http/recording.transport';
+import { jsonResponse } from '../../platform/http/recording.transport';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../test/sunucu.ortami';
 import { TkkBack } from './tkk.back';
 import { TkkListePageState } from './tkk.liste/tkk.liste.page.state';
@@ -12,7 +12,7 @@ const TUPLER = '/PeltoTkk/MusteridekiTupler';
 const HAREKETLER = '/PeltoTupYasamDongusu/TkkHareketler';
 const ANALIZ = '/TovraDolum/DolumAnaliziGetirTkkIDDolumIslemID';
 
-type Cevap = (alanlar: Record<string, string>) => HttpYanit | Promise<HttpYanit>;
+type Cevap = (alanlar: Record<string, string>) => HttpResponse | Promise<HttpResponse>;
 
 let ortam: SunucuOrtami;
 let cevaplar: Record<string, Cevap>;
@@ -55,7 +55,7 @@ describe('the cylinders the customer holds', () => {
   it.each([
     ['a refusal', () => zarfYaniti(2, [{ ID: 1 }])],
     ['success without a list', () => zarfYaniti(1, { ID: 1 })],
-    ['a failed call', () => jsonYaniti({ Message: 'down' }, 500)],
+    ['a failed call', () => jsonResponse({ Message: 'down' }, 500)],
   ])('%s gives an empty list', async (_durum, cevap) => {
     cevaplar[TUPLER] = cevap;
     expect(await new TkkBack().musteridekiTupler('')).toEqual([]);
@@ -96,7 +96,7 @@ describe.each([
   it('shows the newer search when the older answer arrives last', async () => {
     let eskiyiBitir: () => void = () => undefined;
     cevaplar[TUPLER] = (alanlar) =>
-      alanlar.aranan === 'Propan' ? new Promise<HttpYanit>((resolve) => (eskiyiBitir = () => resolve(arananTup(alanlar) as HttpYanit))) : arananTup(alanlar);
+      alanlar.aranan === 'Propan' ? new Promise<HttpResponse>((resolve) => (eskiyiBitir = () => resolve(arananTup(alanlar) as HttpResponse))) : arananTup(alanlar);
     const arama = yeni();
     arama.aramaController.text = 'Propan';
     const eski = arama.musteridekiTuplerMetod();
@@ -164,7 +164,7 @@ describe('the analysis of a filling', () => {
   it.each([
     ['a refusal', zarfYaniti(2, [{ TEST_SONUC_JSON: '{"guid":"x"}' }]), { guid: 'onceki' }],
     ['an empty list', zarfYaniti(1, []), { guid: 'onceki' }],
-    ['a failed call', jsonYaniti({}, 502), { guid: 'onceki' }],
+    ['a failed call', jsonResponse({}, 502), { guid: 'onceki' }],
     ['a row without the text', zarfYaniti(1, [{ ID: 3 }]), {}],
     ['a text that is no map', zarfYaniti(1, [{ TEST_SONUC_JSON: '"Analiz cihazı bağlantısı yok"' }]), {}],
   ])('%s: the analysis is as expected', async (_durum, yanit, analiz) => {

@@ -1,50 +1,50 @@
 // A transport for tests: it records every request and answers each through a scripted function.
-import type { HttpIstek, HttpTransport, HttpYanit } from './transport';
+import type { HttpRequest, HttpTransport, HttpResponse } from './transport';
 
-export type Cevaplayici = (istek: HttpIstek, sira: number) => HttpYanit | Promise<HttpYanit>;
+export type Responder = (request: HttpRequest, index: number) => HttpResponse | Promise<HttpResponse>;
 
 export class RecordingTransport implements HttpTransport {
-  readonly istekler: HttpIstek[] = [];
+  readonly requests: HttpRequest[] = [];
 
-  constructor(private cevaplayici: Cevaplayici) {}
+  constructor(private responder: Responder) {}
 
   /** Changes the script for the requests that follow. */
-  cevapla(cevaplayici: Cevaplayici): void {
-    this.cevaplayici = cevaplayici;
+  respondWith(responder: Responder): void {
+    this.responder = responder;
   }
 
-  send(istek: HttpIstek): Promise<HttpYanit> {
-    const sira = this.istekler.push(istek) - 1;
-    return new Promise<HttpYanit>((resolve, reject) => {
+  send(request: HttpRequest): Promise<HttpResponse> {
+    const index = this.requests.push(request) - 1;
+    return new Promise<HttpResponse>((resolve, reject) => {
       const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
-      if (istek.signal.aborted) return abort();
-      istek.signal.addEventListener('abort', abort, { once: true });
+      if (request.signal.aborted) return abort();
+      request.signal.addEventListener('abort', abort, { once: true });
       Promise.resolve()
-        .then(() => this.cevaplayici(istek, sira))
+        .then(() => this.responder(request, index))
         .then(resolve, reject)
-        .finally(() => istek.signal.removeEventListener('abort', abort));
+        .finally(() => request.signal.removeEventListener('abort', abort));
     });
   }
 
   /** The form fields of a recorded POST, in the order sent. */
-  static alanlar(istek: HttpIstek): Array<[string, string]> {
-    return [...new URLSearchParams(istek.body ?? '').entries()];
+  static fields(request: HttpRequest): Array<[string, string]> {
+    return [...new URLSearchParams(request.body ?? '').entries()];
   }
 }
 
-export function metinYaniti(text: string, status = 200, contentType = 'text/html; charset=utf-8'): HttpYanit {
+export function textResponse(text: string, status = 200, contentType = 'text/html; charset=utf-8'): HttpResponse {
   return { status, headers: { 'content-type': contentType }, body: new TextEncoder().encode(text) };
 }
 
-export function jsonYaniti(value: unknown, status = 200): HttpYanit {
-  return metinYaniti(JSON.stringify(value), status, 'application/json; charset=utf-8');
+export function jsonResponse(value: unknown, status = 200): HttpResponse {
+  return textResponse(JSON.stringify(value), status, 'application/json; charset=utf-8');
 }
 
-export function zarfYaniti(sonuc: number | null, sonucJson: unknown = null, status = 200, mesaj = ''): HttpYanit {
-  return jsonYaniti({ Sonuc: sonuc, SonucMesaji: mesaj, SonucJSON: sonucJson, SonucEx: null, SonucJSON2: null }, status);
+export function envelopeResponse(result: number | null, resultJson: unknown = null, status = 200, message = ''): HttpResponse {
+  return jsonResponse({ Sonuc: result, SonucMesaji: message, SonucJSON: resultJson, SonucEx: null, SonucJSON2: null }, status);
 }
 
 /** A request the server never answers: it settles only when the caller aborts it. */
-export function cevapsiz(): Promise<HttpYanit> {
-  return new Promise<HttpYanit>(() => undefined);
+export function unanswered(): Promise<HttpResponse> {
+  return new Promise<HttpResponse>(() => undefined);
 }

@@ -1,6 +1,6 @@
 // The HTTP transport under the service client: one request out, the status, headers and whole body back.
 
-export interface HttpIstek {
+export interface HttpRequest {
   readonly method: 'GET' | 'POST';
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
@@ -10,7 +10,7 @@ export interface HttpIstek {
   readonly signal: AbortSignal;
 }
 
-export interface HttpYanit {
+export interface HttpResponse {
   readonly status: number;
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
@@ -19,16 +19,16 @@ export interface HttpYanit {
 
 export interface HttpTransport {
   /** Rejects on a transport failure (no connection, refused, aborted); any status is an answer. */
-  send(istek: HttpIstek): Promise<HttpYanit>;
+  send(request: HttpRequest): Promise<HttpResponse>;
 }
 
 export const fetchTransport: HttpTransport = {
-  async send(istek) {
-    const response = await fetch(istek.url, {
-      method: istek.method,
-      headers: istek.headers,
-      body: istek.body,
-      signal: istek.signal,
+  async send(request) {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: request.signal,
       cache: 'no-store',
     });
     const headers: Record<string, string> = {};

@@ -4,16 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindHistory } from './history.mirror';
 import { NavigatorState } from './navigator';
 
-interface Kayit {
+interface HistoryRecord {
   readonly state: unknown;
   readonly url: string;
 }
 
 /** history.go() runs on a later task, from wherever the history stands by then, and ends with a popstate. */
-class TarayiciGecmisi {
-  kayitlar: Kayit[] = [{ state: null, url: '/' }];
-  konum = 0;
-  private readonly dinleyiciler = new Set<(event: PopStateEvent) => void>();
+class BrowserHistory {
+  entries: HistoryRecord[] = [{ state: null, url: '/' }];
+  offset = 0;
+  private readonly listeners = new Set<(event: PopStateEvent) => void>();
 
   readonly history: History;
   readonly window: Window;
@@ -21,26 +21,26 @@ class TarayiciGecmisi {
   constructor() {
     const history = {
       replaceState: (state: unknown, _title: string, url?: string) => {
-        this.kayitlar[this.konum] = { state, url: url ?? this.url };
+        this.entries[this.offset] = { state, url: url ?? this.url };
       },
       pushState: (state: unknown, _title: string, url?: string) => {
-        this.kayitlar = [...this.kayitlar.slice(0, this.konum + 1), { state, url: url ?? this.url }];
-        this.konum += 1;
+        this.entries = [...this.entries.slice(0, this.offset + 1), { state, url: url ?? this.url }];
+        this.offset += 1;
       },
       back: () => history.go(-1),
       forward: () => history.go(1),
       go: (delta: number) => {
         setTimeout(() => {
-          const hedef = this.konum + delta;
-          if (hedef < 0 || hedef >= this.kayitlar.length) return;
-          this.konum = hedef;
+          const target = this.offset + delta;
+          if (target < 0 || target >= this.entries.length) return;
+          this.offset = target;
           this.popstate();
         }, 0);
       },
     };
     Object.defineProperties(history, {
-      state: { get: () => this.kayitlar[this.konum].state },
-      length: { get: () => this.kayitlar.length },
+      state: { get: () => this.entries[this.offset].state },
+      length: { get: () => this.entries.length },
     });
     const location = { pathname: '/', search: '' };
     Object.defineProperties(location, {
@@ -51,60 +51,60 @@ class TarayiciGecmisi {
     this.window = {
       history,
       location,
-      addEventListener: (_type: string, dinleyici: (event: PopStateEvent) => void) => this.dinleyiciler.add(dinleyici),
-      removeEventListener: (_type: string, dinleyici: (event: PopStateEvent) => void) => this.dinleyiciler.delete(dinleyici),
+      addEventListener: (_type: string, listener: (event: PopStateEvent) => void) => this.listeners.add(listener),
+      removeEventListener: (_type: string, listener: (event: PopStateEvent) => void) => this.listeners.delete(listener),
     } as unknown as Window;
   }
 
   /** The user types an address with another fragment: a new entry without state, then a popstate. */
-  adresYaz(hash: string): void {
-    this.kayitlar = [...this.kayitlar.slice(0, this.konum + 1), { state: null, url: '/' + hash }];
-    this.konum += 1;
+  writeAddress(hash: string): void {
+    this.entries = [...this.entries.slice(0, this.offset + 1), { state: null, url: '/' + hash }];
+    this.offset += 1;
     this.popstate();
   }
 
   get url(): string {
-    return this.kayitlar[this.konum].url;
+    return this.entries[this.offset].url;
   }
 
-  get derinlik(): unknown {
-    return (this.kayitlar[this.konum].state as { navDepth?: number } | null)?.navDepth;
+  get depth(): unknown {
+    return (this.entries[this.offset].state as { navDepth?: number } | null)?.navDepth;
   }
 
   /** Whether the browser's forward button would go anywhere. */
-  get ileriVar(): boolean {
-    return this.konum < this.kayitlar.length - 1;
+  get canGoForward(): boolean {
+    return this.offset < this.entries.length - 1;
   }
 
   private popstate(): void {
-    const event = { state: this.kayitlar[this.konum].state } as PopStateEvent;
-    for (const dinleyici of this.dinleyiciler) dinleyici(event);
+    const event = { state: this.entries[this.offset].state } as PopStateEvent;
+    for (const listener of this.listeners) listener(event);
   }
 }
 
-const sayfa = (ad: string) => createElement('div', null, ad);
-let gecmis: TarayiciGecmisi;
+const page = (name: string) => createElement('div', null, name);
+let browser: BrowserHistory;
 let nav: NavigatorState;
-let izinli: boolean;
-let istenenler: string[];
+let allowed: boolean;
+let wanted: string[];
 
-const adlar = () => nav.entries.map((e) => e.name ?? (e.kind === 'dialog' ? 'dialog' : 'nesne'));
+const names = () => nav.entries.map((e) => e.name ?? (e.kind === 'dialog' ? 'dialog' : 'nesne'));
 /** The stack and the history agree: one entry per screen, the address naming the page on top. */
-function uyumlu(adres: string): void {
-  expect(gecmis.url).toBe(adres);
-  expect(gecmis.derinlik).toBe(nav.depth);
+function compatible(address: string): void {
+  expect(browser.url).toBe(address);
+  expect(browser.depth).toBe(nav.depth);
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  gecmis = new TarayiciGecmisi();
-  izinli = true;
-  istenenler = [];
-  nav = new NavigatorState(new Map(['/A', '/B', '/C', '/Giris'].map((ad) => [ad, () => sayfa(ad)])), sayfa('ilk'));
-  bindHistory(nav, gecmis.window, {
-    adresRotasi: (ad) => {
-      istenenler.push(ad);
-      return izinli;
+  browser = new BrowserHistory();
+  allowed = true;
+  wanted = [];
+  nav = new NavigatorState(new Map(['/A', '/B', '/C', '/Giris'].map((name) => [name, () => page(name)])), page('ilk'));
+  bindHistory(nav, browser.window, {
+    addressRoute: (name) => {
+      wanted.push(name);
+      return allowed;
     },
   });
   void nav.pushNamed('/A');
@@ -118,7 +118,7 @@ afterEach(() => {
 describe('the history mirror', () => {
   it.each([
     ['a dialog answered, then a page opened at once', () => {
-      void nav.push(sayfa('soru'), { kind: 'dialog' });
+      void nav.push(page('soru'), { kind: 'dialog' });
       vi.runAllTimers();
       nav.pop();
       void nav.pushNamed('/B');
@@ -131,38 +131,38 @@ describe('the history mirror', () => {
     }, '/#/C'],
     ['a dialog and a page closed together, then a page opened', () => {
       void nav.pushNamed('/B');
-      void nav.push(sayfa('soru'), { kind: 'dialog' });
+      void nav.push(page('soru'), { kind: 'dialog' });
       vi.runAllTimers();
       nav.pop();
       nav.pop();
       void nav.pushNamed('/C');
     }, '/#/C'],
     ['a page opened and closed before the history caught up', () => {
-      void nav.push(sayfa('soru'), { kind: 'dialog' });
+      void nav.push(page('soru'), { kind: 'dialog' });
       vi.runAllTimers();
       nav.pop();
       void nav.pushNamed('/B');
       nav.pop();
     }, '/#/A'],
-  ])('%s: the address names the top page and the back button closes only it', (_ad, adimlar, adres) => {
-    adimlar();
+  ])('%s: the address names the top page and the back button closes only it', (_name, steps, address) => {
+    steps();
     vi.runAllTimers();
-    uyumlu(adres);
-    expect(gecmis.konum + 1).toBe(nav.depth);
+    compatible(address);
+    expect(browser.offset + 1).toBe(nav.depth);
 
-    const ustteki = nav.depth;
-    gecmis.history.back();
+    const top = nav.depth;
+    browser.history.back();
     vi.runAllTimers();
-    expect(nav.depth).toBe(ustteki - 1);
-    expect(gecmis.derinlik).toBe(nav.depth);
+    expect(nav.depth).toBe(top - 1);
+    expect(browser.depth).toBe(nav.depth);
   });
 
   it('the back button pops the top page and leaves the first screen', () => {
-    uyumlu('/#/A');
-    gecmis.history.back();
+    compatible('/#/A');
+    browser.history.back();
     vi.runAllTimers();
     expect(nav.depth).toBe(1);
-    gecmis.history.back();
+    browser.history.back();
     vi.runAllTimers();
     expect(nav.depth).toBe(1);
   });
@@ -170,84 +170,84 @@ describe('the history mirror', () => {
   it('forward reopens a named page that back closed, built anew', () => {
     void nav.pushNamed('/B');
     vi.runAllTimers();
-    const eski = nav.top.id;
-    gecmis.history.back();
+    const old = nav.top.id;
+    browser.history.back();
     vi.runAllTimers();
-    expect(adlar()).toEqual(['nesne', '/A']);
-    gecmis.history.forward();
+    expect(names()).toEqual(['nesne', '/A']);
+    browser.history.forward();
     vi.runAllTimers();
-    expect(adlar()).toEqual(['nesne', '/A', '/B']);
-    expect(nav.top.id).not.toBe(eski);
-    uyumlu('/#/B');
-    gecmis.history.back();
+    expect(names()).toEqual(['nesne', '/A', '/B']);
+    expect(nav.top.id).not.toBe(old);
+    compatible('/#/B');
+    browser.history.back();
     vi.runAllTimers();
-    uyumlu('/#/A');
+    compatible('/#/A');
   });
 
   it.each([
-    ['closed by the back button', () => gecmis.history.back()],
+    ['closed by the back button', () => browser.history.back()],
     ['closed by the app', () => nav.pop()],
-  ])('a page object %s is refused by forward, its address names no other screen, and the next page drops it', (_ad, kapat) => {
-    void nav.push(sayfa('nesne'));
+  ])('a page object %s is refused by forward, its address names no other screen, and the next page drops it', (_name, close) => {
+    void nav.push(page('nesne'));
     vi.runAllTimers();
-    uyumlu('/');
-    kapat();
+    compatible('/');
+    close();
     vi.runAllTimers();
-    uyumlu('/#/A');
-    gecmis.history.forward();
+    compatible('/#/A');
+    browser.history.forward();
     vi.runAllTimers();
-    expect(adlar()).toEqual(['nesne', '/A']);
-    uyumlu('/#/A');
+    expect(names()).toEqual(['nesne', '/A']);
+    compatible('/#/A');
     void nav.pushNamed('/B');
     vi.runAllTimers();
-    expect(gecmis.ileriVar).toBe(false);
-    uyumlu('/#/B');
+    expect(browser.canGoForward).toBe(false);
+    compatible('/#/B');
   });
 
   it('a dialog closed by the app is refused by forward', () => {
-    void nav.push(sayfa('soru'), { kind: 'dialog' });
+    void nav.push(page('soru'), { kind: 'dialog' });
     vi.runAllTimers();
-    uyumlu('/#/A');
+    compatible('/#/A');
     nav.pop();
     vi.runAllTimers();
-    gecmis.history.forward();
+    browser.history.forward();
     vi.runAllTimers();
-    expect(adlar()).toEqual(['nesne', '/A']);
-    uyumlu('/#/A');
+    expect(names()).toEqual(['nesne', '/A']);
+    compatible('/#/A');
   });
 
   it('three quick steps back over page objects close one screen each and end where the history stands', () => {
-    for (const ad of ['x', 'y', 'z']) void nav.push(sayfa(ad));
+    for (const name of ['x', 'y', 'z']) void nav.push(page(name));
     vi.runAllTimers();
-    for (let i = 0; i < 3; i++) gecmis.history.back();
+    for (let i = 0; i < 3; i++) browser.history.back();
     vi.runAllTimers();
-    expect(adlar()).toEqual(['nesne', '/A']);
-    uyumlu('/#/A');
+    expect(names()).toEqual(['nesne', '/A']);
+    compatible('/#/A');
   });
 
   it('a route typed into the address opens over the stack when the owner allows it, and back closes it', () => {
-    gecmis.adresYaz('#/B');
+    browser.writeAddress('#/B');
     vi.runAllTimers();
-    expect(istenenler).toEqual(['/B']);
-    expect(adlar()).toEqual(['nesne', '/A', '/B']);
-    uyumlu('/#/B');
-    gecmis.history.back();
+    expect(wanted).toEqual(['/B']);
+    expect(names()).toEqual(['nesne', '/A', '/B']);
+    compatible('/#/B');
+    browser.history.back();
     vi.runAllTimers();
-    expect(adlar()).toEqual(['nesne', '/A']);
-    uyumlu('/#/A');
+    expect(names()).toEqual(['nesne', '/A']);
+    compatible('/#/A');
   });
 
   it.each([
     ['a route the owner keeps for later', '#/B', true],
     ['an unknown route', '#/Yok', false],
     ['the route already on top', '#/A', false],
-  ])('%s typed into the address leaves the screens and the address as they were', (_ad, hash, soruldu) => {
-    izinli = false;
-    gecmis.adresYaz(hash);
+  ])('%s typed into the address leaves the screens and the address as they were', (_name, hash, asked) => {
+    allowed = false;
+    browser.writeAddress(hash);
     vi.runAllTimers();
-    expect(istenenler).toEqual(soruldu ? ['/B'] : []);
-    expect(adlar()).toEqual(['nesne', '/A']);
-    uyumlu('/#/A');
+    expect(wanted).toEqual(asked ? ['/B'] : []);
+    expect(names()).toEqual(['nesne', '/A']);
+    compatible('/#/A');
   });
 
   it('after a reset the screens before it cannot be reached: back stays on the new first screen', () => {
@@ -255,19 +255,19 @@ describe('the history mirror', () => {
     vi.runAllTimers();
     nav.resetToNamed('/Giris');
     vi.runAllTimers();
-    expect(adlar()).toEqual(['/Giris']);
-    uyumlu('/#/Giris');
+    expect(names()).toEqual(['/Giris']);
+    compatible('/#/Giris');
     for (let i = 0; i < 3; i++) {
-      gecmis.history.back();
+      browser.history.back();
       vi.runAllTimers();
-      expect(adlar()).toEqual(['/Giris']);
-      uyumlu('/#/Giris');
+      expect(names()).toEqual(['/Giris']);
+      compatible('/#/Giris');
     }
     void nav.pushNamed('/A');
     vi.runAllTimers();
-    gecmis.history.back();
+    browser.history.back();
     vi.runAllTimers();
-    expect(adlar()).toEqual(['/Giris']);
-    uyumlu('/#/Giris');
+    expect(names()).toEqual(['/Giris']);
+    compatible('/#/Giris');
   });
 });

@@ -33,21 +33,21 @@ export interface HistoryOptions {
    * A route typed into the address (or named by a link) while the app runs: true opens it now; false leaves the
    * screens as they are (the owner may open it later, after the login).
    */
-  readonly adresRotasi?: (name: string) => boolean;
+  readonly addressRoute?: (name: string) => boolean;
 }
 
 function rebuildable(entry: NavEntry): boolean {
   return entry.kind === 'page' && entry.name !== null;
 }
 
-let oturumSayaci = 0;
+let sessionCounter = 0;
 
-function yeniOturum(): number {
-  oturumSayaci += 1;
-  return Date.now() * 1000 + (oturumSayaci % 1000);
+function newSession(): number {
+  sessionCounter += 1;
+  return Date.now() * 1000 + (sessionCounter % 1000);
 }
 
-export function bindHistory(navigator: NavigatorState, win: Window = window, { adresRotasi = () => false }: HistoryOptions = {}): () => void {
+export function bindHistory(navigator: NavigatorState, win: Window = window, { addressRoute = () => false }: HistoryOptions = {}): () => void {
   const history = win.history;
   // history.go() answers with a popstate later; those are our own and must not pop again.
   let ownPops = 0;
@@ -57,10 +57,10 @@ export function bindHistory(navigator: NavigatorState, win: Window = window, { a
   // Set while the mirror itself opens a page (forward, a typed address): the history already holds its entry.
   let rebuilding = false;
 
-  let oturum = yeniOturum();
-  const onceki = mirrorState(history.state);
+  let session = newSession();
+  const previous = mirrorState(history.state);
   // A reload keeps the entry's place; a fresh load is the newest entry.
-  let sira = onceki ? onceki.navSira : Math.max(0, history.length - 1);
+  let index = previous ? previous.navSira : Math.max(0, history.length - 1);
 
   const address = (): string => {
     const page = navigator.topPage;
@@ -70,14 +70,14 @@ export function bindHistory(navigator: NavigatorState, win: Window = window, { a
   };
   const stateAt = (depth: number): MirrorState => {
     const entry = navigator.entries[depth - 1];
-    return { navDepth: depth, navOturum: oturum, navSira: sira, navRota: entry && rebuildable(entry) ? entry.name : null };
+    return { navDepth: depth, navOturum: session, navSira: index, navRota: entry && rebuildable(entry) ? entry.name : null };
   };
   const push = (state: MirrorState, url: string): void => {
-    sira += 1;
-    history.pushState({ ...state, navSira: sira }, '', url);
+    index += 1;
+    history.pushState({ ...state, navSira: index }, '', url);
   };
   const replace = (state: MirrorState, url: string): void => {
-    history.replaceState({ ...state, navSira: sira }, '', url);
+    history.replaceState({ ...state, navSira: index }, '', url);
   };
   const stepBack = (delta: number): void => {
     // go(0) would reload the page.
@@ -99,10 +99,10 @@ export function bindHistory(navigator: NavigatorState, win: Window = window, { a
       whenLanded(() => push(state, url));
     } else if (change.type === 'reset') {
       // The screens below are gone for good: the history entries they had belong to an older stack now.
-      const state = { ...stateAt(1), navOturum: yeniOturum() };
+      const state = { ...stateAt(1), navOturum: newSession() };
       const url = address();
       whenLanded(() => {
-        oturum = state.navOturum;
+        session = state.navOturum;
         replace(state, url);
       });
     } else if (!change.fromHistory) {
@@ -123,8 +123,8 @@ export function bindHistory(navigator: NavigatorState, win: Window = window, { a
 
   const onPopState = (event: PopStateEvent): void => {
     const target = mirrorState(event.state);
-    const before = sira;
-    if (target) sira = target.navSira;
+    const before = index;
+    if (target) index = target.navSira;
     if (ownPops > 0) {
       ownPops -= 1;
       while (ownPops === 0 && waiting.length > 0) waiting.shift()?.();
@@ -132,17 +132,17 @@ export function bindHistory(navigator: NavigatorState, win: Window = window, { a
     }
     if (!target) {
       // A new entry made outside the app: an address typed or a link to a route. It stands one after ours.
-      sira += 1;
+      index += 1;
       const name = routeFromHash(win.location.hash);
-      if (name && name !== navigator.topPage?.name && navigator.hasRoute(name) && adresRotasi(name)) {
-        replace({ navDepth: navigator.depth + 1, navOturum: oturum, navSira: sira, navRota: name }, win.location.href);
+      if (name && name !== navigator.topPage?.name && navigator.hasRoute(name) && addressRoute(name)) {
+        replace({ navDepth: navigator.depth + 1, navOturum: session, navSira: index, navRota: name }, win.location.href);
         rebuild(name, navigator.depth + 1);
       } else {
         stepBack(-1);
       }
       return;
     }
-    if (target.navOturum !== oturum) {
+    if (target.navOturum !== session) {
       // An entry of screens that are gone (before a reload or the exit): stay where the stack stands.
       stepBack(before - target.navSira);
       return;

@@ -2,7 +2,7 @@
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import { useChangeNotifier } from '../use.notifier';
 import type { BuildContext, NavEntry, NavigatorState } from './navigator';
-import { SayfaHataSiniri } from './sayfa.hata.siniri';
+import { PageErrorBoundary } from './page.error.boundary';
 
 export interface EntryHandle extends BuildContext {
   readonly entry: NavEntry;
@@ -40,23 +40,23 @@ export function useCoveredPage(): boolean {
 }
 
 /** What a page that failed to draw shows in its place; it is drawn inside the page's entry, so it can close it. */
-export type HataEkrani = () => ReactElement;
+export type ErrorScreen = () => ReactElement;
 
 interface EntryViewProps {
   readonly navigator: NavigatorState;
   readonly entry: NavEntry;
   readonly hidden: boolean;
-  readonly hataEkrani?: HataEkrani;
+  readonly errorScreen?: ErrorScreen;
 }
 
 /** The route name, or the page component's own name for a page opened as an object. */
-function sayfaAdi(entry: NavEntry): string {
+function pageName(entry: NavEntry): string {
   if (entry.name) return entry.name;
-  const tur: unknown = entry.element.type;
-  return typeof tur === 'function' && tur.name ? tur.name : 'page';
+  const kind: unknown = entry.element.type;
+  return typeof kind === 'function' && kind.name ? kind.name : 'page';
 }
 
-function EntryView({ navigator, entry, hidden, hataEkrani }: EntryViewProps): ReactElement {
+function EntryView({ navigator, entry, hidden, errorScreen }: EntryViewProps): ReactElement {
   const handle = useMemo<EntryHandle>(
     () => ({ navigator, entry, close: (value: unknown = null) => navigator.remove(entry.id, value) }),
     [navigator, entry],
@@ -64,10 +64,10 @@ function EntryView({ navigator, entry, hidden, hataEkrani }: EntryViewProps): Re
   if (entry.kind === 'dialog') return <EntryContext.Provider value={handle}>{entry.element}</EntryContext.Provider>;
   const body = (
     <EntryContext.Provider value={handle}>
-      {hataEkrani ? (
-        <SayfaHataSiniri ad={sayfaAdi(entry)} hataEkrani={hataEkrani}>
+      {errorScreen ? (
+        <PageErrorBoundary name={pageName(entry)} errorScreen={errorScreen}>
           {entry.element}
-        </SayfaHataSiniri>
+        </PageErrorBoundary>
       ) : (
         entry.element
       )}
@@ -84,7 +84,7 @@ function EntryView({ navigator, entry, hidden, hataEkrani }: EntryViewProps): Re
   );
 }
 
-export function NavigatorView({ navigator, hataEkrani }: { readonly navigator: NavigatorState; readonly hataEkrani?: HataEkrani }): ReactElement {
+export function NavigatorView({ navigator, errorScreen }: { readonly navigator: NavigatorState; readonly errorScreen?: ErrorScreen }): ReactElement {
   useChangeNotifier(navigator);
   const entries = navigator.entries;
   let lastPage = -1;
@@ -94,7 +94,7 @@ export function NavigatorView({ navigator, hataEkrani }: { readonly navigator: N
   return (
     <>
       {entries.map((entry, i) => (
-        <EntryView key={entry.id} navigator={navigator} entry={entry} hidden={entry.kind === 'page' && i !== lastPage} hataEkrani={hataEkrani} />
+        <EntryView key={entry.id} navigator={navigator} entry={entry} hidden={entry.kind === 'page' && i !== lastPage} errorScreen={errorScreen} />
       ))}
     </>
   );

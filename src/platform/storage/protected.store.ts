@@ -10,11 +10,11 @@ export interface ProtectedBackend {
   subscribe(onChange: (key: string) => void): () => void;
 }
 
-const KAYITLAR = 'kayitlar';
-const ANAHTARLAR = 'anahtarlar';
-const ANAHTAR_ADI = 'kayit-anahtari';
+const RECORD_STORE = 'kayitlar';
+const KEY_STORE = 'anahtarlar';
+const KEY_NAME = 'kayit-anahtari';
 
-interface SifreliKayit {
+interface SealedRecord {
   readonly iv: Uint8Array<ArrayBuffer>;
   readonly veri: ArrayBuffer;
 }
@@ -37,29 +37,29 @@ function completion(tx: IDBTransaction): Promise<void> {
 function openDatabase(name: string, factory: IDBFactory): Promise<IDBDatabase> {
   const open = factory.open(name, 1);
   open.onupgradeneeded = () => {
-    open.result.createObjectStore(KAYITLAR);
-    open.result.createObjectStore(ANAHTARLAR);
+    open.result.createObjectStore(RECORD_STORE);
+    open.result.createObjectStore(KEY_STORE);
   };
   return request(open);
 }
 
 /** The database's key; made here the first time. Two tabs that race keep the key that reached the database first. */
 async function recordKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = await request<unknown>(db.transaction(ANAHTARLAR).objectStore(ANAHTARLAR).get(ANAHTAR_ADI));
+  const existing = await request<unknown>(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_NAME));
   if (existing instanceof CryptoKey) return existing;
   const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  const tx = db.transaction(ANAHTARLAR, 'readwrite');
-  const store = tx.objectStore(ANAHTARLAR);
-  const raced = await request<unknown>(store.get(ANAHTAR_ADI));
+  const tx = db.transaction(KEY_STORE, 'readwrite');
+  const store = tx.objectStore(KEY_STORE);
+  const raced = await request<unknown>(store.get(KEY_NAME));
   if (raced instanceof CryptoKey) return raced;
-  store.put(fresh, ANAHTAR_ADI);
+  store.put(fresh, KEY_NAME);
   await completion(tx);
   return fresh;
 }
 
-function isSifreliKayit(value: unknown): value is SifreliKayit {
-  const kayit = value as Partial<SifreliKayit> | null;
-  return typeof kayit === 'object' && kayit !== null && kayit.iv instanceof Uint8Array && kayit.veri instanceof ArrayBuffer;
+function isSealedRecord(value: unknown): value is SealedRecord {
+  const record = value as Partial<SealedRecord> | null;
+  return typeof record === 'object' && record !== null && record.iv instanceof Uint8Array && record.veri instanceof ArrayBuffer;
 }
 
 export interface ProtectedOptions {
@@ -104,12 +104,12 @@ export function indexedDbProtected(name: string, options: ProtectedOptions = {})
   const encoder = new TextEncoder();
   const decoder = new TextDecoder('utf-8', { fatal: true });
   // The key name is bound into each record, so a record moved under another name does not decrypt.
-  const aad = (key: string) => encoder.encode(key);
+  const additionalDataOf = (key: string) => encoder.encode(key);
 
   async function decrypt(cryptoKey: CryptoKey, key: string, value: unknown): Promise<string | undefined> {
-    if (!isSifreliKayit(value)) return undefined;
+    if (!isSealedRecord(value)) return undefined;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: value.iv, additionalData: aad(key) }, cryptoKey, value.veri);
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: value.iv, additionalData: additionalDataOf(key) }, cryptoKey, value.veri);
       return decoder.decode(plain);
     } catch {
       // A record from a lost key or a damaged one reads as absent; the next write replaces it.
@@ -126,8 +126,8 @@ export function indexedDbProtected(name: string, options: ProtectedOptions = {})
   return {
     readAll: () =>
       withDb(async ({ db, key }) => {
-        const tx = db.transaction(KAYITLAR);
-        const store = tx.objectStore(KAYITLAR);
+        const tx = db.transaction(RECORD_STORE);
+        const store = tx.objectStore(RECORD_STORE);
         const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
         const result = new Map<string, string>();
         for (let i = 0; i < keys.length; i++) {
@@ -141,24 +141,24 @@ export function indexedDbProtected(name: string, options: ProtectedOptions = {})
 
     read: (name) =>
       withDb(async ({ db, key }) => {
-        const value = await request<unknown>(db.transaction(KAYITLAR).objectStore(KAYITLAR).get(name));
+        const value = await request<unknown>(db.transaction(RECORD_STORE).objectStore(RECORD_STORE).get(name));
         return decrypt(key, name, value);
       }),
 
     write: (name, value) =>
       withDb(async ({ db, key }) => {
         const iv = crypto.getRandomValues(new Uint8Array(12));
-        const veri = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: aad(name) }, key, encoder.encode(value));
-        const tx = db.transaction(KAYITLAR, 'readwrite');
-        tx.objectStore(KAYITLAR).put({ iv, veri } satisfies SifreliKayit, name);
+        const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: additionalDataOf(name) }, key, encoder.encode(value));
+        const tx = db.transaction(RECORD_STORE, 'readwrite');
+        tx.objectStore(RECORD_STORE).put({ iv, veri: data } satisfies SealedRecord, name);
         await completion(tx);
         tell(name);
       }),
 
     remove: (name) =>
       withDb(async ({ db }) => {
-        const tx = db.transaction(KAYITLAR, 'readwrite');
-        tx.objectStore(KAYITLAR).delete(name);
+        const tx = db.transaction(RECORD_STORE, 'readwrite');
+        tx.objectStore(RECORD_STORE).delete(name);
         await completion(tx);
         tell(name);
       }),

@@ -3,12 +3,12 @@ import { localStorageFile, MemoryFile, type FileBackend } from './file.store';
 import { indexedDbProtected, type ProtectedBackend } from './protected.store';
 import { SplitStore } from './split.store';
 
-const KORUNAN = ['token', 'personel', 'kb'];
-let dbSayaci = 0;
+const PROTECTED = ['token', 'personel', 'kb'];
+let dbCounter = 0;
 
-function yeniDepo(file: FileBackend = new MemoryFile(), secure: ProtectedBackend = indexedDbProtected(`split-${++dbSayaci}`)) {
+function newStore(file: FileBackend = new MemoryFile(), secure: ProtectedBackend = indexedDbProtected(`split-${++dbCounter}`)) {
   const warn = vi.fn<(message: string) => void>();
-  return { store: new SplitStore({ file, secure, protectedKeys: KORUNAN, warn }), warn, secure };
+  return { store: new SplitStore({ file, secure, protectedKeys: PROTECTED, warn }), warn, secure };
 }
 
 /** A localStorage as two tabs of one origin share it: a write in one tab raises `storage` in the others. */
@@ -54,7 +54,7 @@ class SharedStorage implements Storage {
 
 describe('store held in memory over two backings', () => {
   it('answers a write from memory at once, before it has been persisted', async () => {
-    const { store } = yeniDepo();
+    const { store } = newStore();
     await store.ready;
     const persisted = store.set('culture', 'tr');
     expect(store.get('culture')).toBe('tr');
@@ -63,7 +63,7 @@ describe('store held in memory over two backings', () => {
 
   it('keeps credential keys out of the file and the plain keys in it, compact', async () => {
     const file = new MemoryFile();
-    const { store, secure } = yeniDepo(file);
+    const { store, secure } = newStore(file);
     await Promise.all([store.set('token', 'gizli-token'), store.set('personel', '{"SLSMAN_PASSWORD":"p"}'), store.set('kb', '{"sifre":"s"}'), store.set('culture', 'tr')]);
     expect(file.text).toBe('{"culture":"tr"}');
     expect(file.writes.join('\n')).not.toMatch(/gizli|SLSMAN|sifre/);
@@ -72,7 +72,7 @@ describe('store held in memory over two backings', () => {
 
   it('puts writes started without waiting into one write, so the file ends with the latest of every key', async () => {
     const file = new MemoryFile('{}');
-    const { store } = yeniDepo(file);
+    const { store } = newStore(file);
     await store.ready;
     const writes = [store.set('servisBilgisi', '{"Adres":"https://a"}'), store.set('culture', 'en'), store.set('culture', 'tr')];
     expect(store.get('servisBilgisi')).toBe('{"Adres":"https://a"}');
@@ -83,7 +83,7 @@ describe('store held in memory over two backings', () => {
 
   it('writes a deferred value with the file and makes its text only once', async () => {
     const file = new MemoryFile('{}');
-    const { store } = yeniDepo(file);
+    const { store } = newStore(file);
     await store.ready;
     const produce = vi.fn(() => '[1]');
     await store.setDeferred('siparisDetaylari', produce);
@@ -92,44 +92,44 @@ describe('store held in memory over two backings', () => {
 
   it('holds the file write back until every hold is released, and writes at once on leaving the page', async () => {
     const file = new MemoryFile('{}');
-    const { store } = yeniDepo(file);
+    const { store } = newStore(file);
     await store.ready;
-    const birak = [store.hold(), store.hold()];
-    const yazildi = store.set('culture', 'tr');
+    const letGo = [store.hold(), store.hold()];
+    const written = store.set('culture', 'tr');
     await new Promise((resolve) => setTimeout(resolve, 10));
-    birak[0]();
-    birak[0]();
+    letGo[0]();
+    letGo[0]();
     expect(file.writes).toEqual([]);
-    birak[1]();
-    await yazildi;
+    letGo[1]();
+    await written;
     expect(file.writes).toEqual(['{"culture":"tr"}']);
-    const tut = store.hold();
+    const hold = store.hold();
     void store.set('culture', 'en');
     store.flushNow();
     expect(file.text).toBe('{"culture":"en"}');
-    tut();
+    hold();
   });
 
   it('reads stored values back in a later run', async () => {
     const file = new MemoryFile();
-    const secure = indexedDbProtected(`split-${++dbSayaci}`);
-    const first = yeniDepo(file, secure).store;
+    const secure = indexedDbProtected(`split-${++dbCounter}`);
+    const first = newStore(file, secure).store;
     await Promise.all([first.set('culture', 'tr'), first.set('token', 't1')]);
-    const later = yeniDepo(file, secure).store;
+    const later = newStore(file, secure).store;
     await later.ready;
     expect([later.get('culture'), later.get('token')]).toEqual(['tr', 't1']);
   });
 
   it('writes "{}" into a new empty file', async () => {
     const file = new MemoryFile('');
-    const { store } = yeniDepo(file);
+    const { store } = newStore(file);
     await store.ready;
     await vi.waitFor(() => expect(file.text).toBe('{}'));
   });
 
   it('does not wipe the stored values with a write made before the opening finished', async () => {
     const file = new MemoryFile('{"culture":"tr","siparisDetaylari":"[]"}');
-    const { store } = yeniDepo(file);
+    const { store } = newStore(file);
     const early = store.set('servisBilgisi', '{}');
     expect(store.get('culture')).toBeUndefined();
     await early;
@@ -137,7 +137,7 @@ describe('store held in memory over two backings', () => {
   });
 
   it('lets a value written before the opening win over the stored one', async () => {
-    const { store } = yeniDepo(new MemoryFile('{"culture":"tr"}'));
+    const { store } = newStore(new MemoryFile('{"culture":"tr"}'));
     void store.set('culture', 'en');
     await store.ready;
     expect(store.get('culture')).toBe('en');
@@ -145,7 +145,7 @@ describe('store held in memory over two backings', () => {
 
   it('fails a write that cannot be persisted, puts memory back to what the file holds and says which keys; later writes still go through', async () => {
     const file = new MemoryFile('{"culture":"de"}');
-    const { store } = yeniDepo(file);
+    const { store } = newStore(file);
     await store.ready;
     const failed = vi.fn();
     store.onWriteFailed(failed);
@@ -159,7 +159,7 @@ describe('store held in memory over two backings', () => {
   });
 
   it('removes a key that is not there without touching the others', async () => {
-    const { store } = yeniDepo(new MemoryFile('{"culture":"tr"}'));
+    const { store } = newStore(new MemoryFile('{"culture":"tr"}'));
     await store.set('token', 't');
     await store.remove('kb');
     expect([store.get('kb'), store.get('culture'), store.get('token')]).toEqual([undefined, 'tr', 't']);
@@ -173,7 +173,7 @@ describe('a damaged or unreadable store', () => {
     ['JSON null', 'null', {}],
     ['entries that are not text beside ones that are', '{"culture":"tr","siparisDetaylari":[1],"x":null,"servisBilgisi":"{}"}', { culture: 'tr', servisBilgisi: '{}' }],
   ])('opens with what can be read from %s, and says so without values', async (_case, text, expected) => {
-    const { store, warn } = yeniDepo(new MemoryFile(text));
+    const { store, warn } = newStore(new MemoryFile(text));
     await store.ready;
     expect(Object.fromEntries(['culture', 'siparisDetaylari', 'x', 'servisBilgisi'].flatMap((k) => (store.get(k) === undefined ? [] : [[k, store.get(k)]])))).toEqual(expected);
     expect(warn).toHaveBeenCalledTimes(1);
@@ -182,7 +182,7 @@ describe('a damaged or unreadable store', () => {
 
   it('ignores credentials found in the file, and the next write drops them from it', async () => {
     const file = new MemoryFile('{"token":"eski","culture":"tr"}');
-    const { store } = yeniDepo(file);
+    const { store } = newStore(file);
     await store.ready;
     expect(store.get('token')).toBeUndefined();
     await store.set('culture', 'en');
@@ -191,7 +191,7 @@ describe('a damaged or unreadable store', () => {
 
   it('opens empty when the file cannot be read, and does not overwrite it on opening', async () => {
     const file: FileBackend = { read: () => Promise.reject(new Error('SecurityError')), update: vi.fn(() => Promise.resolve()), subscribe: () => () => undefined };
-    const { store, warn } = yeniDepo(file);
+    const { store, warn } = newStore(file);
     await store.ready;
     expect(store.get('culture')).toBeUndefined();
     expect(file.update).not.toHaveBeenCalled();
@@ -206,7 +206,7 @@ describe('a damaged or unreadable store', () => {
       remove: () => Promise.reject(new Error('no IndexedDB')),
       subscribe: () => () => undefined,
     };
-    const { store } = yeniDepo(new MemoryFile('{"culture":"tr"}'), broken);
+    const { store } = newStore(new MemoryFile('{"culture":"tr"}'), broken);
     await store.ready;
     expect(store.get('culture')).toBe('tr');
     await expect(store.set('token', 't')).rejects.toThrow('no IndexedDB');
@@ -219,9 +219,9 @@ describe('two tabs', () => {
     const shared = new SharedStorage();
     const a = shared.tab();
     const b = shared.tab();
-    const dbName = `split-${++dbSayaci}`;
-    const storeA = yeniDepo(localStorageFile('Pelto', a.storage, a.window), indexedDbProtected(dbName)).store;
-    const storeB = yeniDepo(localStorageFile('Pelto', b.storage, b.window), indexedDbProtected(dbName)).store;
+    const dbName = `split-${++dbCounter}`;
+    const storeA = newStore(localStorageFile('Pelto', a.storage, a.window), indexedDbProtected(dbName)).store;
+    const storeB = newStore(localStorageFile('Pelto', b.storage, b.window), indexedDbProtected(dbName)).store;
     await Promise.all([storeA.ready, storeB.ready]);
     const heard = vi.fn();
     storeB.onChangeElsewhere(heard);
@@ -234,7 +234,7 @@ describe('two tabs', () => {
 
   it('keeps its own write still being persisted when the other tab changes the file meanwhile', async () => {
     const file = new MemoryFile('{}');
-    const { store } = yeniDepo(file);
+    const { store } = newStore(file);
     await store.ready;
     let release: () => void = () => undefined;
     file.write = (text) =>
@@ -262,7 +262,7 @@ describe('two tabs', () => {
       ['a file that is no JSON object: memory is written as it is', '[1]', { culture: 'en', servisBilgisi: '{}' }, []],
     ])('%s', async (_case, elsewhere, expected, heard) => {
       const file = new MemoryFile('{"culture":"tr","servisBilgisi":"{}"}');
-      const { store } = yeniDepo(file);
+      const { store } = newStore(file);
       await store.ready;
       const told = vi.fn();
       store.onChangeElsewhere(told);
@@ -276,9 +276,9 @@ describe('two tabs', () => {
   });
 
   it('sees a credential written in the other tab, read afresh from the protected store', async () => {
-    const dbName = `split-${++dbSayaci}`;
-    const storeA = yeniDepo(new MemoryFile(), indexedDbProtected(dbName)).store;
-    const storeB = yeniDepo(new MemoryFile(), indexedDbProtected(dbName)).store;
+    const dbName = `split-${++dbCounter}`;
+    const storeA = newStore(new MemoryFile(), indexedDbProtected(dbName)).store;
+    const storeB = newStore(new MemoryFile(), indexedDbProtected(dbName)).store;
     await Promise.all([storeA.ready, storeB.ready]);
     await storeA.set('token', 'yeni');
     await vi.waitFor(() => expect(storeB.get('token')).toBe('yeni'));

@@ -106,12 +106,12 @@ describe('off-thread jobs', () => {
 
   it('hands a large answer over in pieces that the UI side asks for one by one, and joins them in order', async () => {
     // Pieces of two numbers; the body carries how many there were.
-    const ikiser: Splitting<number[]> = {
+    const pairs: Splitting<number[]> = {
       split: (value) => ({ body: [], pieces: Array.from({ length: Math.ceil(value.length / 2) }, (_, i) => value.slice(i * 2, i * 2 + 2)) }),
       join: (_body, pieces) => (pieces as number[][]).flat(),
     };
     const onmessage = (globalThis as { onmessage?: unknown }).onmessage;
-    serveJobs((n: number) => Array.from({ length: n }, (_, i) => i), ikiser);
+    serveJobs((n: number) => Array.from({ length: n }, (_, i) => i), pairs);
     const serve = (globalThis as unknown as { onmessage: (event: { data: number; ports: MessagePort[] }) => void }).onmessage;
     class ServingWorker {
       onerror = null;
@@ -121,7 +121,7 @@ describe('off-thread jobs', () => {
       terminate(): void {}
     }
     vi.stubGlobal('Worker', ServingWorker);
-    const runner = offThread(() => new ServingWorker() as unknown as Worker, (n: number) => Array.from({ length: n }, (_, i) => i), ikiser);
+    const runner = offThread(() => new ServingWorker() as unknown as Worker, (n: number) => Array.from({ length: n }, (_, i) => i), pairs);
     expect(await runner.run(7)).toEqual([0, 1, 2, 3, 4, 5, 6]);
     expect(await runner.run(1)).toEqual([0]);
     (globalThis as { onmessage?: unknown }).onmessage = onmessage;

@@ -6,7 +6,7 @@ import { ExcelModel, excelWorkbookBytes } from '../table.export/excel.workbook';
 import { saveWorkbook, type ExcelFileNames } from '../table.export/excel.save';
 import type { LongJobOptions } from '../../../platform/worker/streamed.job';
 import { tablePdfParcalari } from '../table.export/pdf.html';
-import { parcaliHtmlMetni, type ParcaliHtml } from '../../../platform/pdf';
+import { piecedHtmlText, type PiecedHtml } from '../../../platform/pdf';
 import { deliverPdf } from '../table.export/pdf.deliver';
 import { advCellText } from './kv.adv.table.cell.text';
 import { EnmCellType, getCellFormat, patternOf, type KvCell } from './kv.cell';
@@ -57,7 +57,7 @@ export class KvAdvTableBack {
 
   /** The folded HTML document of the PDF export. */
   pdfHtml(rows: readonly Harita[], activeColumns: readonly KvCell[], footerHtml = '', headerHtml = ''): string {
-    return parcaliHtmlMetni(this.pdfParcalari(rows, activeColumns, footerHtml, headerHtml));
+    return piecedHtmlText(this.pdfParcalari(rows, activeColumns, footerHtml, headerHtml));
   }
 
   async setPDF(rows: readonly Harita[], activeColumns: readonly KvCell[], footerHtml?: string, headerHtml?: string, secenekler: LongJobOptions = {}): Promise<void> {
@@ -67,7 +67,7 @@ export class KvAdvTableBack {
   }
 
   /** The rows and columns as they are now; a row's texts are made when the PDF reads it. */
-  private pdfParcalari(rows: readonly Harita[], activeColumns: readonly KvCell[], footerHtml = '', headerHtml = ''): ParcaliHtml {
+  private pdfParcalari(rows: readonly Harita[], activeColumns: readonly KvCell[], footerHtml = '', headerHtml = ''): PiecedHtml {
     const satirlar = rows.slice();
     const sutunlar = activeColumns.slice();
     return tablePdfParcalari({

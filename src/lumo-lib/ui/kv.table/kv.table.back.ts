@@ -5,7 +5,7 @@ import { ExcelModel, excelWorkbookBytes } from '../table.export/excel.workbook';
 import { saveWorkbook, type ExcelFileNames } from '../table.export/excel.save';
 import type { LongJobOptions } from '../../../platform/worker/streamed.job';
 import { tablePdfParcalari } from '../table.export/pdf.html';
-import { parcaliHtmlMetni, type ParcaliHtml } from '../../../platform/pdf';
+import { piecedHtmlText, type PiecedHtml } from '../../../platform/pdf';
 import { deliverPdf } from '../table.export/pdf.deliver';
 import type { KvTableModel } from './kv.table.model';
 
@@ -35,7 +35,7 @@ export class KvTableBack {
 
   /** The head stays empty: the titles form the first body row, as they are the first row the table draws. */
   pdfHtml(model: KvTableModel, headerHtml = '', footerHtml = ''): string {
-    return parcaliHtmlMetni(this.pdfParcalari(model, headerHtml, footerHtml));
+    return piecedHtmlText(this.pdfParcalari(model, headerHtml, footerHtml));
   }
 
   async setPDF(model: KvTableModel, headerHtml?: string, footerHtml?: string, secenekler: LongJobOptions = {}): Promise<void> {
@@ -44,7 +44,7 @@ export class KvTableBack {
     await deliverPdf(belge, this.lumoHttp, secenekler);
   }
 
-  private pdfParcalari(model: KvTableModel, headerHtml = '', footerHtml = ''): ParcaliHtml {
+  private pdfParcalari(model: KvTableModel, headerHtml = '', footerHtml = ''): PiecedHtml {
     const shown = model.getShownCells();
     return tablePdfParcalari({
       headerHtml,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { device } from '../../../platform/device';
-import { RecordingTransport, zarfYaniti } from '../../../platform/http/recording.transport';
+import { RecordingTransport, envelopeResponse } from '../../../platform/http/recording.transport';
 import { RecordingPdfMaker, registerPdfMaker } from '../../../platform/pdf';
 import { RecordingPdfPrinter, registerPdfPrinter } from '../../../platform/print';
 import { RecordingSharer, registerSharer } from '../../../platform/share';
@@ -20,7 +20,7 @@ let sharer: RecordingSharer;
 beforeEach(async () => {
   testDeposuKur();
   await oturumKaydet({ personel: { ID: 7, SLSMAN_USERNAME: 'ruvan', SLSMAN_PASSWORD: 'parola' }, adres: 'https://erp.example.com', token: 'jeton' });
-  transport = testTransportKur(() => zarfYaniti(1, Buffer.from(PDF).toString('base64')));
+  transport = testTransportKur(() => envelopeResponse(1, Buffer.from(PDF).toString('base64')));
   printer = new RecordingPdfPrinter();
   registerPdfPrinter(printer);
   maker = new RecordingPdfMaker();
@@ -42,21 +42,21 @@ describe('PDF delivery', () => {
   it('on Windows posts the whole document as the one field html and prints the decoded answer as "Document"', async () => {
     device.setWindowsForTests(true);
     await deliverPdf(HTML, new LumoHttp());
-    expect(transport.istekler).toHaveLength(1);
-    expect(transport.istekler[0].url).toBe('https://erp.example.com/api/Belge/PdfOlustur?client_id=7');
-    expect(RecordingTransport.alanlar(transport.istekler[0])).toEqual([['html', HTML]]);
+    expect(transport.requests).toHaveLength(1);
+    expect(transport.requests[0].url).toBe('https://erp.example.com/api/Belge/PdfOlustur?client_id=7');
+    expect(RecordingTransport.fields(transport.requests[0])).toEqual([['html', HTML]]);
     expect(printer.jobs).toEqual([{ bytes: PDF, jobName: 'Document' }]);
     expect(maker.htmls).toEqual([]);
     expect(sharer.calls).toEqual([]);
   });
 
   it.each([
-    ['a failed call', () => zarfYaniti(99, null)],
-    ['an answer that is not Base64', () => zarfYaniti(1, 'bu bir PDF değil')],
-    ['an empty answer', () => zarfYaniti(1, '')],
+    ['a failed call', () => envelopeResponse(99, null)],
+    ['an answer that is not Base64', () => envelopeResponse(1, 'bu bir PDF değil')],
+    ['an empty answer', () => envelopeResponse(1, '')],
   ])('on Windows %s fails the export and opens no print dialog', async (_case, answer) => {
     device.setWindowsForTests(true);
-    transport.cevapla(answer);
+    transport.respondWith(answer);
     await expect(deliverPdf(HTML, new LumoHttp())).rejects.toThrow('the server sent no PDF');
     expect(printer.jobs).toEqual([]);
   });
@@ -67,7 +67,7 @@ describe('PDF delivery', () => {
     expect(maker.htmls).toEqual([HTML]);
     expect(sharer.calls).toHaveLength(1);
     expect(sharer.calls[0].files.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'document.pdf', type: 'application/pdf' }]);
-    expect(transport.istekler).toEqual([]);
+    expect(transport.requests).toEqual([]);
     expect(printer.jobs).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // The HTML document of a table's PDF: linked Bootstrap, the screen's header, the table, its footer; Turkish letters folded.
 import { pdfStylesheetAddress } from '../../../platform/build.settings';
-import { parcaliHtmlMetni, type ParcaliHtml } from '../../../platform/pdf';
+import { piecedHtmlText, type PiecedHtml } from '../../../platform/pdf';
 import { getTTECharacters } from '../../classes/turkish.text';
 
 export interface PdfTable {
@@ -27,17 +27,17 @@ function row(cells: readonly string[]): string {
 }
 
 /** The document in parts, each folded (folding goes letter by letter, so the parts join to the folded whole). */
-export function tablePdfParcalari({ headerHtml, headRow, bodyCount, bodyRow, footerHtml }: PdfTable): ParcaliHtml {
+export function tablePdfParcalari({ headerHtml, headRow, bodyCount, bodyRow, footerHtml }: PdfTable): PiecedHtml {
   return {
-    bas: getTTECharacters("<html><head><link href='" + pdfStylesheetAddress() + "' rel='stylesheet'></head><body>" + headerHtml),
-    tablo: "<table class='table table-striped table-bordered table-hover'>",
-    ust: getTTECharacters('<thead>' + (headRow ? row(headRow) : '') + '</thead>'),
-    satirSayisi: bodyCount,
-    satir: (i) => getTTECharacters(row(bodyRow(i))),
-    son: getTTECharacters(footerHtml + '</body></html>'),
+    head: getTTECharacters("<html><head><link href='" + pdfStylesheetAddress() + "' rel='stylesheet'></head><body>" + headerHtml),
+    table: "<table class='table table-striped table-bordered table-hover'>",
+    thead: getTTECharacters('<thead>' + (headRow ? row(headRow) : '') + '</thead>'),
+    rowCount: bodyCount,
+    row: (i) => getTTECharacters(row(bodyRow(i))),
+    end: getTTECharacters(footerHtml + '</body></html>'),
   };
 }
 
 export function tablePdfHtml(table: PdfTable): string {
-  return parcaliHtmlMetni(tablePdfParcalari(table));
+  return piecedHtmlText(tablePdfParcalari(table));
 }

@@ -1,6 +1,6 @@
 // A lean XLSX writer for text cells: one sheet, every cell a shared text at its A1 id; spreadsheet programs and exceljs read it.
 import type { StreamHandlerFactory } from '../../../platform/worker/streamed.job';
-import { ZipYazici } from '../../../platform/zip';
+import { ZipWriter } from '../../../platform/zip';
 
 export const SHEET_NAME = 'Sheet1';
 
@@ -110,16 +110,16 @@ export class XlsxYazici {
 
   async bitir(ilerleme: (oran: number) => void = () => undefined): Promise<Uint8Array> {
     const sira = this.siralama();
-    const zip = new ZipYazici();
-    await zip.ekle('[Content_Types].xml', [ICERIK_TURLERI]);
-    await zip.ekle('_rels/.rels', [PAKET_ILISKILERI]);
-    await zip.ekle('xl/workbook.xml', [KITAP]);
-    await zip.ekle('xl/_rels/workbook.xml.rels', [KITAP_ILISKILERI]);
-    await zip.ekle('xl/styles.xml', [BICIMLER]);
-    await zip.ekle('xl/worksheets/sheet1.xml', this.sayfa(sira, (oran) => ilerleme(oran * 0.8)));
-    await zip.ekle('xl/sharedStrings.xml', this.ortakMetinler());
+    const zip = new ZipWriter();
+    await zip.add('[Content_Types].xml', [ICERIK_TURLERI]);
+    await zip.add('_rels/.rels', [PAKET_ILISKILERI]);
+    await zip.add('xl/workbook.xml', [KITAP]);
+    await zip.add('xl/_rels/workbook.xml.rels', [KITAP_ILISKILERI]);
+    await zip.add('xl/styles.xml', [BICIMLER]);
+    await zip.add('xl/worksheets/sheet1.xml', this.sayfa(sira, (oran) => ilerleme(oran * 0.8)));
+    await zip.add('xl/sharedStrings.xml', this.ortakMetinler());
     ilerleme(1);
-    return zip.bitir();
+    return zip.finish();
   }
 
   /** The cells' order in the sheet: by row, then column; of two cells with one id the later. */

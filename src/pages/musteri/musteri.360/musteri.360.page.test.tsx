@@ -4,8 +4,8 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { NavigatorView } from '../../../platform/navigator/navigator.view';
-import { zarfYaniti } from '../../../platform/http/recording.transport';
-import type { HttpYanit } from '../../../platform/http/transport';
+import { envelopeResponse } from '../../../platform/http/recording.transport';
+import type { HttpResponse } from '../../../platform/http/transport';
 import { sunucuOrtami, sunucuOrtamiKapat, type SunucuOrtami } from '../../../test/sunucu.ortami';
 import { stubTableLayout } from '../../../test/table.layout';
 import { Musteri360Page } from './musteri.360.page';
@@ -35,11 +35,11 @@ const ACIK_FATURALAR = [
 const IRSALIYE = [{ FICHENO: 'IRS-1', DATE_: gunSonra(-2), NETTOTAL: 450.5, SPECODE: 'EGE', GENEXP1: 'Sevkiyat' }];
 
 let ortam: SunucuOrtami;
-let cevaplar: Record<string, () => HttpYanit | Promise<HttpYanit>>;
+let cevaplar: Record<string, () => HttpResponse | Promise<HttpResponse>>;
 
 beforeEach(() => {
   onTestFinished(stubTableLayout({ width: 1000, height: 600 }));
-  cevaplar = { [FATURALAR]: () => zarfYaniti(1, ACIK_FATURALAR), [IRSALIYELER]: () => zarfYaniti(1, IRSALIYE) };
+  cevaplar = { [FATURALAR]: () => envelopeResponse(1, ACIK_FATURALAR), [IRSALIYELER]: () => envelopeResponse(1, IRSALIYE) };
 });
 
 afterEach(() => sunucuOrtamiKapat());
@@ -95,7 +95,7 @@ describe('the phone page', () => {
   it('shows only the latest answer in the table, while a late open-invoice answer still sets the tile', async () => {
     const user = userEvent.setup();
     let faturalariGonder: () => void = () => undefined;
-    cevaplar[FATURALAR] = () => new Promise((resolve) => (faturalariGonder = () => resolve(zarfYaniti(1, ACIK_FATURALAR))));
+    cevaplar[FATURALAR] = () => new Promise((resolve) => (faturalariGonder = () => resolve(envelopeResponse(1, ACIK_FATURALAR))));
     await ac(<Musteri360Page grupId={1} secimGoster={false} />);
     await waitFor(() => expect(grupYollari()).toEqual([FATURALAR]));
     await user.click(screen.getByRole('button', { name: 'Faturalanmamış İrsaliyeler' }));
@@ -106,7 +106,7 @@ describe('the phone page', () => {
   });
 
   it('shows "data" for a group without rows, the tile on today and 0 in red', async () => {
-    cevaplar[FATURALAR] = () => zarfYaniti(1, []);
+    cevaplar[FATURALAR] = () => envelopeResponse(1, []);
     await ac(<Musteri360Page grupId={1} secimGoster={false} />);
     await waitFor(() => expect(alan().textContent).toBe('data'));
     expect(tile().textContent).toBe(`ortalama_vade : ${gunMetni(0)}gun_farki : 0`);

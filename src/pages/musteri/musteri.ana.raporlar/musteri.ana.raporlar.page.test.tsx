@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorView } from '../../../platform/navigator/navigator.view';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami, type YolCevabi } from '../../../test/sunucu.ortami';
-import { jsonYaniti } from '../../../platform/http/recording.transport';
+import { jsonResponse } from '../../../platform/http/recording.transport';
 import { stubTableLayout } from '../../../test/table.layout';
 import { MusteriAnaRaporlarPage } from './musteri.ana.raporlar.page';
 import { MusteriAnaRaporlarWebPage } from './musteri.ana.raporlar.web.page';
@@ -111,7 +111,7 @@ describe('the reports page', () => {
   it('stops at a failed statement: no cards, no yearly report, nothing opened', async () => {
     const uyari = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     onTestFinished(() => uyari.mockRestore());
-    await ac(<MusteriAnaRaporlarPage mod={2} />, () => jsonYaniti({ Message: 'An error has occurred.' }, 500));
+    await ac(<MusteriAnaRaporlarPage mod={2} />, () => jsonResponse({ Message: 'An error has occurred.' }, 500));
     await waitFor(() => expect(uyari).toHaveBeenCalledWith('Pelto: the statement could not be loaded', expect.any(TypeError)));
     expect(screen.queryAllByTestId('kv-small-card')).toEqual([]);
     expect(yillikIstekleri()).toEqual([]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { HttpYanit } from '../../../platform/http/transport';
+import type { HttpResponse } from '../../../platform/http/transport';
 import { IsoDateTime } from '../../../lumo-lib/models/iso.date';
 import { LumoLocalStorage } from '../../../lumo-lib/classes/lumo.local.storage';
 import { Static } from '../../../lumo-lib/classes/static';
@@ -31,8 +31,8 @@ function stokSatiri(id: number, ad: string, unitRef: number): Record<string, unk
 }
 
 let ortam: SunucuOrtami;
-let sonIslemCevabi: (alanlar: Record<string, string>) => HttpYanit | Promise<HttpYanit>;
-let stokCevabi: () => HttpYanit;
+let sonIslemCevabi: (alanlar: Record<string, string>) => HttpResponse | Promise<HttpResponse>;
+let stokCevabi: () => HttpResponse;
 
 function sonIslemIstekleri(): Array<Array<[string, string]>> {
   return ortam
@@ -139,8 +139,8 @@ describe('loading the screen', () => {
   });
 
   it('shows only the newest load, though an older one answers after it, and nothing after the page is gone', async () => {
-    let bitir: (yanit: HttpYanit) => void = () => undefined;
-    sonIslemCevabi = (alanlar) => (alanlar.aranan === 'eski' ? new Promise<HttpYanit>((resolve) => (bitir = resolve)) : zarfYaniti(1, [{ NAME: 'Yeni' }]));
+    let bitir: (yanit: HttpResponse) => void = () => undefined;
+    sonIslemCevabi = (alanlar) => (alanlar.aranan === 'eski' ? new Promise<HttpResponse>((resolve) => (bitir = resolve)) : zarfYaniti(1, [{ NAME: 'Yeni' }]));
     const state = new MusteriEnSonAldiklariState();
     const eski = state.yukle('eski');
     await state.yukle('yeni');

@@ -1,6 +1,6 @@
 // The document behind a statement row: the request of each kind, the invoice's lines and totals, the export header and footer, the failures.
 import { afterEach, describe, expect, it } from 'vitest';
-import { jsonYaniti, zarfYaniti } from '../../../platform/http/recording.transport';
+import { jsonResponse, envelopeResponse } from '../../../platform/http/recording.transport';
 import { registerHttpTransport } from '../../../platform/http/transport';
 import { gonderilenler, istekYolu, servisOrtamiKur } from '../../../test/servis.ortami';
 import { belgeTuru, faturaToplamlari, MusteriExtreDetayBack } from './musteri.extre.detay.back';
@@ -34,18 +34,18 @@ describe('loading', () => {
     [62, '/Raporlar/CekSenetHareketleri_ByRollRef', 'rollref'],
     [81, '/Belge/LogoSiparisDetaylari', 'orfiche_ref'],
   ])('TRCODE %s asks %s with %s, once, without the loading indicator', async (kod, yol, alan) => {
-    const ortam = await servisOrtamiKur({ cevaplayici: () => zarfYaniti(1, []), cari: CARI });
+    const ortam = await servisOrtamiKur({ cevaplayici: () => envelopeResponse(1, []), cari: CARI });
     const back = new MusteriExtreDetayBack();
     back.extreDetayBackBodyWidget(kod, 700123);
     back.extreDetayBackBodyWidget(kod, 700123);
     await new Promise<void>((resolve) => back.addListener(resolve));
-    expect(ortam.transport.istekler.map(istekYolu)).toEqual([yol]);
+    expect(ortam.transport.requests.map(istekYolu)).toEqual([yol]);
     expect(gonderilenler(ortam, yol)).toEqual([[[alan, '700123']]]);
     expect(ortam.loadings).toBe(0);
   });
 
   it('shows a cheque\'s movements as sent, with the common export header and no footer', async () => {
-    await servisOrtamiKur({ cevaplayici: () => zarfYaniti(1, [{ TURU: 'Müşteri Çeki', DURUM: 'Portföyde' }, 'bozuk']), cari: CARI });
+    await servisOrtamiKur({ cevaplayici: () => envelopeResponse(1, [{ TURU: 'Müşteri Çeki', DURUM: 'Portföyde' }, 'bozuk']), cari: CARI });
     const back = new MusteriExtreDetayBack();
     expect(back.gorunum).toEqual({ durum: 'yukleniyor' });
     const gorunum = await back.createTableOrListTile(61, 5);
@@ -57,12 +57,12 @@ describe('loading', () => {
   });
 
   it.each([
-    ['a refusal', 38, zarfYaniti(2, null)],
-    ['a failed request', 38, jsonYaniti({ Message: 'hata' }, 500)],
-    ['an invoice without its lines', 38, zarfYaniti(1, { FATURA: { FICHENO: 'F' } })],
-    ['an invoice without its header', 38, zarfYaniti(1, { HAREKETLER: [] })],
-    ['an order answer that is no list', 81, zarfYaniti(1, { LINEEXP: 'x' })],
-    ['a cheque answer without rows', 61, zarfYaniti(1, null)],
+    ['a refusal', 38, envelopeResponse(2, null)],
+    ['a failed request', 38, jsonResponse({ Message: 'hata' }, 500)],
+    ['an invoice without its lines', 38, envelopeResponse(1, { FATURA: { FICHENO: 'F' } })],
+    ['an invoice without its header', 38, envelopeResponse(1, { HAREKETLER: [] })],
+    ['an order answer that is no list', 81, envelopeResponse(1, { LINEEXP: 'x' })],
+    ['a cheque answer without rows', 61, envelopeResponse(1, null)],
   ])('shows the error view after %s', async (_durum, kod, yanit) => {
     const ortam = await servisOrtamiKur({ cevaplayici: () => yanit, cari: CARI });
     expect(await new MusteriExtreDetayBack().createTableOrListTile(kod, 5)).toEqual({ durum: 'hata' });
@@ -82,7 +82,7 @@ describe('an invoice', () => {
 
   it('replaces its lines by the adjusted ones and exports the number, the date and the five totals', async () => {
     const cevap = fatura();
-    await servisOrtamiKur({ cevaplayici: () => zarfYaniti(1, cevap), cari: CARI });
+    await servisOrtamiKur({ cevaplayici: () => envelopeResponse(1, cevap), cari: CARI });
     const back = new MusteriExtreDetayBack();
     const gorunum = await back.createTableOrListTile(38, 5);
     if (gorunum.durum !== 'tablo') throw new Error('no table');

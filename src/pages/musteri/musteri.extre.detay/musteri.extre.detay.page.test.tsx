@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { NavigatorView } from '../../../platform/navigator/navigator.view';
-import { jsonYaniti } from '../../../platform/http/recording.transport';
+import { jsonResponse } from '../../../platform/http/recording.transport';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../../test/sunucu.ortami';
 import { tableLayoutEachTest } from '../../../test/table.layout';
 import { MusteriExtreDetayPage } from './musteri.extre.detay.page';
@@ -52,7 +52,7 @@ describe('MusteriExtreDetayPage', () => {
 
   it.each([
     ['a refusal', zarfYaniti(2, null)],
-    ['a failed request', jsonYaniti({ Message: 'hata' }, 500)],
+    ['a failed request', jsonResponse({ Message: 'hata' }, 500)],
     ['an answer without rows', zarfYaniti(1, { FATURA: {} })],
   ])('shows "islem_hata" in the view\'s place after %s', async (_durum, yanit) => {
     await ac(await sunucuOrtami(() => yanit));

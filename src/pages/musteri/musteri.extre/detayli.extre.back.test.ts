@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device } from '../../../platform/device';
-import { zarfYaniti } from '../../../platform/http/recording.transport';
+import { envelopeResponse } from '../../../platform/http/recording.transport';
 import { registerHttpTransport } from '../../../platform/http/transport';
 import { RecordingPdfMaker, registerPdfMaker } from '../../../platform/pdf';
 import { RecordingPdfPrinter, registerPdfPrinter } from '../../../platform/print';
@@ -58,7 +58,7 @@ afterEach(() => {
 
 describe('loading the detailed rows', () => {
   it('asks for the customer\'s rows, keeps every one in server order and writes their running balance', async () => {
-    const ortam = await servisOrtamiKur({ cevaplayici: () => zarfYaniti(1, detayliSatirlar()), cari: CARI });
+    const ortam = await servisOrtamiKur({ cevaplayici: () => envelopeResponse(1, detayliSatirlar()), cari: CARI });
     const back = new MusteriExtreBack();
     const redraws = vi.fn();
     back.addListener(redraws);
@@ -76,8 +76,8 @@ describe('loading the detailed rows', () => {
   });
 
   it.each([
-    ['a refusal', zarfYaniti(2, null)],
-    ['an answer that is no list', zarfYaniti(1, { rows: [] })],
+    ['a refusal', envelopeResponse(2, null)],
+    ['an answer that is no list', envelopeResponse(1, { rows: [] })],
   ])('leaves the list empty after %s, without a message', async (_durum, yanit) => {
     const ortam = await servisOrtamiKur({ cevaplayici: () => yanit, cari: CARI });
     const back = new MusteriExtreBack();
@@ -89,7 +89,7 @@ describe('loading the detailed rows', () => {
 
 describe('the PDF', () => {
   it('shares "document.pdf" made from the template with the header, the rows and the totals on a system other than Windows', async () => {
-    await servisOrtamiKur({ cevaplayici: () => zarfYaniti(1, detayliSatirlar()), cari: CARI });
+    await servisOrtamiKur({ cevaplayici: () => envelopeResponse(1, detayliSatirlar()), cari: CARI });
     const back = new MusteriExtreBack();
     await back.detayliExtreListesiMetod();
     await back.pdfCikart(EKSTRE);
@@ -113,7 +113,7 @@ describe('the PDF', () => {
     device.setWindowsForTests(true);
     const pdf = Buffer.from('%PDF-1.4 detayli');
     const ortam = await servisOrtamiKur({
-      cevaplayici: (istek) => (istekYolu(istek) === '/Belge/PdfOlustur' ? zarfYaniti(1, pdf.toString('base64')) : zarfYaniti(1, detayliSatirlar())),
+      cevaplayici: (istek) => (istekYolu(istek) === '/Belge/PdfOlustur' ? envelopeResponse(1, pdf.toString('base64')) : envelopeResponse(1, detayliSatirlar())),
       cari: CARI,
     });
     const back = new MusteriExtreBack();
@@ -129,7 +129,7 @@ describe('the PDF', () => {
   it('on Windows prints nothing and says nothing when the server makes no PDF', async () => {
     device.setWindowsForTests(true);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const ortam = await servisOrtamiKur({ cevaplayici: () => zarfYaniti(2, null), cari: CARI });
+    const ortam = await servisOrtamiKur({ cevaplayici: () => envelopeResponse(2, null), cari: CARI });
     await new MusteriExtreBack().pdfCikart(EKSTRE);
     expect(printer.jobs).toEqual([]);
     expect(ortam.alerts).toEqual([]);

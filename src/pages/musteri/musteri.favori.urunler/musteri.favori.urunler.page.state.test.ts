@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { jsonYaniti, zarfYaniti } from '../../../platform/http/recording.transport';
+import { jsonResponse, envelopeResponse } from '../../../platform/http/recording.transport';
 import { gonderilenler, servisOrtamiKur } from '../../../test/servis.ortami';
 import { MusteriFavoriUrunlerPageState } from './musteri.favori.urunler.page.state';
 import { testTransportKapat } from '../../../test/http.ortami';
@@ -8,11 +8,11 @@ afterEach(() => testTransportKapat());
 
 describe('the favourites id list', () => {
   it.each([
-    ['three favourites in their order', zarfYaniti(1, [{ URUN_ID: 12 }, { URUN_ID: '15' }, { URUN_ID: 40 }]), ',12,15,40,'],
-    ['no favourites', zarfYaniti(1, []), ',,'],
-    ['rows under a refusal code, which is not read', zarfYaniti(2, [{ URUN_ID: 7 }]), ',7,'],
-    ['an answer without a row list', zarfYaniti(1, null), ''],
-    ['a failed request', jsonYaniti({ Message: 'hata' }, 500), ''],
+    ['three favourites in their order', envelopeResponse(1, [{ URUN_ID: 12 }, { URUN_ID: '15' }, { URUN_ID: 40 }]), ',12,15,40,'],
+    ['no favourites', envelopeResponse(1, []), ',,'],
+    ['rows under a refusal code, which is not read', envelopeResponse(2, [{ URUN_ID: 7 }]), ',7,'],
+    ['an answer without a row list', envelopeResponse(1, null), ''],
+    ['a failed request', jsonResponse({ Message: 'hata' }, 500), ''],
   ])('from %s is "%s"', async (_durum, yanit, beklenen) => {
     const ortam = await servisOrtamiKur({ cevaplayici: () => yanit, cari: { LOGICALREF: 1000 } });
     const state = new MusteriFavoriUrunlerPageState();
@@ -22,7 +22,7 @@ describe('the favourites id list', () => {
   });
 
   it('redraws only when the favourites arrived, so a failure keeps the first catalogue', async () => {
-    await servisOrtamiKur({ cevaplayici: () => zarfYaniti(1, null) });
+    await servisOrtamiKur({ cevaplayici: () => envelopeResponse(1, null) });
     const state = new MusteriFavoriUrunlerPageState();
     await state.favoriUrunListesiMetod();
     expect(state.version).toBe(0);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { jsonYaniti, zarfYaniti } from '../../../platform/http/recording.transport';
+import { jsonResponse, envelopeResponse } from '../../../platform/http/recording.transport';
 import { gonderilenler, servisOrtamiKur } from '../../../test/servis.ortami';
 import { MusteriSiparisBack, siparisTarihi } from './musteri.siparis.back';
 import { testTransportKapat } from '../../../test/http.ortami';
@@ -8,7 +8,7 @@ afterEach(() => testTransportKapat());
 
 describe('past orders', () => {
   it('asks for the customer\'s orders with the eleven fields in order, and a search empties the field', async () => {
-    const ortam = await servisOrtamiKur({ cevaplayici: () => zarfYaniti(1, [{ FICHENO: 'A' }]), cari: { LOGICALREF: 1000 } });
+    const ortam = await servisOrtamiKur({ cevaplayici: () => envelopeResponse(1, [{ FICHENO: 'A' }]), cari: { LOGICALREF: 1000 } });
     const back = new MusteriSiparisBack();
     back.aramaController.text = 'SIP0001';
     await back.ara();
@@ -32,10 +32,10 @@ describe('past orders', () => {
   });
 
   it.each([
-    ['a refusal', zarfYaniti(2, null)],
-    ['a failed request', jsonYaniti({ Message: 'hata' }, 500)],
+    ['a refusal', envelopeResponse(2, null)],
+    ['a failed request', jsonResponse({ Message: 'hata' }, 500)],
   ])('keeps the rows it had after %s, and the field is emptied all the same', async (_durum, yanit) => {
-    let sonraki = zarfYaniti(1, [{ FICHENO: 'A' }]);
+    let sonraki = envelopeResponse(1, [{ FICHENO: 'A' }]);
     await servisOrtamiKur({ cevaplayici: () => sonraki });
     const back = new MusteriSiparisBack();
     await back.onlineBelgeListesiGetir(back.aramaController);
@@ -65,7 +65,7 @@ describe('past orders', () => {
 
 describe('a past order\'s lines', () => {
   it('are asked for by the order id and kept in the server\'s order; a refusal leaves them as they were', async () => {
-    let yanit = zarfYaniti(1, [{ CODE: 'B' }, { CODE: 'A' }]);
+    let yanit = envelopeResponse(1, [{ CODE: 'B' }, { CODE: 'A' }]);
     const ortam = await servisOrtamiKur({ cevaplayici: () => yanit });
     const back = new MusteriSiparisBack();
     await back.belgeDetaylariMetod({ LOGICALREF: 1000001 });
@@ -76,7 +76,7 @@ describe('a past order\'s lines', () => {
       ],
     ]);
     expect(back.siparisSatirlari).toEqual([{ CODE: 'B' }, { CODE: 'A' }]);
-    yanit = zarfYaniti(2, null);
+    yanit = envelopeResponse(2, null);
     await back.belgeDetaylariMetod({ LOGICALREF: 1000001 });
     expect(back.siparisSatirlari).toEqual([{ CODE: 'B' }, { CODE: 'A' }]);
   });

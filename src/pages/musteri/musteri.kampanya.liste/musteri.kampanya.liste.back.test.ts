@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { zarfYaniti } from '../../../platform/http/recording.transport';
+import { envelopeResponse } from '../../../platform/http/recording.transport';
 import { gonderilenler, servisOrtamiKur, TEST_ERP } from '../../../test/servis.ortami';
 import { MusteriKampanyaListeBack } from './musteri.kampanya.liste.back';
 import { testTransportKapat } from '../../../test/http.ortami';
@@ -9,7 +9,7 @@ afterEach(() => testTransportKapat());
 describe('the campaign list', () => {
   it('asks for the customer\'s campaigns and keeps them in the server\'s order', async () => {
     const kampanyalar = [{ NAME: 'B' }, { NAME: 'A' }];
-    const ortam = await servisOrtamiKur({ cevaplayici: () => zarfYaniti(1, kampanyalar), cari: { LOGICALREF: 1004 } });
+    const ortam = await servisOrtamiKur({ cevaplayici: () => envelopeResponse(1, kampanyalar), cari: { LOGICALREF: 1004 } });
     const back = new MusteriKampanyaListeBack();
     await back.kampanyaListeMetod();
     expect(back.kampanyalar).toEqual(kampanyalar);
@@ -17,7 +17,7 @@ describe('the campaign list', () => {
   });
 
   it('keeps what it had when the server refuses', async () => {
-    await servisOrtamiKur({ cevaplayici: () => zarfYaniti(2, [{ NAME: 'X' }]) });
+    await servisOrtamiKur({ cevaplayici: () => envelopeResponse(2, [{ NAME: 'X' }]) });
     const back = new MusteriKampanyaListeBack();
     await back.kampanyaListeMetod();
     expect(back.kampanyalar).toEqual([]);

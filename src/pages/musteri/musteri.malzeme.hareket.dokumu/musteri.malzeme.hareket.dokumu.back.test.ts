@@ -1,6 +1,6 @@
 // Tests of the material movements' back-end: the request and its fixed range, the product titles and lines, and which answer fills the list.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { jsonYaniti, zarfYaniti } from '../../../platform/http/recording.transport';
+import { jsonResponse, envelopeResponse } from '../../../platform/http/recording.transport';
 import { IsoDateTime } from '../../../lumo-lib/models/iso.date';
 import { Ortak } from '../../../lumo-lib/classes/ortak';
 import { gonderilenler, servisOrtamiKur, type ServisOrtami } from '../../../test/servis.ortami';
@@ -38,10 +38,10 @@ describe('the request', () => {
 
   it('keeps the list of the last answer with a list, whatever its code, and the field its text', async () => {
     const back = new MusteriMalzemeHareketDokumuBack();
-    ortam.transport.cevapla(() => zarfYaniti(2, [{ NAME: 'Propan' }, 'satır değil']));
+    ortam.transport.respondWith(() => envelopeResponse(2, [{ NAME: 'Propan' }, 'satır değil']));
     await back.malzemeHareketDokumuGetir();
     expect(back.urunler).toEqual([{ NAME: 'Propan' }]);
-    ortam.transport.cevapla(() => jsonYaniti({ Message: 'An error has occurred.' }, 500));
+    ortam.transport.respondWith(() => jsonResponse({ Message: 'An error has occurred.' }, 500));
     back.aramaController.text = 'argon';
     await back.malzemeHareketDokumuGetir();
     expect(back.urunler).toEqual([{ NAME: 'Propan' }]);
@@ -51,10 +51,10 @@ describe('the request', () => {
   it('fills the list from the newest search only, and from none once the page has gone', async () => {
     const back = new MusteriMalzemeHareketDokumuBack();
     const bekleyenler: Array<() => void> = [];
-    ortam.transport.cevapla(
+    ortam.transport.respondWith(
       (_istek, sira) =>
         new Promise((resolve) => {
-          bekleyenler[sira] = () => resolve(zarfYaniti(1, [{ NAME: `arama ${sira}` }]));
+          bekleyenler[sira] = () => resolve(envelopeResponse(1, [{ NAME: `arama ${sira}` }]));
         }),
     );
     const ilk = back.malzemeHareketDokumuGetir();

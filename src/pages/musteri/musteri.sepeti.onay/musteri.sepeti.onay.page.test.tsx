@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { jsonYaniti, zarfYaniti } from '../../../platform/http/recording.transport';
+import { jsonResponse, envelopeResponse } from '../../../platform/http/recording.transport';
 import { NavigatorView } from '../../../platform/navigator/navigator.view';
 import { BllSiparisDetay } from '../../../lumo-lib/classes/bll.siparis.detay';
 import { Static } from '../../../lumo-lib/classes/static';
@@ -35,9 +35,9 @@ async function ac(): Promise<void> {
 beforeEach(async () => {
   adresler = [];
   ortam = await sepetOrtami((yol) => {
-    if (yol === '/Musteri/SevkadresleriGetirCariID') return zarfYaniti(1, adresler);
-    if (yol === '/Kampanya/UygulanacakKampanyaDetaylari') return zarfYaniti(1, []);
-    return jsonYaniti({ Message: 'not found' }, 404);
+    if (yol === '/Musteri/SevkadresleriGetirCariID') return envelopeResponse(1, adresler);
+    if (yol === '/Kampanya/UygulanacakKampanyaDetaylari') return envelopeResponse(1, []);
+    return jsonResponse({ Message: 'not found' }, 404);
   });
   Static.yerelParaBirimiDovizObje.DovizSimge = '₺';
   Static.dovizListesi = [{ DovizTipi: 1, DovizSimge: '$', EfektifSatis: 34 }];

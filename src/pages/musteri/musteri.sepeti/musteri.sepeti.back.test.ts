@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../test/sayfa.kurucular';
 import { createElement, type ReactElement } from 'react';
-import { jsonYaniti, RecordingTransport, zarfYaniti } from '../../../platform/http/recording.transport';
-import type { HttpYanit } from '../../../platform/http/transport';
+import { jsonResponse, RecordingTransport, envelopeResponse } from '../../../platform/http/recording.transport';
+import type { HttpResponse } from '../../../platform/http/transport';
 import { IslemSonucu } from '../../../lumo-lib/models/islem_sonucu/islem_sonucu';
 import { BllSiparisDetay, STOK_YETERSIZ_MESAJI } from '../../../lumo-lib/classes/bll.siparis.detay';
 import type { AlertOptions } from '../../../lumo-lib/classes/dialog.port';
@@ -19,17 +19,17 @@ import { sessizDialoglariKaydet } from '../../../test/dialog.ortami';
 
 const ROTALAR = ['/MusteriSepetiOnayPage', '/AnasayfaPage', '/MusteriminBilgileriPage'];
 const KAYIT = { FICHENO: 'x', erp_code: 'SIP000007', SATIR_SAYISI: 2 };
-const KAYIT_CEVABI = (): HttpYanit => jsonYaniti({ Sonuc: 1, SonucMesaji: 'Sipariş kaydedildi.', SonucJSON: [KAYIT], SonucEx: { SiparisIslemleri: { TumKayitlar: [KAYIT] } }, SonucJSON2: null });
+const KAYIT_CEVABI = (): HttpResponse => jsonResponse({ Sonuc: 1, SonucMesaji: 'Sipariş kaydedildi.', SonucJSON: [KAYIT], SonucEx: { SiparisIslemleri: { TumKayitlar: [KAYIT] } }, SonucJSON2: null });
 
 /** An account far inside its limit, no addresses, no campaigns, and the order save of the stand-in. */
-function sunucu(over: Record<string, () => HttpYanit | Promise<HttpYanit>> = {}): Sunucu {
-  const yollar: Record<string, () => HttpYanit | Promise<HttpYanit>> = {
-    '/Musteri/CariRiskLimitiGetir': () => zarfYaniti(1, []),
-    '/Musteri/SevkadresleriGetirCariID': () => zarfYaniti(1, []),
+function sunucu(over: Record<string, () => HttpResponse | Promise<HttpResponse>> = {}): Sunucu {
+  const yollar: Record<string, () => HttpResponse | Promise<HttpResponse>> = {
+    '/Musteri/CariRiskLimitiGetir': () => envelopeResponse(1, []),
+    '/Musteri/SevkadresleriGetirCariID': () => envelopeResponse(1, []),
     '/Belge/SiparisKaydet': KAYIT_CEVABI,
     ...over,
   };
-  return (yol) => (Object.hasOwn(yollar, yol) ? yollar[yol]() : jsonYaniti({ Message: 'not found' }, 404));
+  return (yol) => (Object.hasOwn(yollar, yol) ? yollar[yol]() : jsonResponse({ Message: 'not found' }, 404));
 }
 
 function birim(stokId: number, over: Record<string, unknown> = {}): Record<string, unknown> {
@@ -39,7 +39,7 @@ function birim(stokId: number, over: Record<string, unknown> = {}): Record<strin
 let ortam: Ortam;
 let back: MusteriSepetiBack;
 
-async function hazirla(over: Record<string, () => HttpYanit | Promise<HttpYanit>> = {}): Promise<void> {
+async function hazirla(over: Record<string, () => HttpResponse | Promise<HttpResponse>> = {}): Promise<void> {
   ortam = await sepetOrtami(sunucu(over), ROTALAR);
   const bll = new BllSiparisDetay();
   await bll.siparisDetayEkle(birim(1), -1, 2, 0, 0, -1, 0);
@@ -56,7 +56,7 @@ const satir = (stokId: number) => {
 };
 const kaydedilen = () => {
   const [istek] = ortam.istekler('/Belge/SiparisKaydet');
-  const alan = RecordingTransport.alanlar(istek).find(([ad]) => ad === 'eklenecek_siparisler');
+  const alan = RecordingTransport.fields(istek).find(([ad]) => ad === 'eklenecek_siparisler');
   return (JSON.parse(alan?.[1] ?? '[]') as Array<{ ORDER_FICHE: Record<string, unknown>; ORDER_DETAILS: unknown[] }>)[0];
 };
 const ust = (): ReactElement => ortam.nav.top.element;
@@ -135,9 +135,9 @@ describe('a line\'s product', () => {
       acilan.push(urun.LOGICALREF);
       return createElement('div', null, urun.LOGICALREF);
     });
-    ortam.transport.cevapla(() => zarfYaniti(1, satirlar));
+    ortam.transport.respondWith(() => envelopeResponse(1, satirlar));
     await back.urunDetayiniAc(2);
-    const alanlar = Object.fromEntries(RecordingTransport.alanlar(ortam.istekler('/PeltoMalzeme/StokAra')[0]));
+    const alanlar = Object.fromEntries(RecordingTransport.fields(ortam.istekler('/PeltoMalzeme/StokAra')[0]));
     expect(alanlar).toMatchObject({ aranan: '', stok_id: '2', take: '20' });
     expect(acilan).toEqual(acilanlar);
     expect(ortam.nav.depth).toBe(1 + acilanlar.length);
@@ -173,7 +173,7 @@ describe('opening the confirmation', () => {
     const bll = new BllSiparisDetay();
     await bll.siparisDetayEkle(birim(3), -1, 1, 100, 0, -1, 1);
     const adresler = [{ LOGICALREF: 5, NAME: 'Depo' }];
-    ortam.transport.cevapla((istek) => (istek.url.includes('SevkadresleriGetirCariID') ? zarfYaniti(1, adresler) : jsonYaniti({ Message: 'not found' }, 404)));
+    ortam.transport.respondWith((istek) => (istek.url.includes('SevkadresleriGetirCariID') ? envelopeResponse(1, adresler) : jsonResponse({ Message: 'not found' }, 404)));
     const musteri = new MusteriBack();
     await Promise.all([back.onayAcilisi(musteri), back.onayAcilisi(musteri)]);
     expect(back.sepetDetaylari.satirlar.map((l) => l.STOCKREF)).toEqual([1, 2, 3]);
@@ -185,12 +185,12 @@ describe('opening the confirmation', () => {
   });
 
   it('is ready for a submission only once the campaigns and the addresses have arrived', async () => {
-    let adresleriVer: (yanit: HttpYanit) => void = () => undefined;
-    ortam.transport.cevapla((istek) => (istek.url.includes('SevkadresleriGetirCariID') ? new Promise<HttpYanit>((resolve) => (adresleriVer = resolve)) : zarfYaniti(1, [])));
+    let adresleriVer: (yanit: HttpResponse) => void = () => undefined;
+    ortam.transport.respondWith((istek) => (istek.url.includes('SevkadresleriGetirCariID') ? new Promise<HttpResponse>((resolve) => (adresleriVer = resolve)) : envelopeResponse(1, [])));
     const acilis = back.onayAcilisi(new MusteriBack());
     await expect.poll(() => ortam.istekler('/Musteri/SevkadresleriGetirCariID').length).toBe(1);
     expect(back.onayHazir).toBe(false);
-    adresleriVer(zarfYaniti(1, []));
+    adresleriVer(envelopeResponse(1, []));
     await acilis;
     expect(back.onayHazir).toBe(true);
   });
@@ -231,21 +231,21 @@ describe('the credit-risk step', () => {
   const SUTUNLAR = ['ACCRISKLIMIT', 'ACCRSKBLNCED', 'ACCRISKTOTAL', 'CSTCSRISKLIMIT', 'CSTCSRSKBLNCED', 'CSTCSOWNRISKTOTAL', 'MYCSRISKLIMIT', 'MYCSRSKBLNCED', 'MYCSRISKTOTAL', 'DESPRISKLIMIT', 'DESPRSKBLNCED', 'DESPRISKTOTAL', 'ORDRISKLIMIT', 'ORDRSKBLNCED', 'ORDRISKTOTAL', 'ORDRISKLIMITSUGG', 'ORDRSKBLNCEDSUG', 'ORDRISKTOTALSUGG', 'CSTCSCIRORISKLIMIT', 'CSTCSCIRORSKBLNCED', 'CSTCSCIRORISKTOTAL', 'DESPRISKLIMITSUG', 'DESPRSKBLNCEDSUG', 'DESPRISKTOTALSUG'];
   /** A risk row whose account family leaves `limit` available. */
   const riskli = (ORDRISKOVERSUGG: number, limit = -1250.5) => () =>
-    zarfYaniti(1, [{ ...Object.fromEntries(SUTUNLAR.map((k) => [k, 0])), ACCRISKLIMIT: limit, RISKTYPES6: 1, RISKCTRLTYPE: 0, ORDRISKOVERSUGG }]);
+    envelopeResponse(1, [{ ...Object.fromEntries(SUTUNLAR.map((k) => [k, 0])), ACCRISKLIMIT: limit, RISKTYPES6: 1, RISKCTRLTYPE: 0, ORDRISKOVERSUGG }]);
 
   it.each([
-    ['within the limit goes on', () => zarfYaniti(1, []), [], true],
+    ['within the limit goes on', () => envelopeResponse(1, []), [], true],
     ['asks with the limit as plain decimal text, answered yes', riskli(1), [true], true],
     ['asks, answered no', riskli(1), [false], false],
   ])('%s', async (_ad, cevap, cevaplar, beklenen) => {
-    ortam.transport.cevapla(cevap);
+    ortam.transport.respondWith(cevap);
     ortam.cevaplar.push(...cevaplar);
     expect(await back.riskKontrolMetod(null)).toBe(beklenen);
     expect(ortam.olaylar).toEqual(cevaplar.length ? ['soru: uyari / islem_risk_limiti_uzerindedir-1250.5islemi_tamamlamak_istiyor_musunuz'] : []);
   });
 
   it('refuses with a four-second snack bar', async () => {
-    ortam.transport.cevapla(riskli(2));
+    ortam.transport.respondWith(riskli(2));
     expect(await back.riskKontrolMetod(null)).toBe(false);
     expect(ortam.olaylar).toEqual(['snack: uyari / risk_asimi_nedeniyle : -1250.5 / 4000']);
   });
@@ -254,9 +254,9 @@ describe('the credit-risk step', () => {
     [360.01, true],
     [359.99, false],
   ])('weighs the grand total of 360 against an available %d: goes on %s', async (limit, beklenen) => {
-    ortam.transport.cevapla(riskli(2, limit));
+    ortam.transport.respondWith(riskli(2, limit));
     expect(await back.riskKontrolMetod(null)).toBe(beklenen);
-    expect(RecordingTransport.alanlar(ortam.istekler('/Musteri/CariRiskLimitiGetir')[0])).toEqual([['cariID', '1000']]);
+    expect(RecordingTransport.fields(ortam.istekler('/Musteri/CariRiskLimitiGetir')[0])).toEqual([['cariID', '1000']]);
   });
 });
 
@@ -266,7 +266,7 @@ describe('submitting', () => {
   it('with the agreements unticked shows only the agreements alert and sends nothing', async () => {
     await back.siparisOnayla(null, 1);
     expect(ortam.olaylar).toEqual(['uyarı: uyari / isleme_devam sozlesme_onay']);
-    expect(ortam.transport.istekler).toEqual([]);
+    expect(ortam.transport.requests).toEqual([]);
   });
 
   it('of a basket emptied since the page read it says so and sends nothing, the agreements ticked or not', async () => {
@@ -276,7 +276,7 @@ describe('submitting', () => {
       await back.siparisOnayla(null, 1);
     }
     expect(ortam.olaylar).toEqual(['uyarı: Uyarı / Lütfen sepete ürün ekleyiniz!', 'uyarı: Uyarı / Lütfen sepete ürün ekleyiniz!']);
-    expect(ortam.transport.istekler).toEqual([]);
+    expect(ortam.transport.requests).toEqual([]);
   });
 
   it('shown again after a saved order, the page reads the emptied basket and starts without notes or tick; after a refusal it keeps them', async () => {
@@ -371,7 +371,7 @@ describe('submitting', () => {
   });
 
   it('by card without an ERP code in the answer reports the saved order on the result page', async () => {
-    ortam.transport.cevapla(() => zarfYaniti(1, [KAYIT]));
+    ortam.transport.respondWith(() => envelopeResponse(1, [KAYIT]));
     back.sozlesmelerOnaylandi = true;
     back.secilenOdemeTuru = 2;
     await back.siparisOnayla(null, 1);
@@ -379,10 +379,10 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['refused by the server', () => zarfYaniti(2, null, 200, 'Sipariş bilgisi okunamadı.')],
+    ['refused by the server', () => envelopeResponse(2, null, 200, 'Sipariş bilgisi okunamadı.')],
     ['lost on the way', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s keeps the basket and shows the failure', async (_ad, cevap) => {
-    ortam.transport.cevapla((istek) => (istek.url.includes('SiparisKaydet') ? cevap() : zarfYaniti(1, [])));
+    ortam.transport.respondWith((istek) => (istek.url.includes('SiparisKaydet') ? cevap() : envelopeResponse(1, [])));
     back.sozlesmelerOnaylandi = true;
     await back.siparisOnayla(null, 1);
     expect(ortam.olaylar).toEqual([SORU, 'yükleniyor', 'kapandı']);

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { zarfYaniti } from '../../../platform/http/recording.transport';
+import { envelopeResponse } from '../../../platform/http/recording.transport';
 import { gonderilenler, servisOrtamiKur } from '../../../test/servis.ortami';
 import { ADRES_EKSIK, KAYIT_HATASI, MusteriSevkback, TANIM_EKSIK, UYARI, yeniAdresSablonu } from './musteri.sevk.back';
 import { testTransportKapat } from '../../../test/http.ortami';
@@ -40,7 +40,7 @@ describe('a new shipping address', () => {
   });
 
   it('is sent with the typed texts, letters outside ASCII as they are, the last district typed winning', async () => {
-    const ortam = await servisOrtamiKur({ cevaplayici: () => zarfYaniti(1, 10041), cari: { LOGICALREF: 1000 } });
+    const ortam = await servisOrtamiKur({ cevaplayici: () => envelopeResponse(1, 10041), cari: { LOGICALREF: 1000 } });
     const back = new MusteriSevkback();
     back.alanYaz('NAME', 'Şantiye Güney');
     back.alanYaz('ADDR1', 'Çınar Sk. No: 4');
@@ -55,7 +55,7 @@ describe('a new shipping address', () => {
   });
 
   it('stays open with the fixed error when the server refuses the save', async () => {
-    const ortam = await servisOrtamiKur({ cevaplayici: () => zarfYaniti(2, null, 200, 'hata') });
+    const ortam = await servisOrtamiKur({ cevaplayici: () => envelopeResponse(2, null, 200, 'hata') });
     const back = new MusteriSevkback();
     back.alanYaz('NAME', 'Depo');
     back.alanYaz('ADDR1', 'Sokak 1');
@@ -69,7 +69,7 @@ describe('an existing shipping address', () => {
   const satir = { LOGICALREF: 10011, CLIENTREF: 1001, CODE: 'SVK-1', NAME: 'Merkez Depo', ADDR1: '159. Sokak No: 17', INCHARGE: 'Zeynep Çelik' };
 
   it('is fetched by its id and sent back with every fetched column, changed or not, and the typed ones it lacked', async () => {
-    const ortam = await servisOrtamiKur({ cevaplayici: (istek) => (istek.url.includes('/SevkadresiGetirAdresID') ? zarfYaniti(1, satir) : zarfYaniti(1, 10011)) });
+    const ortam = await servisOrtamiKur({ cevaplayici: (istek) => (istek.url.includes('/SevkadresiGetirAdresID') ? envelopeResponse(1, satir) : envelopeResponse(1, 10011)) });
     const back = new MusteriSevkback();
     await back.sevkAdresGetirID(10011);
     expect(gonderilenler(ortam, '/Musteri/SevkadresiGetirAdresID')).toEqual([[['adresID', '10011']]]);
@@ -80,7 +80,7 @@ describe('an existing shipping address', () => {
   });
 
   it('that cannot be fetched is never saved, so no new address takes its place', async () => {
-    const ortam = await servisOrtamiKur({ cevaplayici: () => zarfYaniti(2, null, 200, 'yok') });
+    const ortam = await servisOrtamiKur({ cevaplayici: () => envelopeResponse(2, null, 200, 'yok') });
     const back = new MusteriSevkback();
     await back.sevkAdresGetirID(10011);
     expect(back.adresDurumu).toBe('okunamadi');
@@ -94,7 +94,7 @@ describe('an existing shipping address', () => {
 describe('the address list', () => {
   it('loads the customer\'s addresses, and again after the editor has closed', async () => {
     const adresler = [{ LOGICALREF: 1, NAME: 'A', ADDR1: 'a' }];
-    const ortam = await servisOrtamiKur({ cevaplayici: () => zarfYaniti(1, adresler), cari: { LOGICALREF: 1002 } });
+    const ortam = await servisOrtamiKur({ cevaplayici: () => envelopeResponse(1, adresler), cari: { LOGICALREF: 1002 } });
     const navigator = testNavigatoruKur({}, createElement('div'), '/AnasayfaPage');
     const back = new MusteriSevkback({ yonetimSayfasi: (adresID) => createElement('div', { 'data-adres': adresID }) });
     await back.sevkAdresleriMetod();

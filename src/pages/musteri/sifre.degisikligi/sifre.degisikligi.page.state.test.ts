@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { jsonYaniti, zarfYaniti } from '../../../platform/http/recording.transport';
+import { jsonResponse, envelopeResponse } from '../../../platform/http/recording.transport';
 import { LumoLocalStorage } from '../../../lumo-lib/classes/lumo.local.storage';
 import { Static } from '../../../lumo-lib/classes/static';
 import { gonderilenler, servisOrtamiKur } from '../../../test/servis.ortami';
@@ -26,7 +26,7 @@ describe('the password checks', () => {
   });
 });
 
-async function kur(yanit: ReturnType<typeof zarfYaniti>, { kb }: { readonly kb?: string } = {}) {
+async function kur(yanit: ReturnType<typeof envelopeResponse>, { kb }: { readonly kb?: string } = {}) {
   const ortam = await servisOrtamiKur({ cevaplayici: () => yanit });
   Static.langData = { bilgi: 'Bilgi', uyari: 'Uyarı', islem_hata: 'İşlem sırasında bir hata oluştu.' };
   if (kb !== undefined) await new LumoLocalStorage().setLocalStorageString('kb', kb);
@@ -40,11 +40,11 @@ const GECERLI = sifreKontrol('bayi123', 'yeni-sifre', 'yeni-sifre');
 
 describe('the password change', () => {
   it.each([
-    ['a success', zarfYaniti(1, true, 200, 'Şifreniz değiştirildi.'), 'Bilgi', 'Şifreniz değiştirildi.'],
-    ['refusal 2', zarfYaniti(2, null, 200, 'Mevcut şifreniz hatalı.'), 'Uyarı', 'Mevcut şifreniz hatalı.'],
-    ['refusal 3', zarfYaniti(3, null, 200, 'Aynı şifre.'), 'Uyarı', 'Aynı şifre.'],
-    ['another code', zarfYaniti(5, null, 200, 'sunucunun iç hatası'), 'Uyarı', 'İşlem sırasında bir hata oluştu.'],
-    ['a failed request', jsonYaniti({ Message: 'hata' }, 500), 'Uyarı', 'İşlem sırasında bir hata oluştu.'],
+    ['a success', envelopeResponse(1, true, 200, 'Şifreniz değiştirildi.'), 'Bilgi', 'Şifreniz değiştirildi.'],
+    ['refusal 2', envelopeResponse(2, null, 200, 'Mevcut şifreniz hatalı.'), 'Uyarı', 'Mevcut şifreniz hatalı.'],
+    ['refusal 3', envelopeResponse(3, null, 200, 'Aynı şifre.'), 'Uyarı', 'Aynı şifre.'],
+    ['another code', envelopeResponse(5, null, 200, 'sunucunun iç hatası'), 'Uyarı', 'İşlem sırasında bir hata oluştu.'],
+    ['a failed request', jsonResponse({ Message: 'hata' }, 500), 'Uyarı', 'İşlem sırasında bir hata oluştu.'],
   ])('%s shows "%s" / "%s"', async (_durum, yanit, baslik, metin) => {
     const { ortam, state } = await kur(yanit, { kb: JSON.stringify({ kullaniciAdi: 'bayi', sifre: 'bayi123' }) });
     await state.submitForm(GECERLI);
@@ -59,16 +59,16 @@ describe('the password change', () => {
   });
 
   it('gives a remembered login the new password after a success, and keeps it after a refusal', async () => {
-    const basarili = await kur(zarfYaniti(1, true, 200, 'Tamam'), { kb: JSON.stringify({ kullaniciAdi: 'bayi', sifre: 'bayi123' }) });
+    const basarili = await kur(envelopeResponse(1, true, 200, 'Tamam'), { kb: JSON.stringify({ kullaniciAdi: 'bayi', sifre: 'bayi123' }) });
     await basarili.state.submitForm(GECERLI);
     expect(JSON.parse(new LumoLocalStorage().getLocalStorage('kb'))).toEqual({ kullaniciAdi: 'bayi', sifre: 'yeni-sifre' });
-    const reddedilen = await kur(zarfYaniti(2, null, 200, 'Hatalı'), { kb: JSON.stringify({ kullaniciAdi: 'bayi', sifre: 'bayi123' }) });
+    const reddedilen = await kur(envelopeResponse(2, null, 200, 'Hatalı'), { kb: JSON.stringify({ kullaniciAdi: 'bayi', sifre: 'bayi123' }) });
     await reddedilen.state.submitForm(GECERLI);
     expect(JSON.parse(new LumoLocalStorage().getLocalStorage('kb'))).toEqual({ kullaniciAdi: 'bayi', sifre: 'bayi123' });
   });
 
   it('takes the name logged in with when no login is remembered, and stores none', async () => {
-    const { ortam, state } = await kur(zarfYaniti(1, true, 200, 'Tamam'));
+    const { ortam, state } = await kur(envelopeResponse(1, true, 200, 'Tamam'));
     Static.girisKullaniciAdi = 'bayi4';
     await state.submitForm(GECERLI);
     expect(gonderilenler(ortam, '/PeltoKullanici/SifreDegistir')[0][0]).toEqual(['kullaniciAdi', 'bayi4']);
@@ -76,14 +76,14 @@ describe('the password change', () => {
   });
 
   it('without any user name sends nothing and shows the error text', async () => {
-    const { ortam, state } = await kur(zarfYaniti(1, true));
+    const { ortam, state } = await kur(envelopeResponse(1, true));
     await state.submitForm(GECERLI);
     expect(gonderilenler(ortam, '/PeltoKullanici/SifreDegistir')).toEqual([]);
     expect(ortam.snacks).toEqual([['Uyarı', 'İşlem sırasında bir hata oluştu.', 5000]]);
   });
 
   it('sends nothing while a check fails', async () => {
-    const { ortam, state } = await kur(zarfYaniti(1, true), { kb: JSON.stringify({ kullaniciAdi: 'bayi', sifre: 'x' }) });
+    const { ortam, state } = await kur(envelopeResponse(1, true), { kb: JSON.stringify({ kullaniciAdi: 'bayi', sifre: 'x' }) });
     await state.submitForm(sifreKontrol('bayi123', '12345', '12345'));
     expect(gonderilenler(ortam, '/PeltoKullanici/SifreDegistir')).toEqual([]);
     expect(ortam.snacks).toEqual([]);

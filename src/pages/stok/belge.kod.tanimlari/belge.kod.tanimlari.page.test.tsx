@@ -1,7 +1,7 @@
 // Tests of the special-code picker: its rows and the code a tap closes it with.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { zarfYaniti } from '../../../platform/http/recording.transport';
+import { envelopeResponse } from '../../../platform/http/recording.transport';
 import { NavigatorState } from '../../../platform/navigator/navigator';
 import { NavigatorView } from '../../../platform/navigator/navigator.view';
 import { servisOrtamiKur } from '../../../test/servis.ortami';
@@ -21,7 +21,7 @@ async function ac(): Promise<{ readonly sonuc: Promise<unknown> }> {
 }
 
 beforeEach(async () => {
-  await servisOrtamiKur({ cevaplayici: () => zarfYaniti(1, [{ TYPE: 7, JSON_OBJECT: JSON.stringify(TANIMLAR) }]) });
+  await servisOrtamiKur({ cevaplayici: () => envelopeResponse(1, [{ TYPE: 7, JSON_OBJECT: JSON.stringify(TANIMLAR) }]) });
 });
 
 describe('special-code picker', () => {

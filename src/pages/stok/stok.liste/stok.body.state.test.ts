@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScriptedBarcodeReader, registerBarcodeReader } from '../../../platform/barcode';
-import type { HttpYanit } from '../../../platform/http/transport';
+import type { HttpResponse } from '../../../platform/http/transport';
 import type { RadioItem } from '../../../lumo-lib/classes/dialog.port';
 import type { GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../../test/sunucu.ortami';
@@ -20,7 +20,7 @@ function stokSatiri(id: number, ad: string): Record<string, unknown> {
 const adlar = (list: readonly GrupluUrun[]) => list.map((u) => u.NAME);
 
 let ortam: SunucuOrtami;
-let stokCevabi: (aranan: string) => HttpYanit | Promise<HttpYanit>;
+let stokCevabi: (aranan: string) => HttpResponse | Promise<HttpResponse>;
 let radyoCevabi: number;
 let radyoSorulari: Array<{ title: string; items: readonly RadioItem[] }>;
 let sayfaListesi: GrupluUrun[];
@@ -95,8 +95,8 @@ describe('search and barcode', () => {
   });
 
   it('shows only the newest search when an older one answers later', async () => {
-    let bitir: (yanit: HttpYanit) => void = () => undefined;
-    stokCevabi = (aranan) => (aranan === 'yavas' ? new Promise<HttpYanit>((resolve) => (bitir = resolve)) : zarfYaniti(1, [stokSatiri(60, 'Yeni')]));
+    let bitir: (yanit: HttpResponse) => void = () => undefined;
+    stokCevabi = (aranan) => (aranan === 'yavas' ? new Promise<HttpResponse>((resolve) => (bitir = resolve)) : zarfYaniti(1, [stokSatiri(60, 'Yeni')]));
     const state = govde();
     const yavas = state.ara('yavas');
     await state.ara('hizli');

@@ -1,7 +1,7 @@
 // Tests of the catalogue back-end: the stock search request, grouping, sorting, favourites and categories.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonYaniti, zarfYaniti } from '../../../platform/http/recording.transport';
-import type { HttpIstek } from '../../../platform/http/transport';
+import { jsonResponse, envelopeResponse } from '../../../platform/http/recording.transport';
+import type { HttpRequest } from '../../../platform/http/transport';
 import type { FavoriUrunler } from '../../../lumo-lib/classes/favori.urunler';
 import type { GrupluStokArama } from '../../../lumo-lib/classes/gruplu.stok.arama';
 import type { GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
@@ -24,7 +24,7 @@ function urun(id: number, { NAME, CODE, KALAN }: { NAME?: unknown; CODE?: unknow
 const stokAraAlanlari = () => gonderilenler(ortam, '/PeltoMalzeme/StokAra');
 
 beforeEach(async () => {
-  ortam = await servisOrtamiKur({ cevaplayici: () => zarfYaniti(1, []) });
+  ortam = await servisOrtamiKur({ cevaplayici: () => envelopeResponse(1, []) });
   back = new StokListeBack();
 });
 
@@ -89,11 +89,11 @@ describe('the stock search request', () => {
   });
 
   it.each([
-    ['a refusal with a list', () => zarfYaniti(2, [kart(1, 11)])],
-    ['a success with a map', () => zarfYaniti(1, { STOK_KARTI: {} })],
-    ['a broken answer', () => jsonYaniti({ Message: 'error' }, 500)],
+    ['a refusal with a list', () => envelopeResponse(2, [kart(1, 11)])],
+    ['a success with a map', () => envelopeResponse(1, { STOK_KARTI: {} })],
+    ['a broken answer', () => jsonResponse({ Message: 'error' }, 500)],
   ])('gives an empty list for %s', async (_adi, cevap) => {
-    ortam.transport.cevapla(cevap);
+    ortam.transport.respondWith(cevap);
     expect(await back.onlineStokAra('x', -1)).toEqual([]);
     expect(await back.onlineStokAraGrupluSonuc('x')).toEqual([]);
   });
@@ -123,7 +123,7 @@ describe('grouping into products', () => {
   });
 
   it('searches and groups in one call, and serves the repeat order as its product lookup', async () => {
-    ortam.transport.cevapla(() => zarfYaniti(1, [kart(5, 51), kart(5, 52)]));
+    ortam.transport.respondWith(() => envelopeResponse(1, [kart(5, 51), kart(5, 52)]));
     const arama: GrupluStokArama = (aranan, secenekler) => back.onlineStokAraGrupluSonuc(aranan, secenekler);
     const [urunu] = await arama('', { stokID: 5 });
     expect(urunu.DETAYLAR.map((d) => d.UNITLINEREF)).toEqual([51, 52]);
@@ -200,19 +200,19 @@ describe('favourites', () => {
   /** A server that keeps one favourite record, as the real one does. */
   function favoriSunucusu(): void {
     let kayit: Record<string, unknown> | null = null;
-    ortam.transport.cevapla((istek: HttpIstek) => {
+    ortam.transport.respondWith((istek: HttpRequest) => {
       if (istekYolu(istek) === '/PeltoKullanici/FavoriUrunEkleSil') {
         const gelen = JSON.parse(new URLSearchParams(istek.body).get('favoriUrunJson') ?? '') as Record<string, unknown>;
         kayit = gelen.ID === -1 ? { ...gelen, ID: 55 } : null;
-        return zarfYaniti(1, true);
+        return envelopeResponse(1, true);
       }
-      return zarfYaniti(1, kayit);
+      return envelopeResponse(1, kayit);
     });
   }
 
   it('checks with the customer, the product and its first unit', async () => {
     const favoriler: FavoriUrunler = new Map();
-    ortam.transport.cevapla(() => zarfYaniti(1, { ID: 3, URUN_ID: '10001' }));
+    ortam.transport.respondWith(() => envelopeResponse(1, { ID: 3, URUN_ID: '10001' }));
     await back.favoriurunKontrol(tup, favoriler);
     expect(gonderilenler(ortam, '/PeltoKullanici/FavoriUrunGetirCariIDUrunID')).toEqual([
       [
@@ -240,17 +240,17 @@ describe('favourites', () => {
 
   it('leaves a product whose check failed without an entry, and asks nothing for no product', async () => {
     const favoriler: FavoriUrunler = new Map();
-    ortam.transport.cevapla(() => zarfYaniti(3, { ID: 3 }));
+    ortam.transport.respondWith(() => envelopeResponse(3, { ID: 3 }));
     await back.favoriurunKontrol(tup, favoriler);
     await back.favoriurunKontrol(null, favoriler);
     expect(favoriler.has('10001')).toBe(false);
-    expect(ortam.transport.istekler).toHaveLength(1);
+    expect(ortam.transport.requests).toHaveLength(1);
   });
 });
 
 describe('categories', () => {
   it('puts "Tüm Ürünler" first and keeps every named category in answer order, duplicates too', async () => {
-    ortam.transport.cevapla(() => zarfYaniti(1, [{ SPECODE: 'A' }, { SPECODE: '' }, { SPECODE: 'B' }, {}, { SPECODE: 'A' }]));
+    ortam.transport.respondWith(() => envelopeResponse(1, [{ SPECODE: 'A' }, { SPECODE: '' }, { SPECODE: 'B' }, {}, { SPECODE: 'A' }]));
     expect(await back.kategoriler()).toEqual([
       { ID: TUM_URUNLER, NAME: TUM_URUNLER },
       { ID: 'A', NAME: 'A' },
@@ -261,10 +261,10 @@ describe('categories', () => {
   });
 
   it.each([
-    ['a refusal', () => zarfYaniti(2, [{ SPECODE: 'A' }])],
-    ['an answer without a list', () => zarfYaniti(1, { SPECODE: 'A' })],
+    ['a refusal', () => envelopeResponse(2, [{ SPECODE: 'A' }])],
+    ['an answer without a list', () => envelopeResponse(1, { SPECODE: 'A' })],
   ])('gives "Tüm Ürünler" alone for %s', async (_adi, cevap) => {
-    ortam.transport.cevapla(cevap);
+    ortam.transport.respondWith(cevap);
     expect(await back.kategoriler()).toEqual([{ ID: TUM_URUNLER, NAME: TUM_URUNLER }]);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../../platform/notifier';
-import type { HttpYanit } from '../../../platform/http/transport';
+import type { HttpResponse } from '../../../platform/http/transport';
 import { Static, type UrunFiltre } from '../../../lumo-lib/classes/static';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami, type YolCevabi } from '../../../test/sunucu.ortami';
 import { StokListePageState, urunIdListesi } from './stok.liste.page.state';
@@ -18,8 +18,8 @@ function stokSatiri(id: number, ad: string, grup = ''): Record<string, unknown> 
 }
 
 function ertelenmis() {
-  let resolve: (value: HttpYanit) => void = () => undefined;
-  const promise = new Promise<HttpYanit>((r) => {
+  let resolve: (value: HttpResponse) => void = () => undefined;
+  const promise = new Promise<HttpResponse>((r) => {
     resolve = r;
   });
   return { promise, resolve };
@@ -32,7 +32,7 @@ function aramaAlanlari(alanlar: Array<[string, string]>): Record<string, string>
 }
 
 let ortam: SunucuOrtami;
-let stokCevabi: (alanlar: Record<string, string>) => HttpYanit | Promise<HttpYanit>;
+let stokCevabi: (alanlar: Record<string, string>) => HttpResponse | Promise<HttpResponse>;
 let ekCevap: YolCevabi;
 
 function aramalar(): Array<Record<string, string>> {

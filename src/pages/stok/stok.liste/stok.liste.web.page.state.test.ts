@@ -1,6 +1,6 @@
 // Tests of the web catalogue's state: what its tiles and special codes put into the shared product filter, and which categories it shows.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { zarfYaniti } from '../../../platform/http/recording.transport';
+import { envelopeResponse } from '../../../platform/http/recording.transport';
 import { ValueNotifier } from '../../../platform/notifier';
 import { Static, type UrunFiltre } from '../../../lumo-lib/classes/static';
 import { TUM_URUNLER } from '../../../lumo-lib/classes/stok.arama';
@@ -21,7 +21,7 @@ function kodlar(...degerler: string[]): BelgeKodFiltresi {
 const adlar = () => state.kategoriler.map((kategori) => kategori.NAME);
 
 beforeEach(async () => {
-  ortam = await servisOrtamiKur({ cevaplayici: () => zarfYaniti(1, [{ SPECODE: 'ELK' }, { SPECODE: 'GAZ' }, { SPECODE: 'SU' }]) });
+  ortam = await servisOrtamiKur({ cevaplayici: () => envelopeResponse(1, [{ SPECODE: 'ELK' }, { SPECODE: 'GAZ' }, { SPECODE: 'SU' }]) });
   Static.urunFiltreNotifier = new ValueNotifier<UrunFiltre>({ kategori: TUM_URUNLER, aranan: '', specode: 'ESKI' });
   bildirilen = [];
   Static.urunFiltreNotifier.addListener(() => bildirilen.push({ ...Static.urunFiltreNotifier.value }));
@@ -83,6 +83,6 @@ describe('web catalogue state', () => {
     state.dispose();
     await yukleme;
     expect(state.kategoriler).toEqual([]);
-    expect(ortam.transport.istekler.length).toBeGreaterThan(0);
+    expect(ortam.transport.requests.length).toBeGreaterThan(0);
   });
 });

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Box, CircularProgress, Divider, ListItem, ListItemIcon, ListItemText, Tab, Tabs, Typography } from '@mui/material';
 import ArrowRightIcon from '@mui/icons-material/ArrowRight';
-import { HtmlWebView, type WebViewKontrolcusu } from '../../../platform/webview.html';
+import { HtmlWebView, type WebViewController } from '../../../platform/webview.html';
 import { useWindowSize } from '../../../platform/use.window.size';
 import { Static } from '../../../lumo-lib/classes/static';
 import { type UrundetayBack } from './urun.detay.back';
@@ -50,8 +50,8 @@ export function UrunDetayHtmlPage({ urunDetaylari }: { readonly urunDetaylari: H
       acik.current = false;
     };
   }, []);
-  const yuklenince = (kontrolcu: WebViewKontrolcusu) => {
-    kontrolcu.belgeYuksekligi().then(
+  const yuklenince = (kontrolcu: WebViewController) => {
+    kontrolcu.documentHeight().then(
       (olcu) => acik.current && setYukseklik(olcu),
       () => acik.current && setYukseklik(height),
     );

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cevapsiz } from '../../../platform/http/recording.transport';
-import type { HttpYanit } from '../../../platform/http/transport';
+import { unanswered } from '../../../platform/http/recording.transport';
+import type { HttpResponse } from '../../../platform/http/transport';
 import { BllDovizCins } from '../../../lumo-lib/classes/bll.doviz.cins';
 import { BllSiparisDetay } from '../../../lumo-lib/classes/bll.siparis.detay';
 import { grupla, type GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
@@ -35,8 +35,8 @@ const DETAY = {
 };
 
 let ortam: SunucuOrtami;
-let detay: () => HttpYanit | Promise<HttpYanit>;
-let favori: () => HttpYanit | Promise<HttpYanit>;
+let detay: () => HttpResponse | Promise<HttpResponse>;
+let favori: () => HttpResponse | Promise<HttpResponse>;
 
 const yolIstekleri = (yol: string) => ortam.istekler().filter((istek) => istek.yol === yol);
 
@@ -100,8 +100,8 @@ describe('loading the details', () => {
   });
 
   it('an answer that arrives after the page is gone changes nothing', async () => {
-    let cevapla: (yanit: HttpYanit) => void = () => undefined;
-    detay = () => new Promise<HttpYanit>((resolve) => (cevapla = resolve));
+    let cevapla: (yanit: HttpResponse) => void = () => undefined;
+    detay = () => new Promise<HttpResponse>((resolve) => (cevapla = resolve));
     const back = new UrundetayBack();
     const yukleme = back.urunDetaylariGetir(TEK_BIRIM());
     await vi.waitFor(() => expect(yolIstekleri('/Malzeme/StokDetaylari')).toHaveLength(1));
@@ -235,8 +235,8 @@ describe('favourite', () => {
   });
 
   it('the check that the details start wakes the heart whenever it answers', async () => {
-    let cevapla: (yanit: HttpYanit) => void = () => undefined;
-    favori = () => new Promise<HttpYanit>((resolve) => (cevapla = resolve));
+    let cevapla: (yanit: HttpResponse) => void = () => undefined;
+    favori = () => new Promise<HttpResponse>((resolve) => (cevapla = resolve));
     const back = new UrundetayBack();
     const kalp = vi.fn();
     back.kalp.addListener(kalp);
@@ -254,11 +254,11 @@ describe('favourite', () => {
     const back = await hazir();
     const kalp = vi.fn();
     back.kalp.addListener(kalp);
-    const cevaplar: Array<(yanit: HttpYanit) => void> = [];
+    const cevaplar: Array<(yanit: HttpResponse) => void> = [];
     favori = () => {
       throw new Error('answered below');
     };
-    ortam.transport.cevapla((istek) => (istek.url.includes('FavoriUrunGetir') ? new Promise<HttpYanit>((resolve) => cevaplar.push(resolve)) : cevapsiz()));
+    ortam.transport.respondWith((istek) => (istek.url.includes('FavoriUrunGetir') ? new Promise<HttpResponse>((resolve) => cevaplar.push(resolve)) : unanswered()));
     const eski = back.favoriurunKontrol();
     const yeni = back.favoriurunKontrol();
     await vi.waitFor(() => expect(cevaplar).toHaveLength(2));

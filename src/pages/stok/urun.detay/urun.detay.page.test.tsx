@@ -102,7 +102,7 @@ describe('product page', () => {
     ['fail', () => zarfYaniti(2, null)],
   ])('shows it is loading, not "no information" nor "choose a unit", until the details %s', async (_ad, cevap) => {
     let ver: () => void = () => undefined;
-    ortam.transport.cevapla((istek) => {
+    ortam.transport.respondWith((istek) => {
       if (!istek.url.includes('/Malzeme/StokDetaylari')) return zarfYaniti(1, []);
       return new Promise((resolve) => (ver = () => resolve(cevap())));
     });

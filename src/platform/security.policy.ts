@@ -1,11 +1,11 @@
 // The app's Content-Security-Policy: sent as a header by a server that can, written into the built page for one that cannot.
 
 /** The page the HTML web view loads into its sandboxed frame before it writes the server's HTML there. */
-export const WEB_VIEW_SAYFASI = 'webview.html';
+export const WEB_VIEW_PAGE = 'webview.html';
 
-export interface PolitikaKaynaklari {
+export interface PolicySources {
   /** Origins the app may connect to and show in its frames besides its own: the directory's and the service's. */
-  readonly servisKaynaklari: readonly string[];
+  readonly serviceSources: readonly string[];
 }
 
 /**
@@ -13,8 +13,8 @@ export interface PolitikaKaynaklari {
  * eval. Connections and frames reach only the app, the directory and the service (and the print frame's own PDF).
  * Pictures may come from wherever the server names them; styles are the app's own or the ones it writes itself.
  */
-export function guvenlikPolitikasi({ servisKaynaklari }: PolitikaKaynaklari): string {
-  const kaynaklar = ["'self'", ...servisKaynaklari].join(' ');
+export function securityPolicy({ serviceSources }: PolicySources): string {
+  const sources = ["'self'", ...serviceSources].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
@@ -23,8 +23,8 @@ export function guvenlikPolitikasi({ servisKaynaklari }: PolitikaKaynaklari): st
     "img-src 'self' data: blob: http: https:",
     "font-src 'self' data:",
     "media-src 'self' blob:",
-    `connect-src ${kaynaklar}`,
-    `frame-src ${kaynaklar} blob:`,
+    `connect-src ${sources}`,
+    `frame-src ${sources} blob:`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -32,21 +32,21 @@ export function guvenlikPolitikasi({ servisKaynaklari }: PolitikaKaynaklari): st
 }
 
 /** What only a header can say: no other site may frame the app. */
-export const CERCEVE_ATALARI = "frame-ancestors 'self'";
+export const FRAME_ANCESTORS = "frame-ancestors 'self'";
 
 /**
  * The web view's own page holds the server's HTML with its scripts: its policy gives it no origin, wherever it is
  * opened, so that even opened by its address it cannot reach the app's storage.
  */
-export const WEB_VIEW_POLITIKASI = 'sandbox allow-scripts';
+export const WEB_VIEW_POLICY = 'sandbox allow-scripts';
 
 /** The origins a build's setting names, each an absolute http(s) address; anything else is left out. */
-export function kaynakOrijinleri(adresler: readonly string[]): string[] {
-  const orijinler = new Set<string>();
-  for (const adres of adresler) {
-    if (!URL.canParse(adres)) continue;
-    const url = new URL(adres);
-    if (url.protocol === 'http:' || url.protocol === 'https:') orijinler.add(url.origin);
+export function sourceOrigins(addresses: readonly string[]): string[] {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    if (!URL.canParse(address)) continue;
+    const url = new URL(address);
+    if (url.protocol === 'http:' || url.protocol === 'https:') origins.add(url.origin);
   }
-  return [...orijinler];
+  return [...origins];
 }
