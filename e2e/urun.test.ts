@@ -1,6 +1,7 @@
 // The product box, the customer risk panel and the basket bar in the gallery, against the stand-in's catalogue and accounts.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { herBoyutta } from './support/boyutlar';
 import type { KatalogUrunu } from '../standin/katalog.uret';
 
 const para = new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
@@ -56,28 +57,29 @@ test('the add button confirms for a second and the basket button counts the line
   await expect(page.getByTestId('urun-durum')).toHaveText(`Dokunuldu ${await kutu.getAttribute('data-urun')}`);
 });
 
-for (const width of [390, 1280]) {
-  test.describe(`${width} px wide`, () => {
-    test.use({ viewport: { width, height: 900 } });
+const BOYUTLAR = [
+  { genislik: 390, yukseklik: 900 },
+  { genislik: 1280, yukseklik: 900 },
+];
 
-    test('the risk panel shows the customer risk report and opens the customer-360 page', async ({ page, server }, testInfo) => {
-      await yukle(page);
-      const rapor = server.standin.fixture<Record<string, Record<string, number | string>>>('risk_raporlari')['1000'];
-      const panel = page.getByTestId('kv-cari-risk-bilgileri');
-      await expect(panel).toContainText('Bakiye (Açık Hesap)');
-      await expect(panel.getByText('Bakiye (Açık Hesap)').locator('xpath=following-sibling::*[1]')).toHaveText('₺' + para.format(Number(rapor.BAKIYE)));
-      await expect(panel.getByText('Risk Limiti').locator('xpath=following-sibling::*[1]')).toHaveText('₺' + para.format(Number(rapor.RISK_LIMITI)));
-      await expect(panel.getByText('En Eski Borç').locator('xpath=following-sibling::*[1]')).toHaveText(String(rapor.ENESKIBORC));
-      const kutu = await page.getByTestId('risk-kutusu').boundingBox();
-      expect(kutu?.height).toBe(650);
-      await panel.scrollIntoViewIfNeeded();
-      await testInfo.attach(`risk-paneli-${width}.png`, { body: await page.getByTestId('risk-kutusu').screenshot(), contentType: 'image/png' });
-      await testInfo.attach(`urun-kutulari-${width}.png`, { body: await page.locator('[data-urun]').first().locator('..').screenshot(), contentType: 'image/png' });
+herBoyutta(BOYUTLAR, ({ genislik }) => `${genislik} px wide`, ({ genislik }) => {
+  test('the risk panel shows the customer risk report and opens the customer-360 page', async ({ page, server }, testInfo) => {
+    await yukle(page);
+    const rapor = server.standin.fixture<Record<string, Record<string, number | string>>>('risk_raporlari')['1000'];
+    const panel = page.getByTestId('kv-cari-risk-bilgileri');
+    await expect(panel).toContainText('Bakiye (Açık Hesap)');
+    await expect(panel.getByText('Bakiye (Açık Hesap)').locator('xpath=following-sibling::*[1]')).toHaveText('₺' + para.format(Number(rapor.BAKIYE)));
+    await expect(panel.getByText('Risk Limiti').locator('xpath=following-sibling::*[1]')).toHaveText('₺' + para.format(Number(rapor.RISK_LIMITI)));
+    await expect(panel.getByText('En Eski Borç').locator('xpath=following-sibling::*[1]')).toHaveText(String(rapor.ENESKIBORC));
+    const kutu = await page.getByTestId('risk-kutusu').boundingBox();
+    expect(kutu?.height).toBe(650);
+    await panel.scrollIntoViewIfNeeded();
+    await testInfo.attach(`risk-paneli-${genislik}.png`, { body: await page.getByTestId('risk-kutusu').screenshot(), contentType: 'image/png' });
+    await testInfo.attach(`urun-kutulari-${genislik}.png`, { body: await page.locator('[data-urun]').first().locator('..').screenshot(), contentType: 'image/png' });
 
-      await panel.getByText('Müşteri 360').click();
-      const musteri360 = page.locator('[data-route="/Musteri360Page"]');
-      await expect(musteri360).toBeVisible();
-      await expect(musteri360.getByTestId('musteri-360-gruplar').getByRole('button', { pressed: true })).toHaveText('Kapanmayan Faturalar');
-    });
+    await panel.getByText('Müşteri 360').click();
+    const musteri360 = page.locator('[data-route="/Musteri360Page"]');
+    await expect(musteri360).toBeVisible();
+    await expect(musteri360.getByTestId('musteri-360-gruplar').getByRole('button', { pressed: true })).toHaveText('Kapanmayan Faturalar');
   });
-}
+});

@@ -1,5 +1,6 @@
 // Opens a web-layout page by its route name, as a dealer who types it into the address and then logs in; and the check every web page shares at both window sizes.
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { MASAUSTU, TELEFON, type Boyut } from './boyutlar';
 import { girisYap } from './giris';
 
 /** The route named in the address at load opens after start-up and the login, in place of the home screen. What the device stores (the basket) stays. */
@@ -16,12 +17,7 @@ export async function webdenAc(page: Page, url: string, route: string, kullanici
 }
 
 /** The window sizes every web page is tried at, the wide one first. */
-export const WEB_BOYUTLARI = [
-  { genislik: 1280, yukseklik: 900 },
-  { genislik: 390, yukseklik: 844 },
-] as const;
-
-export type WebBoyutu = (typeof WEB_BOYUTLARI)[number];
+export const WEB_BOYUTLARI: readonly Boyut[] = [MASAUSTU, TELEFON];
 
 /** The widest the content of a web page grows (the web layout's constant; importing it would load the app's global state here). */
 const WEB_ICERIK_GENISLIGI = 1180;
@@ -51,7 +47,7 @@ export async function webSayfasinaGir(page: Page, url: string, sayfa: WebSayfasi
 }
 
 /** At the window's present size: the content centred and at most 1180 wide, the web footer there (or not), a screenshot attached. */
-export async function webYerlesiminiDenetle(page: Page, testInfo: TestInfo, sayfa: WebSayfasi, boyut: WebBoyutu): Promise<void> {
+export async function webYerlesiminiDenetle(page: Page, testInfo: TestInfo, sayfa: WebSayfasi, boyut: Boyut): Promise<void> {
   const acilan = page.getByTestId(sayfa.sayfa);
   const kutu = await acilan.getByTestId(sayfa.icerik).boundingBox();
   expect(kutu?.width, `${sayfa.icerik} at ${boyut.genislik} wide`).toBe(Math.min(WEB_ICERIK_GENISLIGI, boyut.genislik));
@@ -69,7 +65,7 @@ export async function webSayfasiniAc(
   url: string,
   testInfo: TestInfo,
   sayfa: WebSayfasi,
-  okunan: (sayfa: Locator, boyut: WebBoyutu) => Promise<void> = async () => undefined,
+  okunan: (sayfa: Locator, boyut: Boyut) => Promise<void> = async () => undefined,
 ): Promise<Locator> {
   const acilan = await webSayfasinaGir(page, url, sayfa);
   for (const boyut of WEB_BOYUTLARI) {
