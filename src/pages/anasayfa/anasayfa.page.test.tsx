@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+// Tests of the phone home page: its bar and buttons, the menu asked for once, the product strips and cards, the HTML blocks.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RecordingLauncher, registerLauncher } from '../../platform/launcher';
-import { NavigatorView } from '../../platform/navigator/navigator.view';
-import { BllDovizCins } from '../../lumo-lib/classes/bll.doviz.cins';
 import { BllSiparisDetay, SATIR_KAYNAGI_MUSTERI } from '../../lumo-lib/classes/bll.siparis.detay';
 import { Ortak } from '../../lumo-lib/classes/ortak';
 import { Static } from '../../lumo-lib/classes/static';
-import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../test/sunucu.ortami';
+import { ekranOrtami, ekranOrtamiKapat, ekraniAc, type EkranOrtami } from '../../test/ekran.ortami';
+import { zarfYaniti } from '../../test/sunucu.ortami';
 import { sayfaKurucusuTanimla } from '../ortak/sayfa.kurucular';
 import { AnasayfaPage } from './anasayfa.page';
 import { blokAyari, yukseklikOku } from './anasayfa.html.blok';
@@ -21,18 +20,12 @@ function stokSatiri(id: number, ad: string, fiyat: Record<string, unknown>, tur:
   };
 }
 
-let ortam: SunucuOrtami;
-let launcher: RecordingLauncher;
+let ortam: EkranOrtami;
 
-async function ac(): Promise<void> {
-  render(<NavigatorView navigator={ortam.navigator} />);
-  await act(async () => {
-    void ortam.navigator.push(<AnasayfaPage />, { name: '/AnasayfaPage' });
-  });
-}
+const ac = () => ekraniAc(ortam.navigator, <AnasayfaPage />, { name: '/AnasayfaPage' });
 
 beforeEach(async () => {
-  ortam = await sunucuOrtami(
+  ortam = await ekranOrtami(
     (yol, istek) => {
       if (yol === '/Tanimlamalar/MenuListesi') return zarfYaniti(1, [{ id: 'kampanya', adi: 'Kampanyalar' }]);
       if (yol === '/PeltoGenel/DinamikSayfalar') return zarfYaniti(1, []);
@@ -46,17 +39,10 @@ beforeEach(async () => {
     },
     ['/MusteriKampanyaListePage', '/SanalPosPage', '/MusteriSepetiPage'],
   );
-  await new BllDovizCins().dovizListesiDoldurStatic([{ DovizTipi: 160, DovizSimge: 'TL', EfektifSatis: 1 }]);
   Static.langData = { anasayfa: 'Anasayfa', one_cikan_urunler: 'Öne Çıkan Ürünler', indirimli_urunler: 'İndirimli Ürünler', kampanyali_urunler: 'Kampanyalı Ürünler', cikis: 'Çıkış' };
-  launcher = new RecordingLauncher();
-  registerLauncher(launcher);
 });
 
-afterEach(() => {
-  registerLauncher(null);
-  sunucuOrtamiKapat();
-  vi.restoreAllMocks();
-});
+afterEach(ekranOrtamiKapat);
 
 describe('home page', () => {
   it('with no numbers and no blocks: only the account menu, then the menu, the divider and the non-empty strips', async () => {
@@ -90,7 +76,7 @@ describe('home page', () => {
     await ac();
     await user.click(screen.getByRole('button', { name: 'WhatsApp' }));
     await user.click(screen.getByRole('button', { name: 'telefon' }));
-    expect(launcher.opened).toEqual(['https://wa.me/90%20532%20111/?text=', 'tel:0232%20376%2010%2020']);
+    expect(ortam.launcher.opened).toEqual(['https://wa.me/90%20532%20111/?text=', 'tel:0232%20376%2010%2020']);
   });
 
   it('the bottom bar total follows every save of the basket', async () => {

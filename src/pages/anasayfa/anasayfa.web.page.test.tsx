@@ -1,13 +1,11 @@
 // Tests of the web home page: the slides and their dots, which headings show over which strips, the blocks, the WhatsApp button.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RecordingLauncher, registerLauncher } from '../../platform/launcher';
-import { NavigatorView } from '../../platform/navigator/navigator.view';
-import { BllDovizCins } from '../../lumo-lib/classes/bll.doviz.cins';
 import { Static } from '../../lumo-lib/classes/static';
 import { carouselGloballeriniKur } from '../../test/carousel.globalleri';
-import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../test/sunucu.ortami';
+import { ekranOrtami, ekranOrtamiKapat, ekraniAc, type EkranOrtami } from '../../test/ekran.ortami';
+import { zarfYaniti } from '../../test/sunucu.ortami';
 import { AnasayfaWebPage } from './anasayfa.web.page';
 import { sliderResimleri } from './anasayfa.slider.web';
 
@@ -21,17 +19,11 @@ function stokSatiri(id: number, ad: string) {
 
 carouselGloballeriniKur();
 
-let ortam: SunucuOrtami;
-let launcher: RecordingLauncher;
+let ortam: EkranOrtami;
 /** The strips' answers by kind; a kind missing here fails its search. */
 let seritler: Record<string, unknown[]>;
 
-async function ac(): Promise<void> {
-  render(<NavigatorView navigator={ortam.navigator} />);
-  await act(async () => {
-    void ortam.navigator.push(<AnasayfaWebPage />, { name: '/AnasayfaWebPage' });
-  });
-}
+const ac = () => ekraniAc(ortam.navigator, <AnasayfaWebPage />, { name: '/AnasayfaWebPage' });
 
 const seritAramalari = () => ortam.istekler().filter((istek) => istek.yol === '/PeltoMalzeme/StokAra');
 const yuklendi = () => waitFor(() => expect(seritAramalari()).toHaveLength(3));
@@ -40,21 +32,14 @@ const kartAdlari = (tur: string) => within(screen.getByTestId(`web-serit-${tur}`
 
 beforeEach(async () => {
   seritler = { 'O;': [stokSatiri(1, 'propan')], 'K;': [stokSatiri(2, 'hortum'), stokSatiri(3, 'kelepçe')], 'I;': [stokSatiri(4, 'regülatör')] };
-  ortam = await sunucuOrtami((yol, istek) => {
+  ortam = await ekranOrtami((yol, istek) => {
     if (yol !== '/PeltoMalzeme/StokAra') return undefined;
     const liste = seritler[new URLSearchParams(istek.body).get('tur') ?? ''];
     return liste ? zarfYaniti(1, liste) : zarfYaniti(2, null);
   });
-  await new BllDovizCins().dovizListesiDoldurStatic([{ DovizTipi: 160, DovizSimge: 'TL', EfektifSatis: 1 }]);
-  launcher = new RecordingLauncher();
-  registerLauncher(launcher);
 });
 
-afterEach(() => {
-  registerLauncher(null);
-  sunucuOrtamiKapat();
-  vi.restoreAllMocks();
-});
+afterEach(ekranOrtamiKapat);
 
 describe('web home page strips', () => {
   it('asks for 20 products of each kind at once, and shows them featured, campaign, discounted, each under its heading', async () => {
@@ -143,6 +128,6 @@ describe('web home page blocks and WhatsApp button', () => {
     const dugme = screen.queryByRole('button', { name: 'WhatsApp' });
     if (numara === '') expect(dugme).toBeNull();
     else await user.click(dugme as HTMLElement);
-    expect(launcher.opened).toEqual(acilan);
+    expect(ortam.launcher.opened).toEqual(acilan);
   });
 });
