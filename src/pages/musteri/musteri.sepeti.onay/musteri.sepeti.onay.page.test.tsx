@@ -1,11 +1,11 @@
 // Tests of the confirmation screen: submit buttons by setting, totals panel by width, addresses, currency and gift lines, agreements.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { jsonResponse, envelopeResponse } from '../../../platform/http/recording.transport';
-import { NavigatorView } from '../../../platform/navigator/navigator.view';
 import { BllSiparisDetay } from '../../../lumo-lib/classes/bll.siparis.detay';
 import { Static } from '../../../lumo-lib/classes/static';
+import { ekraniAc } from '../../../test/ekran.ortami';
 import { ortamiKapat, sepetOrtami, type Ortam } from '../../../test/sepet.ortami';
 import { tableLayoutEachTest } from '../../../test/table.layout';
 import { LumoWebViewPage } from '../../ortak/lumo.web.view';
@@ -23,13 +23,12 @@ function pencere(width: number): void {
   window.dispatchEvent(new Event('resize'));
 }
 
+/** Opens the screen and waits until its opening has ended: the shipping addresses, its last request, asked for, and no submit button still spinning. */
 async function ac(): Promise<void> {
-  render(<NavigatorView navigator={ortam.nav} />);
-  await act(async () => void ortam.nav.push(<MusteriSepetiOnayPage />));
+  await ekraniAc(ortam.nav, <MusteriSepetiOnayPage />);
   await screen.findByTestId('sepet-onay-govde');
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await waitFor(() => expect(ortam.istekler('/Musteri/SevkadresleriGetirCariID')).toHaveLength(1));
+  await waitFor(() => expect(screen.queryAllByRole('progressbar', { name: 'bekleniyor' })).toEqual([]));
 }
 
 beforeEach(async () => {
