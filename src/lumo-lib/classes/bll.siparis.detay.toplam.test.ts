@@ -6,6 +6,7 @@ import { BllSiparisDetay } from './bll.siparis.detay';
 import { LumoLocalStorage } from './lumo.local.storage';
 import { SEPET_ANAHTARI } from './pelto.store';
 import { testDeposuKur } from '../../test/depo.ortami';
+import { sessizDialoglariKaydet } from '../../test/dialog.ortami';
 
 let storage: LumoLocalStorage;
 
@@ -22,6 +23,8 @@ const toplamlar = (o: LINE_DETAILS) => [o.brutToplam, o.netToplam, o.genelToplam
 
 beforeEach(() => {
   testDeposuKur();
+  // A damaged stored basket is told to the dealer in a dialog, as in the app.
+  sessizDialoglariKaydet();
   storage = new LumoLocalStorage();
 });
 
