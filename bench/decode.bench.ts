@@ -1,8 +1,9 @@
-// Decoding a 5 MB service answer: inline decode against JSON.parse alone, and in Chromium the UI thread's block with the worker against inline.
+// Decoding a 5 MB service answer: inline decode against JSON.parse alone, and in Chromium the UI thread's block with the worker against inline and the heap each decoded row keeps.
 import { isoIslemSonucu } from '../src/lumo-lib/classes/lumo.http.cevap';
 import { islemSonucuFromWire } from '../src/lumo-lib/models/islem_sonucu/islem_sonucu';
 import { Rastgele } from '../src/lumo-lib/models/rastgele';
 import { izleyerek, type Gorev } from './ana.iplik.izi';
+import type { Page } from 'playwright-core';
 import type { DecodeBench, IsciSonucu } from './decode.page';
 import { measurer } from './olcum';
 import { benchChromiumPath, benchSayfasiIle } from './tarayici';
@@ -48,6 +49,22 @@ interface TarayiciSonucu {
   readonly inlineBlokMs: number;
   /** The UI thread's tasks while the timed worker runs were decoding. */
   readonly gorevler: readonly Gorev[];
+  readonly bellek: { readonly isci: number; readonly yerinde: number };
+}
+
+/** Bytes of the UI thread's heap per row that one decoded answer keeps alive, counted after full collections. */
+async function satirBasinaBayt(page: Page, yol: 'isci' | 'yerinde'): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const kullanilan = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const once = await kullanilan();
+  const satir = await page.evaluate((y) => (window as unknown as { decodeBench: DecodeBench }).decodeBench.tut(y), yol);
+  const sonra = await kullanilan();
+  await page.evaluate(() => (window as unknown as { decodeBench: DecodeBench }).decodeBench.birak());
+  await cdp.detach();
+  return (sonra - once) / satir;
 }
 
 async function tarayicida(body: Uint8Array, executablePath: string): Promise<TarayiciSonucu> {
@@ -59,7 +76,8 @@ async function tarayicida(body: Uint8Array, executablePath: string): Promise<Tar
       await page.evaluate((url) => (window as unknown as { decodeBench: DecodeBench }).decodeBench.yukle(url), `${adres}/body.json`);
       const { sonuc: isci, gorevler } = await izleyerek(page, () => page.evaluate((isaret) => (window as unknown as { decodeBench: DecodeBench }).decodeBench.isciIle(isaret), OLCUM_ISARETI), OLCUM_ISARETI);
       const inlineBlokMs = await page.evaluate(() => (window as unknown as { decodeBench: DecodeBench }).decodeBench.yerinde());
-      return { isci, inlineBlokMs, gorevler };
+      const bellek = { isci: await satirBasinaBayt(page, 'isci'), yerinde: await satirBasinaBayt(page, 'yerinde') };
+      return { isci, inlineBlokMs, gorevler, bellek };
     },
     { '/body.json': { body, type: 'application/json; charset=utf-8' } },
   );
@@ -79,7 +97,7 @@ const executablePath = benchChromiumPath();
 if (!executablePath) {
   console.log('  Chromium not found (set CHROMIUM_PATH): the UI-thread figure is skipped');
 } else {
-  const { isci, inlineBlokMs, gorevler } = await tarayicida(body, executablePath);
+  const { isci, inlineBlokMs, gorevler, bellek } = await tarayicida(body, executablePath);
   const satir = (JSON.parse(text) as { SonucJSON: unknown[] }).SonucJSON.length;
   // A figure for an answer that arrived incomplete would measure nothing.
   if (isci.satir !== satir) throw new Error(`the worker gave ${isci.satir} rows of ${satir}`);
@@ -93,6 +111,8 @@ if (!executablePath) {
   const enUzunGorev = gorevler.reduce<Gorev | null>((en, g) => (en === null || g.sure > en.sure ? g : en), null);
   const kendiIsi = Math.max(0, ...gorevler.map((g) => g.sure - g.gc));
   const gcToplam = gorevler.reduce((toplam, g) => toplam + g.gc, 0);
+  const bayt = (n: number) => n.toFixed(0).padStart(7) + ' B';
+  console.log(`    UI thread's heap kept per row    ${bayt(bellek.isci)}   (inline, rows as JSON.parse makes them: ${bayt(bellek.yerinde).trim()})`);
   if (enUzunGorev) {
     console.log(`    UI thread's longest task     ${fmt(enUzunGorev.sure)}   (of it the garbage collector ${fmt(enUzunGorev.gc).trim()}; the UI thread itself ran ${fmt(enUzunGorev.islemci).trim()})`);
     console.log(`    longest task without the collector ${fmt(kendiIsi).trim()}   collector in all ${gorevler.length} tasks ${fmt(gcToplam).trim()}`);

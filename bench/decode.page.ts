@@ -1,7 +1,7 @@
 // Browser side of the answer-decoding benchmark: how long the UI thread is blocked while one large answer is decoded.
 import { LumoHttp } from '../src/lumo-lib/classes/lumo.http';
 import { isoIslemSonucu } from '../src/lumo-lib/classes/lumo.http.cevap';
-import { islemSonucuFromWire } from '../src/lumo-lib/models/islem_sonucu/islem_sonucu';
+import { islemSonucuFromWire, type IslemSonucu } from '../src/lumo-lib/models/islem_sonucu/islem_sonucu';
 import { longestBlock, median } from './uzun.gorev';
 
 export interface IsciSonucu {
@@ -59,10 +59,29 @@ async function yerinde(): Promise<number> {
   return median(inline);
 }
 
+/** Where `tut` keeps its answer: on the page, so the bundler cannot see it go unread and drop it. */
+const tutulan = window as unknown as { tutulanCevap: IslemSonucu | null };
+
+/** Decodes the answer through the answer worker or on this thread and keeps it until `birak`; gives its row count. */
+async function tut(yol: 'isci' | 'yerinde'): Promise<number> {
+  const copy = body.slice(0);
+  tutulan.tutulanCevap =
+    yol === 'isci'
+      ? await new LumoHttp().isoGetIslemSonucu({ status: 200, headers: {}, body: new Uint8Array(copy) })
+      : islemSonucuFromWire(isoIslemSonucu({ status: 200, headers: {}, body: copy }));
+  return (tutulan.tutulanCevap.SonucJSON as unknown[]).length;
+}
+
+function birak(): void {
+  tutulan.tutulanCevap = null;
+}
+
 export interface DecodeBench {
   readonly yukle: typeof yukle;
   readonly isciIle: typeof isciIle;
   readonly yerinde: typeof yerinde;
+  readonly tut: typeof tut;
+  readonly birak: typeof birak;
 }
 
-(window as unknown as { decodeBench: DecodeBench }).decodeBench = { yukle, isciIle, yerinde };
+(window as unknown as { decodeBench: DecodeBench }).decodeBench = { yukle, isciIle, yerinde, tut, birak };

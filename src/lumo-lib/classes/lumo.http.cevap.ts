@@ -1,21 +1,24 @@
 // Decodes one raw service answer into the envelope's wire form; pure, so the answer worker and Node run the same code.
 import type { Splitting } from '../../platform/worker/off.thread';
+import { metinliParcalar, MetinliParcaOkuyucu } from './lumo.http.parca';
 import { decodeIslemSonucu, IslemSonucu, islemSonucuToWire, type IslemSonucuWire } from '../models/islem_sonucu/islem_sonucu';
 
 /** Rows per message back from the answer worker: about a millisecond of reading each on the UI thread. */
 export const PARCA_SATIRI = 100;
 
-/** A long row list in SonucJSON crosses in pieces of rows; everything else in the body message. */
+/** A long row list in SonucJSON crosses in pieces of rows, each text once; everything else in the body message. */
 export const cevapParcalama: Splitting<IslemSonucuWire> = {
   split(zarf) {
     const satirlar = zarf.SonucJSON;
     if (!Array.isArray(satirlar) || satirlar.length <= PARCA_SATIRI) return { body: zarf, pieces: [] };
-    const parcalar: unknown[][] = [];
-    for (let i = 0; i < satirlar.length; i += PARCA_SATIRI) parcalar.push(satirlar.slice(i, i + PARCA_SATIRI));
-    return { body: { ...zarf, SonucJSON: null }, pieces: parcalar };
+    return { body: { ...zarf, SonucJSON: null }, pieces: metinliParcalar(satirlar, PARCA_SATIRI) };
   },
-  join(govde, parcalar) {
-    return { ...govde, SonucJSON: ([] as unknown[]).concat(...(parcalar as unknown[][])) };
+  receive() {
+    const okuyucu = new MetinliParcaOkuyucu();
+    return {
+      take: (parca) => okuyucu.al(parca),
+      finish: (govde) => ({ ...govde, SonucJSON: okuyucu.satirlar() }),
+    };
   },
 };
 

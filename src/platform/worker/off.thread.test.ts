@@ -104,15 +104,12 @@ describe('off-thread jobs', () => {
     await expect(runner.run(1)).rejects.toThrow('content security policy');
   });
 
-  it('hands a large answer over in pieces that the UI side asks for one by one, and joins them in order', async () => {
-    // Pieces of two numbers; the body carries how many there were.
-    const pairs: Splitting<number[]> = {
-      split: (value) => ({ body: [], pieces: Array.from({ length: Math.ceil(value.length / 2) }, (_, i) => value.slice(i * 2, i * 2 + 2)) }),
-      join: (_body, pieces) => (pieces as number[][]).flat(),
-    };
+  /** A worker that serves `job` with `splitting` through the worker side of this module, over real message ports. */
+  function servingWorker<O>(job: (n: number) => O, splitting: Splitting<O>): () => Worker {
     const onmessage = (globalThis as { onmessage?: unknown }).onmessage;
-    serveJobs((n: number) => Array.from({ length: n }, (_, i) => i), pairs);
+    serveJobs(job, splitting);
     const serve = (globalThis as unknown as { onmessage: (event: { data: number; ports: MessagePort[] }) => void }).onmessage;
+    (globalThis as { onmessage?: unknown }).onmessage = onmessage;
     class ServingWorker {
       onerror = null;
       postMessage(data: number, transfer: Transferable[]): void {
@@ -121,9 +118,48 @@ describe('off-thread jobs', () => {
       terminate(): void {}
     }
     vi.stubGlobal('Worker', ServingWorker);
-    const runner = offThread(() => new ServingWorker() as unknown as Worker, (n: number) => Array.from({ length: n }, (_, i) => i), pairs);
+    return () => new ServingWorker() as unknown as Worker;
+  }
+
+  const upTo = (n: number) => Array.from({ length: n }, (_, i) => i);
+
+  /** Pieces of two numbers, each taken as it arrives; `broken` makes the UI side fail at that step. */
+  function pairs(broken?: 'take' | 'finish'): Splitting<number[]> & { readonly taken: number[][] } {
+    const taken: number[][] = [];
+    return {
+      taken,
+      split: (value) => ({ body: [], pieces: Array.from({ length: Math.ceil(value.length / 2) }, (_, i) => value.slice(i * 2, i * 2 + 2)) }),
+      receive: () => {
+        const received: number[][] = [];
+        return {
+          take: (piece) => {
+            if (broken === 'take') throw new Error('unreadable piece');
+            received.push(piece as number[]);
+            taken.push(piece as number[]);
+          },
+          finish: () => {
+            if (broken === 'finish') throw new TypeError('no body to join');
+            return received.flat();
+          },
+        };
+      },
+    };
+  }
+
+  it('hands a large answer over in pieces that the UI side takes one by one, and puts them together in order', async () => {
+    const splitting = pairs();
+    const runner = offThread(servingWorker(upTo, splitting), upTo, splitting);
     expect(await runner.run(7)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(splitting.taken).toEqual([[0, 1], [2, 3], [4, 5], [6]]);
     expect(await runner.run(1)).toEqual([0]);
-    (globalThis as { onmessage?: unknown }).onmessage = onmessage;
+  });
+
+  it.each([
+    ['take a piece', 'take'],
+    ['put the value together', 'finish'],
+  ] as const)('fails the job, instead of leaving it waiting, when the UI side cannot %s', async (_step, broken) => {
+    const splitting = pairs(broken);
+    const runner = offThread(servingWorker(upTo, splitting), upTo, splitting);
+    await expect(runner.run(5)).rejects.toThrow(broken === 'take' ? 'unreadable piece' : 'no body to join');
   });
 });

@@ -9,8 +9,16 @@ export type JobResult<O> = { readonly ok: true; readonly value: O } | { readonly
  * structured clone.
  */
 export interface Splitting<O> {
+  /** The worker's side: the value taken apart into a body and its pieces, in order. */
   split(value: O): { readonly body: O; readonly pieces: readonly unknown[] };
-  join(body: O, pieces: readonly unknown[]): O;
+  /** The UI thread's side of one job, made at its first piece. */
+  receive(): PieceReceiver<O>;
+}
+
+/** Takes each piece as it arrives, so its work is done in that piece's task, then puts the value together. */
+export interface PieceReceiver<O> {
+  take(piece: unknown): void;
+  finish(body: O): O;
 }
 
 type PortMessage<O> = JobResult<O> | { readonly piece: unknown };
@@ -68,17 +76,24 @@ class WorkerRunner<I, O> implements OffThread<I, O> {
         reject(error);
       };
       this.pending.add(fail);
-      const pieces: unknown[] = [];
+      let receiver: PieceReceiver<O> | null = null;
       channel.port1.onmessage = (event: MessageEvent<PortMessage<O>>) => {
         const data = event.data;
-        if ('piece' in data) {
-          pieces.push(data.piece);
-          channel.port1.postMessage(null);
-          return;
+        // A piece that cannot be read fails its job here; thrown out of the handler it would leave the job waiting forever.
+        try {
+          if ('piece' in data) {
+            if (!this.splitting) throw new Error('the worker sent pieces of an answer that comes whole');
+            receiver ??= this.splitting.receive();
+            receiver.take(data.piece);
+            channel.port1.postMessage(null);
+            return;
+          }
+          done();
+          if (!data.ok) reject(new Error(data.message));
+          else resolve(receiver ? receiver.finish(data.value) : data.value);
+        } catch (error) {
+          fail(error instanceof Error ? error : new Error(String(error)));
         }
-        done();
-        if (!data.ok) reject(new Error(data.message));
-        else resolve(this.splitting && pieces.length > 0 ? this.splitting.join(data.value, pieces) : data.value);
       };
       channel.port1.onmessageerror = () => fail(new Error('the worker sent an unreadable answer'));
       worker.postMessage(input, [channel.port2, ...transfer]);
