@@ -89,7 +89,8 @@ beforeEach(async () => {
   };
   motor = new BllKampanya(stokAra);
   konsol = [];
-  vi.spyOn(console, 'log').mockImplementation((metin: unknown) => void konsol.push(String(metin)));
+  // A row writes its lines together; what is read is the lines, one by one.
+  vi.spyOn(console, 'log').mockImplementation((metin: unknown) => void konsol.push(...String(metin).split('\n')));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -322,6 +323,34 @@ describe('promotional line', () => {
     const satirlar = await uygula([promosyon(), indirim()]);
     expect(uyarilar).toEqual([`${UYARI_BASLIGI} / ${STOK_YETERSIZ_MESAJI}`]);
     expect(satirlar.map((l) => [l.STOCKREF, l.SITEID, l.DISCOUNT1])).toEqual([[10, 0, 10]]);
+  });
+
+  it('looks a later promotion up only once the earlier one\'s line is in the basket, which its condition may read', async () => {
+    await musteri(TUP, 5);
+    // Only the first promotion's gift line is of the group PRM, with the quantity 3 that the second row asks for.
+    const satirlar = await uygula([promosyon(), promosyon({ CONDITEMCODE: 'PRM', CONDITION: 'P4>=3', FORMULA: 'Math.max(1, 0)', UOMREF: 901, LOGICALREF: 602 })]);
+    expect(aramalar).toEqual([90, 90]);
+    expect(satirlar.filter((l) => l.SITEID === 1).map((l) => [l.UOMREF, l.AMOUNT, l.SPEC_FIELD1])).toEqual([
+      [900, 3, 'TUP*'],
+      [901, 1, 'PRM'],
+    ]);
+  });
+
+  it('writes the console lines of each row in the order of the rows, a promotion\'s warning between them', async () => {
+    vi.spyOn(console, 'warn').mockImplementation((metin: unknown) => void konsol.push(String(metin)));
+    aramaHatasi = new Error('the search failed');
+    await musteri(TUP, 5);
+    await musteri(birim(30, 300, 'VAN-01', 8), 4);
+    await uygula([indirim(), promosyon(), indirim({ CONDITEMCODE: 'VAN', FORMULA: 'P1/4', LOGICALREF: 502 })]);
+    expect(konsol).toEqual([
+      'hesap 10.0',
+      'result 10.0',
+      '10.0',
+      'Pelto: the product of campaign row 601 could not be looked up: the search failed',
+      'hesap 8.0',
+      'result 25.0',
+      '25.0',
+    ]);
   });
 
   it('goes on with the next row when the product search fails', async () => {

@@ -7,6 +7,7 @@ import { parseStrictDecimal } from '../models/strict.number';
 import { BllSiparisDetay } from './bll.siparis.detay';
 import type { GrupluStokArama } from './gruplu.stok.arama';
 import { KampanyaHesabi, type KosulSecenekleri, type PromosyonFormulu } from './kampanya.hesap';
+import { KonsolSatirlari, type KonsolYazici } from './kampanya.konsol';
 import { hepsiniDegistir } from './kampanya.metin';
 import { SatirToplamlari, type HesapSatiri } from './kampanya.toplamlar';
 import { LumoHttp } from './lumo.http';
@@ -199,9 +200,14 @@ export class BllKampanya {
     return this.localStorage.sepetIslemi(() => this.uygula(ozet));
   }
 
+  /** Starts loading the formula runtime, for a caller that knows an application is coming; an application starts it too. */
+  hazirla(): void {
+    this.lumoJs.hazirla();
+  }
+
   private async uygula(ozet: LINE_DETAILS): Promise<KampanyaSonucu> {
     // QuickJS loads while the campaigns are asked for.
-    this.lumoJs.hazirla();
+    this.hazirla();
     const onceki = oncekiUygulamasiz(ozet.satirlar);
     const cevap = await this.lumoHttp.httpPost(KAMPANYA_YOLU, this.istekAlanlari(onceki.kalan));
     const kampanyalar = cevap.SonucJSON;
@@ -221,11 +227,14 @@ export class BllKampanya {
   /** Adds the promotional line of one row, unless it is there already or its quantity is not above 0. */
   async satirGenelOrtakPromosyon(satir: KampanyaSatiri, ozet: LINE_DETAILS, eslesenler: readonly R_ORDER_LINE[]): Promise<void> {
     if (bosMu(satir.FORMULA)) return;
-    const { miktar, yuzde } = await this.promosyonMiktari(
-      satir.FORMULA,
-      eslesenler.filter((line) => line.SITEID !== SATIR_KAYNAGI_KAMPANYA),
-    );
-    const birim = await this.promosyonBirimi(satir);
+    // The formula runs in its worker while the product is looked up: neither reads what the other gives.
+    const [{ miktar, yuzde }, birim] = await Promise.all([
+      this.promosyonMiktari(
+        satir.FORMULA,
+        eslesenler.filter((line) => line.SITEID !== SATIR_KAYNAGI_KAMPANYA),
+      ),
+      this.promosyonBirimi(satir),
+    ]);
     if (birim === null) return;
     const zatenVar = ozet.satirlar.some(
       (line) =>
@@ -248,8 +257,8 @@ export class BllKampanya {
     return this.hesap.replaceConditions(kosul, satirlar, secenekler);
   }
 
-  satirIndirimiHesapla(formul: string, satir: HesapSatiri): number | null {
-    return this.hesap.satirIndirimiHesapla(formul, satir);
+  satirIndirimiHesapla(formul: string, satir: HesapSatiri, konsol?: KonsolYazici): number | null {
+    return this.hesap.satirIndirimiHesapla(formul, satir, konsol);
   }
 
   replaceFormulas(formul: string, satirlar: readonly HesapSatiri[]): Promise<PromosyonFormulu> {
@@ -287,27 +296,33 @@ export class BllKampanya {
     const formul = satir.FORMULA;
     if (bosMu(formul)) return;
     const toplamlar = new SatirToplamlari(eslesenler);
-    for (const [sira, line] of eslesenler.entries()) {
-      if (!this.replaceConditions(kosul, eslesenler, { siparisDetayX: line, toplamlar: toplamlar.guncel }) || line.SITEID === SATIR_KAYNAGI_KAMPANYA) continue;
-      const yuzde = this.satirIndirimiHesapla(formul, line);
-      if (yuzde === null) continue;
-      if (yuzde > TAM_YUZDE) {
-        const fiyat = ((line.PRICE ?? 0) * yuzde) / 100;
-        if (!Number.isFinite(fiyat)) continue;
-        // The line now carries the formula's amount as its gross amount, and counts as a campaign line.
-        line.PRICE = fiyat;
-        line.SITEID = SATIR_KAYNAGI_KAMPANYA;
-      } else if (line.STOCK_SPECODE4 === kod && kod !== '' && (line.CMPGLINEREF === null || line.CMPGLINEREF === satir.LOGICALREF)) {
-        line.DISCOUNT2 = yuzde;
-        line.CMPGLINEREF = satir.LOGICALREF;
-      } else {
-        line.DISCOUNT1 = yuzde;
-        line.CMPGLINEREF = satir.LOGICALREF;
-        line.CAMPAIGNREFS1 = satir.CAMPCARDREF;
-        console.log(ondalikMetni(yuzde));
+    // The row's console lines go out at its end, in their order: only its saves run meanwhile, and they write none.
+    const konsol = new KonsolSatirlari();
+    try {
+      for (const [sira, line] of eslesenler.entries()) {
+        if (!this.replaceConditions(kosul, eslesenler, { siparisDetayX: line, toplamlar: toplamlar.guncel }) || line.SITEID === SATIR_KAYNAGI_KAMPANYA) continue;
+        const yuzde = this.satirIndirimiHesapla(formul, line, konsol.ekle);
+        if (yuzde === null) continue;
+        if (yuzde > TAM_YUZDE) {
+          const fiyat = ((line.PRICE ?? 0) * yuzde) / 100;
+          if (!Number.isFinite(fiyat)) continue;
+          // The line now carries the formula's amount as its gross amount, and counts as a campaign line.
+          line.PRICE = fiyat;
+          line.SITEID = SATIR_KAYNAGI_KAMPANYA;
+        } else if (line.STOCK_SPECODE4 === kod && kod !== '' && (line.CMPGLINEREF === null || line.CMPGLINEREF === satir.LOGICALREF)) {
+          line.DISCOUNT2 = yuzde;
+          line.CMPGLINEREF = satir.LOGICALREF;
+        } else {
+          line.DISCOUNT1 = yuzde;
+          line.CMPGLINEREF = satir.LOGICALREF;
+          line.CAMPAIGNREFS1 = satir.CAMPCARDREF;
+          konsol.ekle(ondalikMetni(yuzde));
+        }
+        toplamlar.degisti(sira);
+        await this.localStorage.setStorageSiparisDetaylari(ozet.satirlar);
       }
-      toplamlar.degisti(sira);
-      await this.localStorage.setStorageSiparisDetaylari(ozet.satirlar);
+    } finally {
+      konsol.yaz();
     }
   }
 

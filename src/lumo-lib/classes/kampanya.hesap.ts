@@ -1,6 +1,7 @@
 // The campaign engine's three evaluations: a row's condition, a discount row's percent for one line and a promotion's quantity and percent.
 import { parseStrictDecimal } from '../models/strict.number';
 import { ifadeHesapla, type IfadeSonucu } from './kampanya.ifade';
+import { konsolaYaz, type KonsolYazici } from './kampanya.konsol';
 import { divKurali, kosulIslecleri, yerTutuculariDoldur } from './kampanya.metin';
 import { cariBakiyeMetni, sepetToplamlari, type HesapSatiri, type SepetToplamlari } from './kampanya.toplamlar';
 import type { LumoJs } from './lumo.js.js';
@@ -38,8 +39,25 @@ function varsaNull(deger: number | null | undefined): string {
 /** What the promotion formulas need of the JavaScript engine. */
 export type JsDegerlendirici = Pick<LumoJs, 'evalJS'>;
 
+// Results kept per expression text, up to this many before they are dropped and kept afresh.
+const EN_COK_SONUC = 4096;
+
 export class KampanyaHesabi {
+  // The evaluator reads nothing but the text, so one text has one result: a row tests its condition once per line,
+  // and most lines give the same text (a quantity sum, a DIV that fails) or one seen before.
+  private readonly sonuclar = new Map<string, IfadeSonucu>();
+
   constructor(private readonly lumoJs: JsDegerlendirici) {}
+
+  private hesapla(ifade: string): IfadeSonucu {
+    let sonuc = this.sonuclar.get(ifade);
+    if (sonuc === undefined) {
+      if (this.sonuclar.size >= EN_COK_SONUC) this.sonuclar.clear();
+      sonuc = ifadeHesapla(ifade);
+      this.sonuclar.set(ifade, sonuc);
+    }
+    return sonuc;
+  }
 
   /** True only when the condition evaluates to true; any text that does not parse or evaluate is false. */
   replaceConditions(kosul: string, satirlar: readonly HesapSatiri[], { siparisDetayX, toplamlar }: KosulSecenekleri = {}): boolean {
@@ -65,16 +83,17 @@ export class KampanyaHesabi {
       ['DIV', 'parseInt'],
       ['KG', ondalikMetni(satir.AMOUNT ?? 0)],
     ]).trim();
-    const sonuc = ifadeHesapla(ifade);
+    const sonuc = this.hesapla(ifade);
     return 'deger' in sonuc && sonuc.deger === true;
   }
 
   /**
    * The formula's value as a percent of the line's PRICE × AMOUNT; 0 for a line without price. Null when the
    * formula has no value, or the percent would not be finite (a priced line without quantity): the line is then
-   * left as it is, since any figure written in its place would be an arbitrary discount or price.
+   * left as it is, since any figure written in its place would be an arbitrary discount or price. The value and the
+   * percent go to the console, or to `konsol`.
    */
-  satirIndirimiHesapla(formul: string, satir: HesapSatiri): number | null {
+  satirIndirimiHesapla(formul: string, satir: HesapSatiri, konsol: KonsolYazici = konsolaYaz): number | null {
     const fiyat = satir.PRICE ?? 0;
     const brut = fiyat * (satir.AMOUNT ?? 0);
     const brutMetni = ondalikMetni(brut);
@@ -88,12 +107,12 @@ export class KampanyaHesabi {
       ['P3', brutMetni],
       ['DIV', 'double.parse'],
     ]).trim();
-    const deger = sayiDegeri(ifadeHesapla(ifade));
+    const deger = sayiDegeri(this.hesapla(ifade));
     if (deger === null) return null;
-    console.log('hesap ' + ondalikMetni(deger));
+    konsol('hesap ' + ondalikMetni(deger));
     const yuzde = fiyat > 0 ? (deger / brut) * 100 : 0;
     if (!Number.isFinite(yuzde)) return null;
-    console.log('result ' + ondalikMetni(yuzde));
+    konsol('result ' + ondalikMetni(yuzde));
     return yuzde;
   }
 
@@ -114,7 +133,7 @@ export class KampanyaHesabi {
       ['P76', brut],
       ['DIV', 'double.parse'],
     ]);
-    const deger = parseStrictDecimal(await this.lumoJs.evalJS(ifade)) ?? sayiDegeri(ifadeHesapla(ifade.trim()));
+    const deger = parseStrictDecimal(await this.lumoJs.evalJS(ifade)) ?? sayiDegeri(this.hesapla(ifade.trim()));
     return { FORMULA: deger, YUZDELIK: yuzdelik };
   }
 }

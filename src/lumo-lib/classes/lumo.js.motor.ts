@@ -5,8 +5,10 @@ import {
   type QuickJSContext,
   type QuickJSHandle,
   type QuickJSRuntime,
+  type QuickJSSyncVariant,
 } from 'quickjs-emscripten-core';
-import tekDosyaQuickJs from '@jitl/quickjs-singlefile-mjs-release-sync';
+import { QuickJSFFI } from '@jitl/quickjs-singlefile-mjs-release-sync/ffi';
+import quickJsModulu from '@jitl/quickjs-singlefile-mjs-release-sync/emscripten-module';
 
 const SAYFA = 64 * 1024;
 
@@ -15,10 +17,18 @@ const SAYFA = 64 * 1024;
 // without checking that it is full, so it must never fill, yet a runaway formula must not grow the page for good.
 const MODUL_BELLEGI = new WebAssembly.Memory({ initial: (16 * 1024 * 1024) / SAYFA, maximum: (256 * 1024 * 1024) / SAYFA });
 
+// The single-file variant's own loaders import its two halves dynamically, which the browser discovers one after
+// the other; imported here, they come in one file with the worker, fetched at once when the worker starts.
+const TEK_DOSYA: QuickJSSyncVariant = {
+  type: 'sync',
+  importFFI: () => Promise.resolve(QuickJSFFI),
+  importModuleLoader: () => Promise.resolve(quickJsModulu),
+};
+
 // The WebAssembly is embedded in the variant's script, so nothing is fetched at run time. Loading is asynchronous while
 // `new FormulMotoru()` is not, hence the wait here: every importer gets the module ready. Only the formula worker and
 // the inline evaluator of Node import this module, each when the first campaign runs.
-const quickJs = await newQuickJSWASMModuleFromVariant(newVariant(tekDosyaQuickJs, { wasmMemory: MODUL_BELLEGI }));
+const quickJs = await newQuickJSWASMModuleFromVariant(newVariant(TEK_DOSYA, { wasmMemory: MODUL_BELLEGI }));
 
 /** How long one evaluation, and then the reading of its result, may run before the engine interrupts it. */
 export const SURE_SINIRI_MS = 100;

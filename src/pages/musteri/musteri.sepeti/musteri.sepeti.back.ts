@@ -169,8 +169,7 @@ export class MusteriSepetiBack extends ChangeNotifier {
    * When the campaigns cannot be had the basket stays as it was, and the dealer is told.
    */
   async kampanyaUygula(): Promise<void> {
-    this.kampanyaMotoru ??= new BllKampanya((aranan, { stokID }) => this.stokArama.onlineStokAraGrupluSonuc(aranan, { stokID }));
-    const is = this.kampanyaMotoru.kampanyaUygula(this.sepetDetaylari);
+    const is = this.kampanyaMotorunuAl().kampanyaUygula(this.sepetDetaylari);
     this.kampanyaIsi = is;
     try {
       if ((await is).kampanyalarAlinamadi) void dialogs().showAlert(null, L('uyari'), L('islem_hata'), false);
@@ -179,17 +178,27 @@ export class MusteriSepetiBack extends ChangeNotifier {
     }
   }
 
+  private kampanyaMotorunuAl(): BllKampanya {
+    this.kampanyaMotoru ??= new BllKampanya((aranan, { stokID }) => this.stokArama.onlineStokAraGrupluSonuc(aranan, { stokID }));
+    return this.kampanyaMotoru;
+  }
+
   /**
    * The confirmation page's opening: the lines at once, then the campaigns, the lines again and the shipping
-   * addresses. Runs once however often the page asks: a second campaign run would work on the first one's basket.
+   * addresses, and the redraw. Runs once however often the page asks: a second campaign run would work on the first
+   * one's basket.
    */
   async onayAcilisi(musteriBack: MusteriBack): Promise<void> {
     if (this.acildi) return;
     this.acildi = true;
     try {
+      // The formula runtime loads while the lines are drawn and the campaigns are asked for: a worker starts only
+      // when this thread has a moment, which the application's own work does not leave it.
+      this.kampanyaMotorunuAl().hazirla();
       this.detayListeleMetod();
       await this.kampanyaUygula();
-      this.detayListeleMetod();
+      // Drawn once the addresses are there too: a drawing of the priced lines before their request would hold it back.
+      this.sepetDetaylari = this.bllSiparisDetay.detayListele();
       this.sevkAdresleri = await musteriBack.musteriSevkAdresleriMetod();
     } finally {
       this.onayHazir = true;
