@@ -1,6 +1,7 @@
 // Entry point: registers the dialogs, mounts the frame with the welcome screen, keeps a route named in the address for after the login, starts start-up.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { idleMoment } from './platform/idle';
 import { bindHistory, routeFromHash } from './platform/navigator/history.mirror';
 import { navigatorKey } from './platform/navigator/navigator';
 import { adresRotasi } from './lumo-lib/classes/adres.rotasi';
@@ -30,13 +31,14 @@ if (requested && navigator.hasRoute(requested)) {
   else adresRotasi.istendi(requested);
 }
 
-/** Resolves when the browser has a moment with nothing else to do. */
-const bosta = (): Promise<void> => new Promise((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve, 0)));
-// Once the dealer is past the login, the other screens' code loads in idle moments, so each opens without waiting for it.
+/** How much of an idle period one page module's loading may take, its evaluation included. */
+const ON_YUKLEME_PAYI_MS = 10;
+// Once the dealer is past the login, the other screens' code loads in idle moments, so each opens without waiting for
+// it: one module per idle period, and none while a request or a campaign run is under way.
 const onYuklemeyiBekle = navigator.onStackChange((change) => {
   if (change.type !== 'push' || change.entry.name === null || ['/', '/GirisPage', '/WelcomePage'].includes(change.entry.name)) return;
   onYuklemeyiBekle();
-  void sayfaKodlariniOnYukle(bosta);
+  void sayfaKodlariniOnYukle(() => idleMoment(ON_YUKLEME_PAYI_MS));
 });
 
 await acilisKodlariniYukle();

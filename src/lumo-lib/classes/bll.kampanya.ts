@@ -1,4 +1,5 @@
 // The campaign engine: asks the server which campaign rows concern the customer and the basket, and applies their discounts, prices and promotional lines.
+import { whileBusy } from '../../platform/idle';
 import { SONUC_BASARILI } from '../models/islem_sonucu/islem_sonucu';
 import { writeJson } from '../models/json.text';
 import type { LINE_DETAILS } from '../models/order_line_details/order_line_details';
@@ -196,8 +197,9 @@ export class BllKampanya {
    * as they were and the result says so.
    */
   kampanyaUygula(ozet: LINE_DETAILS): Promise<KampanyaSonucu> {
-    // One operation on the basket: its many saves reach the file in one write at the end.
-    return this.localStorage.sepetIslemi(() => this.uygula(ozet));
+    // One operation on the basket: its many saves reach the file in one write at the end. The dealer waits for it,
+    // so code loaded ahead waits too.
+    return whileBusy(() => this.localStorage.sepetIslemi(() => this.uygula(ozet)));
   }
 
   /** Starts loading the formula runtime, for a caller that knows an application is coming; an application starts it too. */

@@ -1,4 +1,5 @@
 // The HTTP transport under the service client: one request out, the status, headers and whole body back.
+import { whileBusy } from '../idle';
 
 export interface HttpRequest {
   readonly method: 'GET' | 'POST';
@@ -23,20 +24,22 @@ export interface HttpTransport {
 }
 
 export const fetchTransport: HttpTransport = {
-  async send(request) {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      signal: request.signal,
-      cache: 'no-store',
-    });
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      headers[name.toLowerCase()] = value;
-    });
-    return { status: response.status, headers, body: new Uint8Array(await response.arrayBuffer()) };
-  },
+  // A request someone waits for: code loaded ahead waits until it has been answered.
+  send: (request) =>
+    whileBusy(async () => {
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: request.signal,
+        cache: 'no-store',
+      });
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      return { status: response.status, headers, body: new Uint8Array(await response.arrayBuffer()) };
+    }),
 };
 
 let registered: HttpTransport | null = null;
