@@ -53,3 +53,16 @@ export async function idleMoment(neededMs: number): Promise<void> {
     if (!busy() && period.timeRemaining() >= neededMs) return;
   }
 }
+
+/**
+ * Runs `step` in idle periods until it answers true. Each call is given what its period has left and should stop
+ * before that runs out; counted work does not hold it back, so it fills the moments in which such work waits.
+ */
+export function inIdlePeriods(step: (timeLeft: () => number) => boolean): void {
+  const next = (): void => {
+    void nextIdlePeriod().then((period) => {
+      if (!step(() => period.timeRemaining())) next();
+    });
+  };
+  next();
+}

@@ -1,7 +1,7 @@
 // Two tabs on one stored basket: every read-modify-write takes the shared lock and reads the file afresh first,
 // and every write of the file keeps what the other tab wrote under the keys this tab did not change.
-import { describe, expect, it } from 'vitest';
-import { localStorageFile } from '../../platform/storage/file.store';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { localStorageFile, MemoryFile } from '../../platform/storage/file.store';
 import { indexedDbProtected } from '../../platform/storage/protected.store';
 import { SplitStore } from '../../platform/storage/split.store';
 import { R_ORDER_LINE } from '../models/r_order_line/r_order_line';
@@ -72,5 +72,30 @@ describe('a tab writing another key before the other tab\'s basket has reached i
     expect(stoklar(a.depo)).toEqual([7]);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([stoklar(a.depo), stoklar(b.depo), b.store.get('culture')]).toEqual([[7], [7], 'tr']);
+  });
+});
+
+describe('the lines an operation changes', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('are encoded in its idle moments, so the write at its end only joins them, into the same text', async () => {
+    const yuklu = [1, 2, 3].map(satir);
+    const file = new MemoryFile(JSON.stringify({ siparisDetaylari: '[' + yuklu.map((l) => l.toJsonText()).join(',') + ']' }));
+    const store = new SplitStore({ file, secure: indexedDbProtected('onceden-yazilan'), protectedKeys: [], warn: () => undefined });
+    await store.ready;
+    const depo = new SepetDeposu(store, 'siparisDetaylari');
+    const beklenen = '[' + yuklu.map((l) => Object.assign(l, { DISCOUNT1: 10 }).toJsonText()).join(',') + ']';
+    const kodlanan = vi.spyOn(R_ORDER_LINE.prototype, 'toJsonText');
+    await depo.islem(async () => {
+      const satirlar = depo.satirlar();
+      for (const line of satirlar) line.DISCOUNT1 = 10;
+      depo.kaydet(satirlar);
+      await vi.waitFor(() => expect(kodlanan).toHaveBeenCalledTimes(3));
+      expect(file.writes).toEqual([]);
+    });
+    expect(kodlanan).toHaveBeenCalledTimes(3);
+    expect(JSON.parse(file.writes.at(-1) ?? '{}')).toEqual({ siparisDetaylari: beklenen });
   });
 });

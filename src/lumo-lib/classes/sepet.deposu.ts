@@ -1,4 +1,5 @@
 // The stored basket kept decoded beside the text it came from: loads hand out fresh copies, saves encode only changed lines.
+import { inIdlePeriods } from '../../platform/idle';
 import { withLock } from '../../platform/lock';
 import type { SplitStore } from '../../platform/storage/split.store';
 import { IsoDateTime } from '../models/iso.date';
@@ -25,6 +26,9 @@ export interface SepetOzeti {
   readonly genelToplam: number;
 }
 
+/** What the text of one changed line takes at most, with room to spare (a line of 228 fields takes a fraction of it). */
+const BIR_SATIRIN_PAYI_MS = 2;
+
 /** One state of the stored basket. A new one is made only when the basket changes, so it doubles as its version. */
 export class SepetKaydi {
   ozet: SepetOzeti | undefined;
@@ -38,6 +42,20 @@ export class SepetKaydi {
 
   get satirSayisi(): number {
     return this.kayitlar.length;
+  }
+
+  /**
+   * Makes the texts of lines that have none yet while `kalan` leaves time for another, and answers whether every
+   * line has its text: the write then only joins them.
+   */
+  metinleriHazirla(kalan: () => number): boolean {
+    if (this.metin !== undefined) return true;
+    for (const kayit of this.kayitlar) {
+      if (kayit.metin !== undefined) continue;
+      if (kalan() < BIR_SATIRIN_PAYI_MS) return false;
+      kayitMetni(kayit);
+    }
+    return true;
   }
 
   /** The basket as JSON text, as the writer writes the list of its lines. */
@@ -268,6 +286,7 @@ export class SepetDeposu {
   private kayit: SepetKaydi | null = null;
   private revizyon = -1;
   private oturum: Oturum | null = null;
+  private metinlerYaziliyor = false;
   private readonly okunamadiDinleyicileri = new Set<() => void>();
 
   constructor(
@@ -305,7 +324,23 @@ export class SepetDeposu {
     const yazildi = this.store.setDeferred(this.anahtar, () => kayit.metniGetir());
     this.kayit = kayit;
     this.revizyon = this.store.revision(this.anahtar);
+    if (this.oturum !== null) this.metinleriOncedenYaz();
     return { kayit, yazildi };
+  }
+
+  /**
+   * An operation writes the file once, at its end, with every line it changed encoded then; the lines are encoded
+   * ahead in the idle moments while it waits (for a request, a formula), and the write at its end only joins them.
+   */
+  private metinleriOncedenYaz(): void {
+    if (this.metinlerYaziliyor) return;
+    this.metinlerYaziliyor = true;
+    inIdlePeriods((kalan) => {
+      // The newest state each time: saves that came meanwhile are encoded too.
+      const bitti = this.kayit?.metinleriHazirla(kalan) ?? true;
+      if (bitti) this.metinlerYaziliyor = false;
+      return bitti;
+    });
   }
 
   /**
