@@ -1,13 +1,13 @@
 // Tests of the virtual POS screen's layout by kind and window width, and of the amount entry reloading the view.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorView } from '../../platform/navigator/navigator.view';
 import { LumoLocalStorage } from '../../lumo-lib/classes/lumo.local.storage';
 import { Static } from '../../lumo-lib/classes/static';
 import { SanalPosPage } from './sanal.pos.page';
 import type { SanalPosPageProps } from '../ortak/sayfa.kurucular';
 import { testDeposuKur } from '../../test/depo.ortami';
+import { ekraniAc } from '../../test/ekran.ortami';
 import { testNavigatoruKur, testNavigatoruKapat } from '../../test/navigator.ortami';
 
 
@@ -16,11 +16,7 @@ function pencere(width: number, height: number): void {
   window.dispatchEvent(new Event('resize'));
 }
 
-async function ac(props: SanalPosPageProps): Promise<void> {
-  const nav = testNavigatoruKur({}, <div />);
-  render(<NavigatorView navigator={nav} />);
-  await act(async () => void nav.push(<SanalPosPage {...props} />));
-}
+const ac = (props: SanalPosPageProps) => ekraniAc(testNavigatoruKur({}, <div />), <SanalPosPage {...props} />);
 
 const spd = () => new URL(screen.getByTestId('web-view').getAttribute('src') ?? '').searchParams.get('spd') ?? '';
 

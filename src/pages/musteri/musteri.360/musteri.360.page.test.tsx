@@ -1,11 +1,11 @@
 // The customer-360 pages against a scripted server: the group each starts on, card taps, the average tile, an empty group and a missing one.
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { NavigatorView } from '../../../platform/navigator/navigator.view';
 import { envelopeResponse } from '../../../platform/http/recording.transport';
 import type { HttpResponse } from '../../../platform/http/transport';
+import { ekraniAc } from '../../../test/ekran.ortami';
 import { sunucuOrtami, sunucuOrtamiKapat, type SunucuOrtami } from '../../../test/sunucu.ortami';
 import { stubTableLayout } from '../../../test/table.layout';
 import { Musteri360Page } from './musteri.360.page';
@@ -46,10 +46,7 @@ afterEach(() => sunucuOrtamiKapat());
 
 async function ac(sayfa: ReactElement): Promise<void> {
   ortam = await sunucuOrtami((yol) => cevaplar[yol]?.());
-  render(<NavigatorView navigator={ortam.navigator} />);
-  await act(async () => {
-    void ortam.navigator.push(sayfa);
-  });
+  await ekraniAc(ortam.navigator, sayfa);
 }
 
 const grupYollari = () => ortam.istekler().map((istek) => istek.yol);

@@ -1,7 +1,7 @@
 // The reports layouts against a scripted server: the web page going on to the statement, the modes, and a failed statement.
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigatorView } from '../../../platform/navigator/navigator.view';
+import { screen, waitFor, within } from '@testing-library/react';
+import { ekraniAc } from '../../../test/ekran.ortami';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami, type YolCevabi } from '../../../test/sunucu.ortami';
 import { jsonResponse } from '../../../platform/http/recording.transport';
 import { stubTableLayout } from '../../../test/table.layout';
@@ -44,10 +44,7 @@ async function ac(sayfa: ReactElement, ekstre = () => zarfYaniti(1, EKSTRE)): Pr
       return null;
     },
   });
-  render(<NavigatorView navigator={ortam.navigator} />);
-  await act(async () => {
-    void ortam.navigator.push(sayfa);
-  });
+  await ekraniAc(ortam.navigator, sayfa);
 }
 
 /** The pages pushed over the reports page. */

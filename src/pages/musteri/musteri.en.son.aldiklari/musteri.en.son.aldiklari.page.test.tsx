@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorView } from '../../../platform/navigator/navigator.view';
+import { ekraniAc } from '../../../test/ekran.ortami';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../../test/sunucu.ortami';
 import { MusteriEnSonAldiklariPage } from './musteri.en.son.aldiklari.page';
 
@@ -12,12 +12,7 @@ function pencere(width: number): void {
   window.dispatchEvent(new Event('resize'));
 }
 
-async function ac(): Promise<void> {
-  render(<NavigatorView navigator={ortam.navigator} />);
-  await act(async () => {
-    void ortam.navigator.push(<MusteriEnSonAldiklariPage />);
-  });
-}
+const ac = () => ekraniAc(ortam.navigator, <MusteriEnSonAldiklariPage />);
 
 beforeEach(async () => {
   ortam = await sunucuOrtami((yol) => {

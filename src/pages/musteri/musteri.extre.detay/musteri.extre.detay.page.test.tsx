@@ -1,8 +1,8 @@
 // The line detail as drawn: the waiting text until the answer, then the invoice with its totals, or "islem_hata" in the view's place.
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
-import { NavigatorView } from '../../../platform/navigator/navigator.view';
+import { act, screen, within } from '@testing-library/react';
 import { jsonResponse } from '../../../platform/http/recording.transport';
+import { ekraniAc } from '../../../test/ekran.ortami';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../../test/sunucu.ortami';
 import { tableLayoutEachTest } from '../../../test/table.layout';
 import { MusteriExtreDetayPage } from './musteri.extre.detay.page';
@@ -19,12 +19,7 @@ const FATURA = {
 };
 
 /** Opens the detail of an invoice row on the navigator, as the statement's modal holds it. */
-async function ac(ortam: SunucuOrtami): Promise<void> {
-  render(<NavigatorView navigator={ortam.navigator} />);
-  await act(async () => {
-    void ortam.navigator.push(<MusteriExtreDetayPage SOURCEFREF={5} TRCODE={38} />);
-  });
-}
+const ac = (ortam: SunucuOrtami) => ekraniAc(ortam.navigator, <MusteriExtreDetayPage SOURCEFREF={5} TRCODE={38} />);
 
 describe('MusteriExtreDetayPage', () => {
   it('waits with "lutfen_bekleyiniz", then shows the invoice lines and the five totals from its header', async () => {

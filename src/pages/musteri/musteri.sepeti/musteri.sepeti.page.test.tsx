@@ -1,10 +1,10 @@
 // Tests of the basket screen as the dealer sees it: totals, gift lines, discounts, the quantity field and the swipe removal.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorView } from '../../../platform/navigator/navigator.view';
 import { BllSiparisDetay } from '../../../lumo-lib/classes/bll.siparis.detay';
 import { Static } from '../../../lumo-lib/classes/static';
+import { ekraniAc } from '../../../test/ekran.ortami';
 import { ortamiKapat, sepetOrtami, type Ortam } from '../../../test/sepet.ortami';
 import { tableLayoutEachTest } from '../../../test/table.layout';
 import { MusteriSepetiPage } from './musteri.sepeti.page';
@@ -15,10 +15,7 @@ function birim(stokId: number, over: Record<string, unknown> = {}): Record<strin
   return { LOGICALREF: stokId, UNITLINEREF: stokId * 10, NAME: `Ürün ${stokId}`, UNITLINE_NAME: 'ADET', VAT: 20, KALAN: 10, FIYAT_OBJ: { PRICE: 100, INCVAT: 1, CURRENCY: 160 }, ...over };
 }
 
-async function ac(): Promise<void> {
-  render(<NavigatorView navigator={ortam.nav} />);
-  await act(async () => void ortam.nav.push(<MusteriSepetiPage />));
-}
+const ac = () => ekraniAc(ortam.nav, <MusteriSepetiPage />);
 
 const toplam = () => screen.getByTestId('sepet-genel-toplam').textContent;
 const miktarlar = () => ortam.storage.detaylarStorage().map((l) => [l.STOCKREF, l.AMOUNT]);

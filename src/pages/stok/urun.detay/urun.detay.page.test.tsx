@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorView } from '../../../platform/navigator/navigator.view';
-import { BllDovizCins } from '../../../lumo-lib/classes/bll.doviz.cins';
 import { grupla, type GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
 import { Static } from '../../../lumo-lib/classes/static';
 import { carouselGloballeriniKur } from '../../../test/carousel.globalleri';
+import { ekraniAc, yalnizLiraKur } from '../../../test/ekran.ortami';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../../test/sunucu.ortami';
 import { BILGI_YOK, URUN_ACIKLAMA } from './urun.aciklama.sekmeleri';
 import { URUN_BULUNAMADI, UrunDetayPage } from './urun.detay.page';
@@ -34,12 +33,7 @@ function pencere(width: number): void {
   window.dispatchEvent(new Event('resize'));
 }
 
-async function ac(urunBilgisi: GrupluUrun | string): Promise<void> {
-  render(<NavigatorView navigator={ortam.navigator} />);
-  await act(async () => {
-    void ortam.navigator.push(<UrunDetayPage urunBilgisi={urunBilgisi} />);
-  });
-}
+const ac = (urunBilgisi: GrupluUrun | string) => ekraniAc(ortam.navigator, <UrunDetayPage urunBilgisi={urunBilgisi} />);
 
 const yuklendi = () => waitFor(() => expect(ortam.istekler().some((istek) => istek.yol === '/PeltoMalzeme/StokAra')).toBe(true));
 
@@ -51,7 +45,7 @@ beforeEach(async () => {
     if (yol.startsWith('/PeltoKullanici/')) return zarfYaniti(1, null);
     return undefined;
   });
-  await new BllDovizCins().dovizListesiDoldurStatic([{ DovizTipi: 160, DovizSimge: 'TL', EfektifSatis: 1 }]);
+  await yalnizLiraKur();
   Static.langData = { urun_kodu: 'Ürün Kodu', kisa_aciklama: 'Kısa Açıklama', birim_seciniz: 'Birim seçiniz', benzer_urunler: 'Benzer Ürünler' };
   pencere(390);
 });

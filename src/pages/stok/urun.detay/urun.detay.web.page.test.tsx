@@ -1,11 +1,10 @@
 // Tests of the wide-window product page: its title, the similar products with their heading, no basket bar, and the route without a product.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigatorView } from '../../../platform/navigator/navigator.view';
-import { BllDovizCins } from '../../../lumo-lib/classes/bll.doviz.cins';
+import { screen, waitFor, within } from '@testing-library/react';
 import { grupla, type GrupluUrun } from '../../../lumo-lib/classes/gruplu.urun';
 import { Static } from '../../../lumo-lib/classes/static';
 import { carouselGloballeriniKur } from '../../../test/carousel.globalleri';
+import { ekraniAc, yalnizLiraKur } from '../../../test/ekran.ortami';
 import { sunucuOrtami, sunucuOrtamiKapat, zarfYaniti, type SunucuOrtami } from '../../../test/sunucu.ortami';
 import { URUN_BULUNAMADI } from './urun.detay.page';
 import { UrunDetayWebPage } from './urun.detay.web.page';
@@ -27,12 +26,7 @@ carouselGloballeriniKur();
 let ortam: SunucuOrtami;
 let benzerler: unknown[];
 
-async function ac(urunBilgisi: GrupluUrun | string): Promise<void> {
-  render(<NavigatorView navigator={ortam.navigator} />);
-  await act(async () => {
-    void ortam.navigator.push(<UrunDetayWebPage urunBilgisi={urunBilgisi} />);
-  });
-}
+const ac = (urunBilgisi: GrupluUrun | string) => ekraniAc(ortam.navigator, <UrunDetayWebPage urunBilgisi={urunBilgisi} />);
 
 const yuklendi = () => waitFor(() => expect(ortam.istekler().some((istek) => istek.yol === '/PeltoMalzeme/StokAra')).toBe(true));
 
@@ -44,7 +38,7 @@ beforeEach(async () => {
     if (yol.startsWith('/PeltoKullanici/')) return zarfYaniti(1, null);
     return undefined;
   });
-  await new BllDovizCins().dovizListesiDoldurStatic([{ DovizTipi: 160, DovizSimge: 'TL', EfektifSatis: 1 }]);
+  await yalnizLiraKur();
   Static.langData = { urun_kodu: 'Ürün Kodu', benzer_urunler: 'benzer ürünler' };
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1400 });
   window.dispatchEvent(new Event('resize'));
