@@ -1,6 +1,6 @@
 // Tests of the special-code picker: its rows and the code a tap closes it with.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { envelopeResponse } from '../../../platform/http/recording.transport';
 import { NavigatorState } from '../../../platform/navigator/navigator';
 import { NavigatorView } from '../../../platform/navigator/navigator.view';
@@ -9,14 +9,12 @@ import { BelgeKodTanimlariPage } from './belge.kod.tanimlari.page';
 
 const TANIMLAR = [{ SPECODE: 'LPG', DEFINITION_: 'Tüp ürünleri' }, { DEFINITION_: 'Kodu olmayan' }];
 
-/** Opens the picker as the navigator would; the result is wrapped, or awaiting the opening would wait for the closing. */
+/** Opens the picker as the navigator would, until its last row shows; the result is wrapped, or awaiting the opening would wait for the closing. */
 async function ac(): Promise<{ readonly sonuc: Promise<unknown> }> {
   const navigator = new NavigatorState(new Map(), <p>ana</p>);
   const sonuc = navigator.push(<BelgeKodTanimlariPage />, { kind: 'dialog' });
   render(<NavigatorView navigator={navigator} />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  await screen.findByText('Açıklama : Kodu olmayan');
   return { sonuc };
 }
 
