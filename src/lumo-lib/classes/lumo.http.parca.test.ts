@@ -61,6 +61,19 @@ describe('row pieces with each text sent once', () => {
     expect(gelen.every((satir) => Object.getPrototypeOf(satir) === Object.prototype && Object.hasOwn(satir, '__proto__'))).toBe(true);
   });
 
+  it('takes only the rows\' own members, whatever a script added to every map', () => {
+    const metin = JSON.stringify(Array.from({ length: 6 }, (_, i) => ({ A: 'ADET', B: { C: String(i) } })));
+    const ortak = Object.prototype as Record<string, unknown>;
+    ortak.EKLENEN = 'herkese';
+    try {
+      const gelen = karsiyaGecir(metinliParcalar(JSON.parse(metin) as unknown[], 4)) as Record<string, unknown>[];
+      expect(JSON.stringify(gelen)).toBe(metin);
+      expect(gelen.some((satir) => Object.hasOwn(satir, 'EKLENEN'))).toBe(false);
+    } finally {
+      delete ortak.EKLENEN;
+    }
+  });
+
   it('sends each distinct text once over the whole answer, with the first piece that uses it', () => {
     const satirlar = Array.from({ length: 1000 }, (_, i) => ({ CODE: 'STK' + String(i % 250), UNIT: i % 3 ? 'ADET' : 'KG', IMAGE_LIST: ['1.jpg', '2.jpg'], NOTE: null }));
     const parcalar = metinliParcalar(structuredClone(satirlar), 100);

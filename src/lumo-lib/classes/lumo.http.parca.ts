@@ -38,7 +38,10 @@ function yapraklariDegistir(kok: unknown[], degistir: (yaprak: unknown) => unkno
       }
       continue;
     }
-    for (const anahtar of Object.keys(kap)) {
+    // for-in reads the key list V8 keeps for the rows' shape; Object.keys would make a new list for every row, garbage
+    // that costs the UI thread collections.
+    for (const anahtar in kap) {
+      if (!Object.hasOwn(kap, anahtar)) continue;
       const deger = kap[anahtar];
       if (kapMi(deger)) bekleyen.push(deger);
       else {
