@@ -239,6 +239,8 @@ describe('one submission at a time', () => {
     const ikinciFis = new R_ORDER_FICHE();
     const ilk = new BllSiparisDetay().siparisiOnayla(ilkFis, 1);
     const ikinci = new BllSiparisDetay().siparisiOnayla(ikinciFis, 2);
+    await vi.waitFor(() => expect(siparisIstekleri()).toHaveLength(1));
+    // A second request would have followed the first by now; none does while the first is unanswered.
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(siparisIstekleri()).toHaveLength(1);
     cevapVer(envelopeResponse(1, [{ erp_code: 'SIP000001' }]));

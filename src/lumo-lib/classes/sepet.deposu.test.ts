@@ -70,8 +70,7 @@ describe('a tab writing another key before the other tab\'s basket has reached i
     expect(stoklar(a.depo)).toEqual([]);
     await a.store.set('culture', 'tr');
     expect(stoklar(a.depo)).toEqual([7]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect([stoklar(a.depo), stoklar(b.depo), b.store.get('culture')]).toEqual([[7], [7], 'tr']);
+    await vi.waitFor(() => expect([stoklar(a.depo), stoklar(b.depo), b.store.get('culture')]).toEqual([[7], [7], 'tr']));
   });
 });
 
