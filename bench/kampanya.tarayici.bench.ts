@@ -52,12 +52,21 @@ const GOZLEMCI = `
   new PerformanceObserver((liste) => { for (const g of liste.getEntries()) window.__uzunGorevler.push([g.startTime, g.duration]); }).observe({ type: 'longtask', buffered: true });
 `;
 
-// Text, not a function: the bundler of this script would wrap a named function in a helper the page lacks.
+// Text, not a function: the bundler of this script would wrap a named function in a helper the page lacks. The
+// waiting is set up here too, before the run: a wait of the driver's own started during the run would load its
+// script into the page meanwhile, a task of some 10 ms that belongs to no run.
 const ONAY_GOZLEMCISI = `
-  new MutationObserver(() => {
-    const dugme = [...document.querySelectorAll('[data-testid="sepet-onay-page"] button')].find((b) => b.textContent.trim() === 'Confirm');
-    if (dugme && !dugme.disabled && window.__onayAni === undefined) window.__onayAni = performance.now();
-  }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  window.__onayHazir = new Promise((hazir) => {
+    new MutationObserver(() => {
+      const dugme = [...document.querySelectorAll('[data-testid="sepet-onay-page"] button')].find((b) => b.textContent.trim() === 'Confirm');
+      if (dugme && !dugme.disabled && window.__onayAni === undefined) {
+        window.__onayAni = performance.now();
+        hazir();
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  // The script's own value: a promise here would be waited for at once.
+  undefined;
 `;
 
 async function olc(browser: Browser, running: Running, metin: string, satirlar: readonly unknown[]): Promise<Olcum> {
@@ -84,7 +93,7 @@ async function olc(browser: Browser, running: Running, metin: string, satirlar: 
     await sepet.getByTestId('sepet-satiri').first().waitFor();
     await page.evaluate(ONAY_GOZLEMCISI);
     await sepet.getByRole('button', { name: 'siparişi onayla' }).click();
-    await page.waitForFunction(() => (window as unknown as { __onayAni?: number }).__onayAni !== undefined, null, { timeout: 600_000, polling: 100 });
+    await page.evaluate('window.__onayHazir');
     return await page.evaluate(
       ({ anahtar }) => {
         const w = window as unknown as { __onayAni: number; __uzunGorevler: [number, number][] };
