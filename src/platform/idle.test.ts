@@ -1,6 +1,6 @@
 // Tests of idle moments: they wait for the work someone waits for, and for an idle period long enough.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { idleMoment, whileBusy } from './idle';
+import { idleMoment, inIdlePeriods, whileBusy } from './idle';
 
 /** The idle callbacks asked for, which the test runs with as much time left as it says. */
 let periods: Array<(deadline: { timeRemaining(): number }) => void>;
@@ -77,5 +77,27 @@ describe('idle moments', () => {
     runPeriod(50);
     await settle();
     expect(come).toBe(true);
+  });
+});
+
+describe('work in idle periods', () => {
+  it('goes on period after period until it is done, given no more than its slice of each, while other work runs too', async () => {
+    const request = work();
+    const result = whileBusy(() => request.promise);
+    const given: number[] = [];
+    inIdlePeriods(4, (timeLeft) => {
+      given.push(timeLeft());
+      return given.length === 3;
+    });
+    for (const remaining of [50, 2, 30, 30]) {
+      await settle();
+      runPeriod(remaining);
+    }
+    expect(given).toHaveLength(3);
+    expect(given[0]).toBeLessThanOrEqual(4);
+    expect(given[1]).toBeLessThanOrEqual(2);
+    expect(periods).toHaveLength(0);
+    request.end(false);
+    await result;
   });
 });

@@ -55,13 +55,15 @@ export async function idleMoment(neededMs: number): Promise<void> {
 }
 
 /**
- * Runs `step` in idle periods until it answers true. Each call is given what its period has left and should stop
- * before that runs out; counted work does not hold it back, so it fills the moments in which such work waits.
+ * Runs `step` in idle periods until it answers true. Each call is given what it has left, at most `sliceMs` of its
+ * period, and should stop before that runs out. Counted work does not hold it back, so it fills the moments in
+ * which such work waits; kept short, since the answer being waited for may arrive in the middle of an idle period.
  */
-export function inIdlePeriods(step: (timeLeft: () => number) => boolean): void {
+export function inIdlePeriods(sliceMs: number, step: (timeLeft: () => number) => boolean): void {
   const next = (): void => {
     void nextIdlePeriod().then((period) => {
-      if (!step(() => period.timeRemaining())) next();
+      const end = performance.now() + sliceMs;
+      if (!step(() => Math.min(period.timeRemaining(), end - performance.now()))) next();
     });
   };
   next();

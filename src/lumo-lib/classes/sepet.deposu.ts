@@ -27,7 +27,9 @@ export interface SepetOzeti {
 }
 
 /** What the text of one changed line takes at most, with room to spare (a line of 228 fields takes a fraction of it). */
-const BIR_SATIRIN_PAYI_MS = 2;
+const BIR_SATIRIN_PAYI_MS = 1;
+/** How long the texts are made ahead in one go: an answer that arrives meanwhile waits for them. */
+const ONCEDEN_YAZMA_DILIMI_MS = 4;
 
 /** One state of the stored basket. A new one is made only when the basket changes, so it doubles as its version. */
 export class SepetKaydi {
@@ -335,7 +337,7 @@ export class SepetDeposu {
   private metinleriOncedenYaz(): void {
     if (this.metinlerYaziliyor) return;
     this.metinlerYaziliyor = true;
-    inIdlePeriods((kalan) => {
+    inIdlePeriods(ONCEDEN_YAZMA_DILIMI_MS, (kalan) => {
       // The newest state each time: saves that came meanwhile are encoded too.
       const bitti = this.kayit?.metinleriHazirla(kalan) ?? true;
       if (bitti) this.metinlerYaziliyor = false;
