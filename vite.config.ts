@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => ({
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4096 },
   // The formula worker loads QuickJS with top-level await, which only module workers bundle. Each worker is one file:
   // a worker's chunks are found one import after another, each a round trip before the worker can start.
-  worker: { format: 'es', rolldownOptions: { output: { inlineDynamicImports: true } } },
+  worker: { format: 'es', rolldownOptions: { output: { codeSplitting: false } } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 }));

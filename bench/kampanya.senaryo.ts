@@ -31,6 +31,12 @@ if (KAMPANYA_SATIRLARI.length !== 50) throw new Error(`the application is to run
 export const AKTIF_CARI = { LOGICALREF: 1000, CODE: '120.001', SPECODE: 'BAYI', DISCRATE: 2 };
 export const PERSONEL = { ID: 7, OZELLIK_JSON: JSON.stringify({ YETKI_ROOT: { MALZEME_YETKI: { SIPARISTE_NEGATIF_SEVIYE_KONTROLU: 0 } } }) };
 
+/** The promotions' product as one row of the stock search answer: its stock card and its price beside it. */
+export const HEDIYE_STOK_SATIRI = (() => {
+  const { FIYAT_OBJ, ...kart } = HEDIYE;
+  return { STOK_KARTI: kart, FIYAT_OBJ, STOK_FIYAT_JSON: null };
+})();
+
 /** The catalogue's answer for the promotions' product. */
 export const stokAra: GrupluStokArama = () => Promise.resolve([{ DETAYLAR: [HEDIYE] }]);
 

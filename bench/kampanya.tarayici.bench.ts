@@ -12,7 +12,7 @@ import { MemoryFile } from '../src/platform/storage/file.store';
 import { indexedDbProtected } from '../src/platform/storage/protected.store';
 import { SplitStore } from '../src/platform/storage/split.store';
 import { startStandin, type Running } from '../standin/server';
-import { AKTIF_CARI, HEDIYE, KAMPANYA_SATIRLARI, PERSONEL, referansYaz, referanstanFarki, SEPET_SATIRI, sepetiDoldur } from './kampanya.senaryo';
+import { AKTIF_CARI, HEDIYE_STOK_SATIRI, KAMPANYA_SATIRLARI, PERSONEL, referansYaz, referanstanFarki, SEPET_SATIRI, sepetiDoldur } from './kampanya.senaryo';
 import { median } from './olcum';
 import { benchChromiumPath, uygulamaIle } from './tarayici';
 
@@ -73,7 +73,7 @@ async function olc(browser: Browser, running: Running, metin: string, satirlar: 
   running.standin.reset();
   running.standin.override({ path: '/Kampanya/UygulanacakKampanyaDetaylari', sonuc: 1, sonucJson: satirlar });
   // The promotions' product, as the catalogue search gives it.
-  running.standin.override({ path: '/PeltoMalzeme/StokAra', sonuc: 1, sonucJson: [HEDIYE] });
+  running.standin.override({ path: '/PeltoMalzeme/StokAra', sonuc: 1, sonucJson: [HEDIYE_STOK_SATIRI] });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(GOZLEMCI);
