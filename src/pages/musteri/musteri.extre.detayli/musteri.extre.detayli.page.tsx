@@ -6,13 +6,13 @@ import { useChangeNotifier } from '../../../platform/use.notifier';
 import { metinVeyaBos } from '../../../lumo-lib/models/harita';
 import { Static } from '../../../lumo-lib/classes/static';
 import { KvAdvancedTable } from '../../../lumo-lib/ui/kv.adv.table/kv.adv.table';
-import { EnmCellType, KvCell } from '../../../lumo-lib/ui/kv.adv.table/kv.cell';
+import { EnmCellType } from '../../../lumo-lib/ui/kv.adv.table/kv.cell';
 import { KvAppBar } from '../../../lumo-lib/ui/kv.app.bar';
 import type { Ekstre } from '../musteri.back';
-import { MusteriExtreBack } from '../musteri.extre/musteri.extre.back';
+import { dilliSutunlar, MusteriExtreBack, type DilliSutun } from '../musteri.extre/musteri.extre.back';
 import { satirTarihiMetni, type DetayliSatir } from '../musteri.extre/detayli.extre.pdf';
 
-const SUTUNLAR: ReadonlyArray<readonly [string, string, EnmCellType]> = [
+const SUTUNLAR: readonly DilliSutun[] = [
   ['urun', 'IS_DEFINITION', EnmCellType.string],
   ['miktar', 'AMOUNT', EnmCellType.money],
   ['birim', 'UNIT_NAME', EnmCellType.string],
@@ -24,10 +24,6 @@ const SUTUNLAR: ReadonlyArray<readonly [string, string, EnmCellType]> = [
 /** Each line gets this much room in its box, above a fixed part for the table's own bars. */
 const SATIR_YUKSEKLIGI = 50;
 const SABIT_YUKSEKLIK = 150;
-
-function kalemSutunlari(): KvCell[] {
-  return SUTUNLAR.map(([key, columnKey, cellType]) => new KvCell({ columnTitle: Static.getLangData(key), columnKey, cellType }));
-}
 
 function Giris({ back, giris }: { readonly back: MusteriExtreBack; readonly giris: DetayliSatir }): ReactElement {
   const { satir, kalemler } = giris;
@@ -50,7 +46,7 @@ function Giris({ back, giris }: { readonly back: MusteriExtreBack; readonly giri
             data-testid="belge-satirlari"
             sx={{ border: '1px solid #2196F3', borderRadius: '10px', height: SATIR_YUKSEKLIGI * kalemler.length + SABIT_YUKSEKLIK, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
           >
-            <KvAdvancedTable rows={[...kalemler]} columns={kalemSutunlari()} pdfHeaderHtml="" pdfFooterHtml="" showPdfButton showExcelButton showCheckboxes={false} />
+            <KvAdvancedTable rows={[...kalemler]} columns={dilliSutunlar(SUTUNLAR)} pdfHeaderHtml="" pdfFooterHtml="" showPdfButton showExcelButton showCheckboxes={false} />
           </Box>
         </AccordionDetails>
       )}

@@ -24,7 +24,10 @@ import { DETAYLI_EXTRE_SABLONU, detayliExtreHtml, kalemlerHtml, ustBilgiHtml, ty
 /** The start date a statement opens with. */
 export const ILK_BASLANGIC = IsoDateTime.local(2022, 1, 1) ?? IsoDateTime.now();
 
-const SUTUNLAR: ReadonlyArray<readonly [string, string, EnmCellType]> = [
+/** One column: the language key of its title, the row key it shows and how its cells read. */
+export type DilliSutun = readonly [string, string, EnmCellType];
+
+const SUTUNLAR: readonly DilliSutun[] = [
   ['tarih', 'DATE_', EnmCellType.dateTime],
   ['fis_no', 'TRANNO', EnmCellType.string],
   ['islem_tipi', 'ISLEM_ADI', EnmCellType.string],
@@ -32,7 +35,7 @@ const SUTUNLAR: ReadonlyArray<readonly [string, string, EnmCellType]> = [
   ['alacak', 'CREDIT', EnmCellType.money],
   ['bakiye', 'BAKIYE', EnmCellType.money],
 ];
-const EK_SUTUNLAR: ReadonlyArray<readonly [string, string, EnmCellType]> = [
+const EK_SUTUNLAR: readonly DilliSutun[] = [
   ['aciklama', 'LINEEXP', EnmCellType.string],
   ['doviz_borc', 'DEBIT_CURSTR', EnmCellType.string],
   ['doviz_alacak', 'CREDIT_CURSTR', EnmCellType.string],
@@ -65,10 +68,13 @@ export function bakiyeHesapla(satirlar: readonly Harita[]): void {
   }
 }
 
+/** The table's columns, each titled in the dealer's language. */
+export function dilliSutunlar(sutunlar: readonly DilliSutun[]): KvCell[] {
+  return sutunlar.map(([key, columnKey, cellType]) => new KvCell({ columnTitle: Static.getLangData(key), columnKey, cellType }));
+}
+
 export function extreSutunlari(ekSutunlar: boolean): KvCell[] {
-  return [...SUTUNLAR, ...(ekSutunlar ? EK_SUTUNLAR : [])].map(
-    ([key, columnKey, cellType]) => new KvCell({ columnTitle: Static.getLangData(key), columnKey, cellType }),
-  );
+  return dilliSutunlar([...SUTUNLAR, ...(ekSutunlar ? EK_SUTUNLAR : [])]);
 }
 
 export function extreBaslikHtml(ortak: Ortak, simdi = IsoDateTime.now()): string {
